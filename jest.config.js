@@ -1,0 +1,24 @@
+// Two projects: the app under jest-expo (iOS flavour), and the demo server under plain Node.
+const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup-app.js'],
+      // jest-expo would give axios its browser build, which never reaches a real server.
+      moduleNameMapper: { '^axios$': axiosNode },
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      moduleNameMapper: { '^axios$': axiosNode },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function FlightsScreen() {
+  return (
+    <View>
+      <Text>Flights</Text>
+    </View>
+  );
+}

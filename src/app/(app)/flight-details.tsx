@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function FlightDetailsScreen() {
+  return (
+    <View>
+      <Text>Flight</Text>
+    </View>
+  );
+}

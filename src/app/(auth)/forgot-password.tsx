@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ForgotPasswordScreen() {
+  return (
+    <View>
+      <Text>Forgot Password</Text>
+    </View>
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * The one HTTP client every server call goes through, and the facade the screens use to reach
+ * the server. Screens never build API objects or requests themselves.
+ */
+import { create as createHttpClient, isAxiosError } from 'axios';
+
+import {
+  AccountBalanceApi,
+  AuthenticationApi,
+  BASE_PATH,
+  Configuration,
+  MyFlightApi,
+  ProfileApi,
+  WhoAmiApi,
+  readLoginToken,
+} from '../api';
+import { logger } from '../platform/logger';
+import { secureStore } from '../platform/secure-store';
+import { API_URLS, getBaseUrl } from './environment';
+import { plainFailureMessage } from './http-failure';
+import { triggerUnauthorizedLogout } from './unauthorized';
+
+/** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const sharedHttpClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS });
+
+let markClientReady: () => void = () => undefined;
+/** Settles once the first base URL has been applied; no request leaves before that. */
+const clientReady = new Promise<void>((resolve) => {
+  markClientReady = resolve;
+});
+
+function applyBaseUrl(url: string): void {
+  sharedHttpClient.defaults.baseURL = url;
+  markClientReady();
+}
+
+/** Sets the shared client's default base URL from the stored setting. */
+export async function initializeClient(): Promise<void> {
+  const url = await getBaseUrl();
+  applyBaseUrl(url);
+}
+
+/**
+ * Start-up must end even when the stored setting cannot be read: then the build's PRO URL
+ * (or the empty text) is used, so the splash screen always hides.
+ */
+export async function initializeClientAtStartup(): Promise<void> {
+  try {
+    await initializeClient();
+  } catch (error) {
+    logger.error('Failed to initialize API client:', error);
+    applyBaseUrl(API_URLS.PRO || '');
+  }
+}
+
+sharedHttpClient.interceptors.request.use(async (config) => {
+  await clientReady;
+  // The base URL is taken when the request leaves, not when it was built: a request built
+  // before start-up had finished must go to the chosen server, never to the placeholder.
+  const baseURL = sharedHttpClient.defaults.baseURL;
+  config.baseURL = baseURL;
+  if (baseURL && config.url?.startsWith(`${BASE_PATH}/`)) {
+    config.url = config.url.slice(BASE_PATH.length);
+  }
+  // Read afresh on every request, so a sign-in or sign-out takes effect at once.
+  const token = await secureStore.getItem('authToken');
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+sharedHttpClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    if (isAxiosError(error)) {
+      if (error.response?.status === 401) triggerUnauthorizedLogout();
+      const message = plainFailureMessage(error);
+      if (message) error.message = message;
+    }
+    return Promise.reject(error);
+  },
+);
+
+// API group objects, made on first use and kept until `resetApiClients`.
+let authApi: AuthenticationApi | undefined;
+let whoAmIApi: WhoAmiApi | undefined;
+let balanceApi: AccountBalanceApi | undefined;
+let myFlightApi: MyFlightApi | undefined;
+let profileApi: ProfileApi | undefined;
+
+export function getAuthApi(): AuthenticationApi {
+  return (authApi ??= new AuthenticationApi(new Configuration(), undefined, sharedHttpClient));
+}
+
+export function getWhoAmIApi(): WhoAmiApi {
+  return (whoAmIApi ??= new WhoAmiApi(new Configuration(), undefined, sharedHttpClient));
+}
+
+export function getBalanceApi(): AccountBalanceApi {
+  return (balanceApi ??= new AccountBalanceApi(new Configuration(), undefined, sharedHttpClient));
+}
+
+export function getMyFlightApi(): MyFlightApi {
+  return (myFlightApi ??= new MyFlightApi(new Configuration(), undefined, sharedHttpClient));
+}
+
+export function getProfileApi(): ProfileApi {
+  return (profileApi ??= new ProfileApi(new Configuration(), undefined, sharedHttpClient));
+}
+
+export function resetApiClients(): void {
+  authApi = undefined;
+  whoAmIApi = undefined;
+  balanceApi = undefined;
+  myFlightApi = undefined;
+  profileApi = undefined;
+}
+
+/** Obtains a token for the credentials; storing it is the caller's business. */
+export async function loginWithCredentials(username: string, password: string): Promise<string> {
+  const response = await getAuthApi().apiIdentityAuthenticationLoginPost({ username, password });
+  const token = readLoginToken(response.data);
+  if (!token) throw new Error('No token received from server');
+  return token;
+}
+
+/** Tells the server about a log-out; never fails, so a member offline is still logged out. */
+export async function logoutFromServer(): Promise<void> {
+  try {
+    await getAuthApi().apiIdentityAuthenticationLogoutPost();
+  } catch (error) {
+    logger.warn('Server logout failed:', error);
+  }
+}
+
+/** Asks the server to mail a password-reset link; the answer's body is not read. */
+export async function forgotPassword(email: string): Promise<void> {
+  await sharedHttpClient.post(
+    '/api/auth/forgot-password',
+    { email },
+    { headers: { 'Content-Type': 'application/json' } },
+  );
+}

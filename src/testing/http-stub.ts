@@ -1,0 +1,60 @@
+/**
+ * A small real HTTP server on 127.0.0.1 for tests that need a peer answering in a given way
+ * (a status, a hang, a recording of what arrived).
+ */
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export type StubHandler = (
+  request: RecordedRequest,
+) => { status: number; body?: unknown; headers?: Record<string, string> } | 'hang';
+
+export interface HttpStub {
+  url: string;
+  requests: RecordedRequest[];
+  setHandler(handler: StubHandler): void;
+  close(): Promise<void>;
+}
+
+export async function startHttpStub(handler?: StubHandler): Promise<HttpStub> {
+  let current: StubHandler = handler ?? (() => ({ status: 200, body: {} }));
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<import('net').Socket>();
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      requests.push(recorded);
+      const answer = current(recorded);
+      if (answer === 'hang') return;
+      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
+      res.end(text);
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    setHandler(next) {
+      current = next;
+    },
+    close() {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
