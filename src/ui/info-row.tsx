@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, spacing } from './theme';
+
+interface InfoRowProps {
+  label: string;
+  value: string;
+  /** The card's result row: set off by a rule, bold label, larger bold value in the accent colour. */
+  isResult?: boolean;
+  /** A thin separator under the row. */
+  hasSeparator?: boolean;
+}
+
+/** A label at the left and its value at the right; read out as "label, value". */
+export function InfoRow({ label, value, isResult = false, hasSeparator = false }: InfoRowProps) {
+  return (
+    <View
+      style={[styles.row, isResult && styles.resultRow, hasSeparator && styles.separator]}
+      accessible
+      accessibilityLabel={`${label}, ${value}`}
+    >
+      <Text style={[styles.label, isResult && styles.resultLabel]}>{label}</Text>
+      <Text style={[styles.value, isResult && styles.resultValue]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
+  resultRow: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    marginTop: spacing.xs,
+    paddingTop: spacing.md,
+  },
+  label: { fontSize: fontSize.body, color: colors.textMuted },
+  resultLabel: { fontWeight: 'bold', color: colors.text },
+  value: { fontSize: fontSize.body, color: colors.text, flexShrink: 1, textAlign: 'right' },
+  resultValue: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
+});

@@ -1,0 +1,56 @@
+import { forwardRef } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from './theme';
+
+interface LabeledTextFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** A control inside the field's frame, at its right end (for example "Show"). */
+  accessory?: ReactNode;
+  isReadOnly?: boolean;
+}
+
+/** A label above a framed text input; the label is also the input's accessible name. */
+export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(function LabeledTextField(
+  { label, accessory, isReadOnly = false, ...inputProps },
+  ref,
+) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.frame}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          editable={!isReadOnly}
+          placeholderTextColor={colors.textFaint}
+          style={styles.input}
+          {...inputProps}
+        />
+        {accessory}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { marginBottom: spacing.lg },
+  label: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.medium,
+    color: colors.text,
+  },
+});
