@@ -6,6 +6,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      restoreMocks: true,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup-app.js'],
@@ -15,6 +16,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      restoreMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^axios$': axiosNode },

@@ -1,0 +1,129 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { startHttpStub, type HttpStub } from '../testing/http-stub';
+import { fakeSecureStore } from '../testing/test-utils';
+import { initializeClient, sharedHttpClient } from './api-client';
+import { AuthProvider, useAuth } from './auth-context';
+import { setOnUnauthorized } from './unauthorized';
+
+let stub: HttpStub;
+let otherStub: HttpStub;
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  otherStub = await startHttpStub();
+});
+afterAll(async () => {
+  await stub.close();
+  await otherStub.close();
+});
+beforeEach(() => {
+  stub.requests.length = 0;
+  otherStub.requests.length = 0;
+  stub.setHandler(() => ({ status: 200, body: {} }));
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <AuthProvider>{children}</AuthProvider>;
+}
+
+describe('the shared client before start-up has finished', () => {
+  it('holds a request until the base URL is known, then sends it there', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'early-token-123' });
+    const early = sharedHttpClient.get('/api/my/balance');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stub.requests).toHaveLength(0);
+    await initializeClient();
+    await early;
+    expect(stub.requests.map((r) => r.url)).toEqual(['/api/my/balance']);
+    expect(stub.requests[0].headers.authorization).toBe('Bearer early-token-123');
+  });
+});
+
+describe('the bearer header', () => {
+  it('is sent exactly while a token is stored and follows login and logout at once', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url });
+    await initializeClient();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await act(async () => undefined);
+
+    await sharedHttpClient.get('/a');
+    await act(() => result.current.login('fresh-token-456'));
+    await sharedHttpClient.get('/b');
+    await act(() => result.current.logout());
+    await sharedHttpClient.get('/c');
+
+    expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/a', undefined],
+      ['/b', 'Bearer fresh-token-456'],
+      ['/c', undefined],
+    ]);
+  });
+
+  it('goes to a new base URL from the next request on', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url });
+    await initializeClient();
+    await sharedHttpClient.get('/first');
+    fakeSecureStore.seed({ apiBaseUrl: otherStub.url });
+    await initializeClient();
+    await sharedHttpClient.get('/second');
+    expect(stub.requests.map((r) => r.url)).toEqual(['/first']);
+    expect(otherStub.requests.map((r) => r.url)).toEqual(['/second']);
+  });
+});
+
+describe('failures', () => {
+  beforeEach(async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'member-token-789' });
+    await initializeClient();
+  });
+  afterEach(() => setOnUnauthorized(null));
+
+  it.each([
+    [401, { message: 'Your session has expired' }, true, 'Your session has expired'],
+    [401, undefined, true, 'The server did not accept the request (status 401). Please log in again.'],
+    [403, undefined, false, 'Access was denied by the server (status 403).'],
+    [500, { error: 'boom' }, false, 'The server had a problem (status 500). Please try again later.'],
+    [502, 'not json', false, 'The server had a problem (status 502). Please try again later.'],
+  ])('status %s: sign-out %s, message from the answer', async (status, body, signsOut, message) => {
+    const onUnauthorized = jest.fn(async () => undefined);
+    setOnUnauthorized(onUnauthorized);
+    stub.setHandler(() => ({ status, body }));
+    const failure = sharedHttpClient.get('/api/my/profile');
+    await expect(failure).rejects.toMatchObject({ message, response: { status } });
+    expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('reports a refused connection plainly and signs nobody out', async () => {
+    const onUnauthorized = jest.fn(async () => undefined);
+    setOnUnauthorized(onUnauthorized);
+    const closed = await startHttpStub();
+    await closed.close();
+    fakeSecureStore.seed({ apiBaseUrl: closed.url });
+    await initializeClient();
+    await expect(sharedHttpClient.get('/api/my/profile')).rejects.toThrow(
+      'Cannot reach the server. Check your connection and try again.',
+    );
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a server that never answers', async () => {
+    stub.setHandler(() => 'hang');
+    const timeout = sharedHttpClient.defaults.timeout;
+    sharedHttpClient.defaults.timeout = 200;
+    try {
+      await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+        'The server did not answer in time. Please try again.',
+      );
+    } finally {
+      sharedHttpClient.defaults.timeout = timeout;
+    }
+  });
+
+  it('does not send a request whose token cannot be read', async () => {
+    fakeSecureStore.fail('get');
+    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow('secure store get failed');
+    expect(stub.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { consoleOutput } from '../testing/test-utils';
+
+type EnvironmentModule = typeof import('./environment') & {
+  store: (typeof import('../testing/fake-secure-store'))['fakeSecureStore'];
+};
+
+/** Loads the module afresh with the given build settings, with the store it sees. */
+function loadWith(acc: string | undefined, pro: string | undefined): EnvironmentModule {
+  const saved = { ...process.env };
+  if (acc === undefined) delete process.env.EXPO_PUBLIC_API_URL_ACC;
+  else process.env.EXPO_PUBLIC_API_URL_ACC = acc;
+  if (pro === undefined) delete process.env.EXPO_PUBLIC_API_URL_PRO;
+  else process.env.EXPO_PUBLIC_API_URL_PRO = pro;
+  let loaded: EnvironmentModule | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      ...require('./environment'),
+      store: require('../testing/fake-secure-store').fakeSecureStore,
+    };
+  });
+  process.env = saved;
+  return loaded!;
+}
+
+const ACC = 'https://acc.example.org';
+const PRO = 'https://pro.example.org';
+
+describe('getBaseUrl', () => {
+  it.each([
+    ['nothing stored, PRO configured', {}, PRO, PRO],
+    ['an empty stored value counts as nothing stored', { apiBaseUrl: '' }, PRO, PRO],
+    ['nothing stored, no PRO configured', {}, undefined, ''],
+    ['a stored URL matching neither environment is used unchanged', { apiBaseUrl: 'https://old.example.org' }, PRO, 'https://old.example.org'],
+  ])('%s', async (_name, stored, pro, expected) => {
+    const { getBaseUrl, store } = loadWith(ACC, pro);
+    store.seed(stored);
+    await expect(getBaseUrl()).resolves.toBe(expected);
+  });
+
+  it('passes a failing store read to the caller', async () => {
+    const { getBaseUrl, store } = loadWith(ACC, PRO);
+    store.fail('get');
+    await expect(getBaseUrl()).rejects.toThrow('secure store get failed');
+  });
+});
+
+describe('setEnvironment', () => {
+  it('stores the chosen environment URL', async () => {
+    const { setEnvironment, store } = loadWith(ACC, PRO);
+    await setEnvironment('ACC');
+    expect(store.entries.get('apiBaseUrl')).toBe(ACC);
+  });
+
+  it('leaves the stored setting alone for an environment without a URL', async () => {
+    const { setEnvironment, store } = loadWith(undefined, PRO);
+    store.seed({ apiBaseUrl: PRO });
+    await setEnvironment('ACC');
+    expect(store.entries.get('apiBaseUrl')).toBe(PRO);
+  });
+});
+
+describe('build settings', () => {
+  it.each([
+    ['an HTTPS URL', 'https://api.example.org', true, 'https://api.example.org'],
+    ['plain http on loopback', 'http://127.0.0.1:4011', true, 'http://127.0.0.1:4011'],
+    ['plain http on localhost', 'http://localhost:4011', true, 'http://localhost:4011'],
+    ['plain http elsewhere in a release build', 'http://api.example.org', true, ''],
+    ['plain http elsewhere in a development build', 'http://192.168.1.20:4011', false, 'http://192.168.1.20:4011'],
+    ['another scheme', 'ftp://api.example.org', false, ''],
+    ['not a URL', 'api example', true, ''],
+    ['unset', undefined, true, ''],
+  ])('%s', (_name, value, isRelease, expected) => {
+    const { checkedApiUrl } = loadWith(ACC, PRO);
+    expect(checkedApiUrl('EXPO_PUBLIC_API_URL_PRO', value, isRelease)).toBe(expected);
+    if (value && !expected) {
+      expect(consoleOutput().some((line) => line.includes('EXPO_PUBLIC_API_URL_PRO'))).toBe(true);
+    }
+  });
+});
