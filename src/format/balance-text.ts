@@ -1,0 +1,57 @@
+import { decimalOf, decimalText } from './decimal-text';
+import { formatNumber } from './number-text';
+
+/**
+ * The amount the balance screen shows. The server counts what the member owes as positive, so
+ * the member's view is its negation: a debt of 12.50 shows as -12.50. No balance means no
+ * debt. A non-finite value cannot come from JSON and is taken as no balance too.
+ */
+export function shownAmount(balance?: number | null): number {
+  if (balance == null || !Number.isFinite(balance)) {
+    return 0;
+  }
+  return -balance;
+}
+
+/**
+ * OK means nothing owed, judged on the unrounded amount: a debt of 0.004 is still a debt even
+ * though it is written € 0,00. -0 (the negation of a zero balance) is OK.
+ */
+export function isBalanceOk(shown: number): boolean {
+  return shown >= 0;
+}
+
+/**
+ * "€ 12,50" or "- € 12,50": the absolute amount rounded to the cent, an exact half cent going
+ * up, with a decimal comma and no thousands grouping. The minus follows the unrounded amount,
+ * so -0.004 reads "- € 0,00". Rounding works on the decimal digits of the amount, because in
+ * binary 1.005 is a little below 1.005 and would round down.
+ */
+export function formatBalanceAmount(shown: number): string {
+  const amount = Number.isFinite(shown) ? shown : 0;
+  const { coefficient, scale } = decimalOf(amount);
+  const absolute = { coefficient: coefficient < BigInt(0) ? -coefficient : coefficient, scale };
+  const text = `€ ${decimalText(absolute, 2, ',')}`;
+  return amount < 0 ? `- ${text}` : text;
+}
+
+const FRESHNESS_DAYS = 7;
+
+/**
+ * The note under an OK balance that the last flight may not be charged yet: the club takes up
+ * to a week to book a flight's cost. A negative balance needs paying whatever its age, so it
+ * gets no remark.
+ */
+export function freshnessRemark(
+  isOk: boolean,
+  daysSinceRecentFlight?: number | null,
+): string | undefined {
+  if (!isOk || daysSinceRecentFlight == null || !(daysSinceRecentFlight < FRESHNESS_DAYS)) {
+    return undefined;
+  }
+  const unit = daysSinceRecentFlight === 1 ? 'day' : 'days';
+  return (
+    `Your last flight was ${formatNumber(daysSinceRecentFlight)} ${unit} ago. ` +
+    'It may take up to 7 days to process the cost of your latest flight and update your balance.'
+  );
+}
