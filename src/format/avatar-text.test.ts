@@ -1,0 +1,18 @@
+import { avatarText } from './avatar-text';
+
+describe('avatarText', () => {
+  it.each([
+    ['initials win over the first name', { initials: 'AdV', firstName: 'Anna' }, 'AdV'],
+    ['first letter in its own case', { initials: '', firstName: 'anna' }, 'a'],
+    ['first letter when initials are null', { initials: null, firstName: 'Bert' }, 'B'],
+    ['an accented first letter', { firstName: 'Émile' }, 'É'],
+    ['a decomposed accent stays with its letter', { firstName: 'E\u0301mile' }, 'E\u0301'],
+    ['an emoji stays whole', { firstName: '🦄 Uni' }, '🦄'],
+    ['an emoji with a skin tone', { firstName: '👍🏽x' }, '👍🏽'],
+    ['a one-letter first name', { firstName: 'Q' }, 'Q'],
+    ['neither', { initials: '', firstName: '' }, '?'],
+    ['nothing at all', {}, '?'],
+  ])('%s', (_case, profile, text) => {
+    expect(avatarText(profile)).toBe(text);
+  });
+});

@@ -1,0 +1,33 @@
+export interface AvatarSource {
+  initials?: string | null;
+  firstName?: string | null;
+}
+
+// Marks that belong to the character before them: combining accents, variation selectors and
+// skin tones. Listed by range because not every JS engine on phones knows \p{M}.
+const JOINS_PREVIOUS =
+  /^[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe00-\ufe0f\ufe20-\ufe2f\u{1f3fb}-\u{1f3ff}]/u;
+
+/**
+ * The first character as a member sees it: a whole code point (so an emoji is not cut in half
+ * at a surrogate pair), with any accent or modifier that follows it.
+ */
+function firstCharacter(text: string): string {
+  const codePoints = Array.from(text);
+  let end = 1;
+  while (end < codePoints.length && JOINS_PREVIOUS.test(codePoints[end])) {
+    end += 1;
+  }
+  return codePoints.slice(0, end).join('');
+}
+
+/** The profile's initials, else the first letter of the first name in its own case, else "?". */
+export function avatarText(profile: AvatarSource): string {
+  if (profile.initials != null && profile.initials !== '') {
+    return profile.initials;
+  }
+  if (profile.firstName != null && profile.firstName !== '') {
+    return firstCharacter(profile.firstName);
+  }
+  return '?';
+}

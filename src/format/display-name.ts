@@ -1,0 +1,24 @@
+export interface NameParts {
+  firstName?: string | null;
+  prefix?: string | null;
+  lastName?: string | null;
+}
+
+/**
+ * "Anna de Vries": the parts that are there, in name order, joined by single blanks. The parts
+ * are used exactly as the club's records hold them (no trimming, no change of case), so the
+ * name reads as the member entered it.
+ */
+export function formatDisplayName(parts: NameParts): string {
+  return [parts.firstName, parts.prefix, parts.lastName]
+    .filter((part): part is string => part != null && part !== '')
+    .join(' ');
+}
+
+const HOME_FALLBACK_NAME = 'Member';
+
+/** The home screen's greeting name: it always greets someone, so no name becomes "Member". */
+export function homeDisplayName(profile: NameParts | null | undefined): string {
+  const name = profile == null ? '' : formatDisplayName(profile);
+  return name === '' ? HOME_FALLBACK_NAME : name;
+}
