@@ -1,0 +1,268 @@
+import {
+  blocksText,
+  deriveFlightDetails,
+  type FlightDetailsParams,
+  landingsTotal,
+  sortFlightsNewestFirst,
+  toFlightDetailsParams,
+} from './flight-details';
+
+const EMPTY_PARAMS: FlightDetailsParams = {
+  id: '',
+  dateOfFlight: '',
+  craftId: '',
+  startTacho: '',
+  stopTacho: '',
+  terrainLanding: '',
+  overlandLanding: '',
+  touchAndGo: '',
+  instructorId: '',
+  instructorFirstName: '',
+  instructorLastName: '',
+  instructionBlocks: '',
+  instructionType: '',
+};
+
+const params = (values: Partial<FlightDetailsParams>): FlightDetailsParams => ({
+  ...EMPTY_PARAMS,
+  ...values,
+});
+
+describe('toFlightDetailsParams', () => {
+  it('writes every member as text', () => {
+    expect(
+      toFlightDetailsParams({
+        id: 42,
+        dateOfFlight: '2025-03-05T00:00:00',
+        craftId: 'PH-1234',
+        startTacho: 1234.5,
+        stopTacho: 1234.7,
+        terrainLanding: 2,
+        overlandLanding: 0,
+        touchAndGo: 3,
+        instructorId: 'INS-7',
+        instructor: { firstName: 'Piet', lastName: 'Bakker' },
+        instructionBlocks: 1,
+        instructionType: 'Lieren',
+      }),
+    ).toEqual({
+      id: '42',
+      dateOfFlight: '2025-03-05T00:00:00',
+      craftId: 'PH-1234',
+      startTacho: '1234.5',
+      stopTacho: '1234.7',
+      terrainLanding: '2',
+      overlandLanding: '0',
+      touchAndGo: '3',
+      instructorId: 'INS-7',
+      instructorFirstName: 'Piet',
+      instructorLastName: 'Bakker',
+      instructionBlocks: '1',
+      instructionType: 'Lieren',
+    });
+  });
+
+  it.each([
+    ['absent', {}],
+    [
+      'null',
+      {
+        id: null,
+        dateOfFlight: null,
+        craftId: null,
+        startTacho: null,
+        stopTacho: null,
+        terrainLanding: null,
+        overlandLanding: null,
+        touchAndGo: null,
+        instructorId: null,
+        instructor: null,
+        instructionBlocks: null,
+        instructionType: null,
+      },
+    ],
+  ])('passes empty texts for %s members', (_case, flight) => {
+    expect(toFlightDetailsParams(flight)).toEqual(EMPTY_PARAMS);
+  });
+
+  it('passes empty names for an instructor without names, and texts untrimmed', () => {
+    const result = toFlightDetailsParams({ instructor: { lastName: ' Bakker' }, craftId: ' K21' });
+    expect(result.instructorFirstName).toBe('');
+    expect(result.instructorLastName).toBe(' Bakker');
+    expect(result.craftId).toBe(' K21');
+  });
+
+  it('writes large and tiny numbers in plain digits', () => {
+    const result = toFlightDetailsParams({ startTacho: 1e21, stopTacho: 1e-7 });
+    expect(result.startTacho).toBe('1000000000000000000000');
+    expect(result.stopTacho).toBe('0.0000001');
+  });
+});
+
+describe('sortFlightsNewestFirst', () => {
+  it('puts the newest first and flights without a readable date last, in server order', () => {
+    const flights = [
+      { id: 1, dateOfFlight: '2025-03-01' },
+      { id: 2 },
+      { id: 3, dateOfFlight: '2025-03-03' },
+      { id: 4, dateOfFlight: '' },
+      { id: 5, dateOfFlight: 'garbage' },
+      { id: 6, dateOfFlight: '2025-03-03T00:00:00' },
+      { id: 7, dateOfFlight: null },
+      { id: 8, dateOfFlight: '2025-03-03T09:00:00' },
+    ];
+    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([
+      8, 3, 6, 1, 2, 4, 5, 7,
+    ]);
+    expect(flights.map((flight) => flight.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('orders instants with a zone by the moment they name', () => {
+    const flights = [
+      { id: 1, dateOfFlight: '2025-03-03T10:00:00+02:00' },
+      { id: 2, dateOfFlight: '2025-03-03T09:30:00Z' },
+    ];
+    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([2, 1]);
+  });
+});
+
+describe('flight card counts', () => {
+  it.each([
+    [2, undefined, 2],
+    [undefined, 3, 3],
+    [null, null, 0],
+    [2, 3, 5],
+    [0.1, 0.2, 0.3],
+  ])('terrain %p and overland %p make %p landings', (terrain, overland, total) => {
+    expect(landingsTotal(terrain, overland)).toBe(total);
+  });
+
+  it.each([
+    [1, '1 blocks'],
+    [3, '3 blocks'],
+    [0, '0 blocks'],
+    [undefined, '0 blocks'],
+    [null, '0 blocks'],
+  ])('%p instruction blocks read %p', (blocks, text) => {
+    expect(blocksText(blocks)).toBe(text);
+  });
+});
+
+describe('deriveFlightDetails', () => {
+  it.each([
+    ['a start of 0 is a reading', '0', '12', ['0', '12', '12']],
+    ['an empty start', '', '12', ['-', '12', '-']],
+    ['an empty stop', '1200', '', ['1200', '-', '-']],
+    ['fractions, in decimal', '1234.5', '1234.7', ['1234.5', '1234.7', '0.2']],
+    ['a stop below the start', '12', '5', ['12', '5', '-7']],
+    ['a text that is not a number', 'abc', '12', ['-', '12', '-']],
+  ])('tacho: %s', (_case, startTacho, stopTacho, [startText, stopText, ticksText]) => {
+    const details = deriveFlightDetails(params({ startTacho, stopTacho }));
+    expect([details.startText, details.stopText, details.ticksText]).toEqual([
+      startText,
+      stopText,
+      ticksText,
+    ]);
+  });
+
+  it('keeps the readings as numbers, 0 included', () => {
+    const details = deriveFlightDetails(params({ startTacho: '0', stopTacho: '' }));
+    expect(details.startReading).toBe(0);
+    expect(details.stopReading).toBeUndefined();
+  });
+
+  it.each([
+    ['', '3', ['0', '3', '3']],
+    ['2', '', ['2', '0', '2']],
+    ['', '', ['0', '0', '0']],
+    ['x', ' ', ['0', '0', '0']],
+    ['0x10', '1', ['0', '1', '1']],
+    ['2', '3', ['2', '3', '5']],
+  ])('landings: terrain %p, overland %p', (terrainLanding, overlandLanding, texts) => {
+    const details = deriveFlightDetails(params({ terrainLanding, overlandLanding }));
+    expect([details.terrainText, details.overlandText, details.totalText]).toEqual(texts);
+  });
+
+  it.each([
+    [
+      'names only: no card',
+      { instructorFirstName: 'Piet', instructorLastName: 'Bakker' },
+      { isInstructionShown: false, instructorName: 'Piet Bakker' },
+    ],
+    [
+      'a type only: card with Type and 0 blocks',
+      { instructionType: 'Lieren' },
+      {
+        isInstructionShown: true,
+        instructionType: 'Lieren',
+        instructorName: undefined,
+        blocksCountText: '0',
+      },
+    ],
+    [
+      'an instructor id only',
+      { instructorId: 'INS-7' },
+      { isInstructionShown: true, instructorId: 'INS-7' },
+    ],
+    ['blocks only', { instructionBlocks: '2' }, { isInstructionShown: true, blocks: 2 }],
+    ['0 blocks', { instructionBlocks: '0' }, { isInstructionShown: false, blocks: 0 }],
+    [
+      'nothing',
+      {},
+      { isInstructionShown: false, instructorId: undefined, instructionType: undefined },
+    ],
+    ['only the last name', { instructorLastName: 'Bakker' }, { instructorName: 'Bakker' }],
+    ['only the first name', { instructorFirstName: 'Piet' }, { instructorName: 'Piet' }],
+    [
+      'blank names',
+      { instructorFirstName: ' ', instructorLastName: ' ' },
+      { instructorName: undefined },
+    ],
+  ])('instruction: %s', (_case, values, expected) => {
+    expect(deriveFlightDetails(params(values))).toMatchObject(expected);
+  });
+
+  it('shows "-" for an empty date and aircraft and titles an empty id "Flight #"', () => {
+    expect(deriveFlightDetails(EMPTY_PARAMS)).toMatchObject({
+      title: 'Flight #',
+      dateText: '-',
+      aircraftText: '-',
+    });
+  });
+
+  it('shows the long date, the aircraft and the title', () => {
+    expect(
+      deriveFlightDetails(params({ id: '42', dateOfFlight: '2025-03-05', craftId: 'PH-1234' })),
+    ).toMatchObject({
+      title: 'Flight #42',
+      dateText: 'woensdag 05 maart 2025',
+      aircraftText: 'PH-1234',
+    });
+  });
+
+  it.each(['0', '1', '250', ''])('a touchAndGo of %p changes nothing', (touchAndGo) => {
+    const base = params({ startTacho: '10', stopTacho: '12', instructorId: 'X' });
+    expect(deriveFlightDetails({ ...base, touchAndGo })).toEqual(deriveFlightDetails(base));
+  });
+
+  it('reads missing and repeated router parameters', () => {
+    expect(deriveFlightDetails({ startTacho: ['3', '4'], stopTacho: '7' })).toMatchObject({
+      title: 'Flight #',
+      ticksText: '4',
+      totalText: '0',
+      isInstructionShown: false,
+    });
+  });
+
+  it('shows a flight passed from the list as the list shows it', () => {
+    const details = deriveFlightDetails(
+      toFlightDetailsParams({ id: 7, startTacho: 0, stopTacho: 7, terrainLanding: 2 }),
+    );
+    expect(details).toMatchObject({
+      title: 'Flight #7',
+      ticksText: '7',
+      totalText: '2',
+      isInstructionShown: false,
+    });
+  });
+});
