@@ -1,0 +1,88 @@
+/**
+ * Answers a request with its fault. Runs after the CORS hook, so every answer that is sent
+ * carries the CORS headers and a browser sees the status, not a CORS error.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  type ActiveFault,
+  type AnswerKind,
+  DEFAULT_LARGE_BYTES,
+  defaultStatusBody,
+  largeBody,
+  wrongShapeBody,
+} from './faults';
+
+export interface Timers {
+  sleep(ms: number): Promise<void>;
+  /** Drops pending delays when the server closes, so no timer outlives it. */
+  cancelAll(): void;
+}
+
+export function createTimers(): Timers {
+  const pending = new Set<NodeJS.Timeout>();
+  return {
+    sleep: (ms) =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          resolve();
+        }, ms);
+        pending.add(timer);
+      }),
+    cancelAll() {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    },
+  };
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export type FaultOutcome = 'continue' | 'answered';
+
+/**
+ * Sends the fault's answer, or for a delay waits and lets the route answer ('continue').
+ * Nothing here awaits the reply itself: the hook returns it at once, so Fastify stops there.
+ */
+export async function applyFault(
+  fault: ActiveFault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answerKind: AnswerKind,
+  timers: Timers,
+): Promise<FaultOutcome> {
+  const sendJsonText = (text: string): FaultOutcome => {
+    reply.code(200).type(JSON_TYPE).send(text);
+    return 'answered';
+  };
+  switch (fault.kind) {
+    case 'delay':
+      await timers.sleep(fault.delayMs ?? 0);
+      return 'continue';
+    case 'hang':
+      // Fastify lets go of the reply; the socket stays open until the client gives up or the
+      // server closes (which ends every connection).
+      reply.hijack();
+      return 'answered';
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return 'answered';
+    case 'status': {
+      const status = fault.status ?? 500;
+      reply.code(status);
+      if (status === 204 || status === 304) reply.send();
+      else reply.type(JSON_TYPE).send(JSON.stringify(fault.body ?? defaultStatusBody(status)));
+      return 'answered';
+    }
+    case 'malformed':
+      return sendJsonText('{"balance": 12.5, "firstName": "Jan", ');
+    case 'wrongShape':
+      return sendJsonText(JSON.stringify(fault.body ?? wrongShapeBody(answerKind)));
+    case 'empty':
+      return sendJsonText('');
+    case 'large':
+      return sendJsonText(largeBody(answerKind, fault.sizeBytes ?? DEFAULT_LARGE_BYTES));
+  }
+}
