@@ -1,0 +1,168 @@
+/**
+ * The server records the app reads, and one narrow reader per record. A reader keeps only
+ * the members the app knows, each only when it has the expected type; JSON null, a missing
+ * member and a member of the wrong type all read as missing. An answer whose outer shape is
+ * wrong (not an object, not a list) fails with `InvalidAnswerError`, so a screen shows its
+ * message instead of crashing somewhere in a render.
+ */
+
+export interface LoginCredentials {
+  username?: string;
+  password?: string;
+}
+
+export interface MemberBalance {
+  /** Euros owed to the club: positive is a debt. */
+  balance?: number;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  daysSinceRecentFlight?: number;
+  recentFlight?: string;
+  debtorId?: string | number;
+}
+
+export interface MemberProfile {
+  firstName?: string;
+  prefix?: string;
+  lastName?: string;
+  initials?: string;
+  role?: string;
+  email?: string;
+  memberId?: string | number;
+  membershipStartDate?: string;
+  dateOfBirth?: string;
+}
+
+export interface FlightInstructor {
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface FlightRecord {
+  id?: number;
+  dateOfFlight?: string;
+  craftId?: string;
+  startTacho?: number;
+  stopTacho?: number;
+  terrainLanding?: number;
+  overlandLanding?: number;
+  touchAndGo?: number;
+  instructorId?: string;
+  instructor?: FlightInstructor;
+  instructionBlocks?: number;
+  instructionType?: string;
+}
+
+export class InvalidAnswerError extends Error {
+  override name = 'InvalidAnswerError' as const;
+
+  constructor() {
+    super('Unexpected answer from the server');
+  }
+}
+
+type MemberReader<T> = (value: unknown) => T | undefined;
+type Shape<R> = { [Member in keyof R]-?: MemberReader<R[Member]> };
+
+const text: MemberReader<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+const finiteNumber: MemberReader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The server sends identifiers as texts or as numbers; both are shown unchanged. */
+const identifier: MemberReader<string | number> = (value) => text(value) ?? finiteNumber(value);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** Copies the members of `shape` that `source` holds with the right type; nothing else. */
+function pick<R>(source: Record<string, unknown>, shape: Shape<R>): R {
+  const record: Partial<R> = {};
+  for (const member of Object.keys(shape) as (keyof R & string)[]) {
+    const value = shape[member](source[member]);
+    if (value !== undefined) record[member] = value;
+  }
+  return record as R;
+}
+
+function readObject<R>(data: unknown, shape: Shape<R>): R {
+  if (!isPlainObject(data)) throw new InvalidAnswerError();
+  return pick(data, shape);
+}
+
+const flightInstructorShape: Shape<FlightInstructor> = { firstName: text, lastName: text };
+
+/** The instructor of a flight; anything but an object reads as no instructor. */
+const instructor: MemberReader<FlightInstructor> = (value) =>
+  isPlainObject(value) ? readFlightInstructor(value) : undefined;
+
+const memberBalanceShape: Shape<MemberBalance> = {
+  balance: finiteNumber,
+  firstName: text,
+  lastName: text,
+  email: text,
+  daysSinceRecentFlight: finiteNumber,
+  recentFlight: text,
+  debtorId: identifier,
+};
+
+const memberProfileShape: Shape<MemberProfile> = {
+  firstName: text,
+  prefix: text,
+  lastName: text,
+  initials: text,
+  role: text,
+  email: text,
+  memberId: identifier,
+  membershipStartDate: text,
+  dateOfBirth: text,
+};
+
+const flightRecordShape: Shape<FlightRecord> = {
+  id: finiteNumber,
+  dateOfFlight: text,
+  craftId: text,
+  startTacho: finiteNumber,
+  stopTacho: finiteNumber,
+  terrainLanding: finiteNumber,
+  overlandLanding: finiteNumber,
+  touchAndGo: finiteNumber,
+  instructorId: text,
+  instructor,
+  instructionBlocks: finiteNumber,
+  instructionType: text,
+};
+
+export function readMemberBalance(data: unknown): MemberBalance {
+  return readObject(data, memberBalanceShape);
+}
+
+export function readMemberProfile(data: unknown): MemberProfile {
+  return readObject(data, memberProfileShape);
+}
+
+export function readFlightInstructor(data: unknown): FlightInstructor {
+  return readObject(data, flightInstructorShape);
+}
+
+export function readFlightRecord(data: unknown): FlightRecord {
+  return readObject(data, flightRecordShape);
+}
+
+/** A list whose element is not an object fails as a whole: a half-read list would hide flights. */
+export function readFlightRecords(data: unknown): FlightRecord[] {
+  if (!Array.isArray(data)) throw new InvalidAnswerError();
+  return data.map(readFlightRecord);
+}
+
+/**
+ * The login answer is the token itself, whether it came as a JSON string (which the client
+ * has already decoded) or as plain text. Anything else, the empty text included, is no token.
+ */
+export function readLoginToken(data: unknown): string | undefined {
+  return typeof data === 'string' && data !== '' ? data : undefined;
+}
