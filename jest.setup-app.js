@@ -1,6 +1,8 @@
 /* App tests only: the phone's secure store becomes an in-memory fake with failure switches. */
 jest.mock('expo-secure-store', () => require('./src/testing/fake-secure-store').expoSecureStoreMock);
+jest.mock('expo-splash-screen', () => require('./src/testing/fake-splash-screen').expoSplashScreenMock);
 
 beforeEach(() => {
   require('./src/testing/fake-secure-store').fakeSecureStore.reset();
+  require('./src/testing/fake-splash-screen').resetSplashCalls();
 });

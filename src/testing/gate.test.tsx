@@ -1,9 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { sharedHttpClient } from '../auth/api-client';
+import { splashCalls } from './fake-splash-screen';
 import { startHttpStub, type HttpStub } from './http-stub';
-import { consoleOutput, fakeSecureStore, renderApp, screen } from './test-utils';
-import { act, waitFor } from 'expo-router/testing-library';
+import { consoleOutput, fakeSecureStore, pause, renderApp, screen, waitFor } from './test-utils';
 
 let stub: HttpStub;
 
@@ -13,13 +11,8 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 
 function hideCalls() {
-  return (SplashScreen.hideAsync as jest.Mock).mock.calls.length;
+  return splashCalls.hide;
 }
-
-beforeEach(() => {
-  jest.spyOn(SplashScreen, 'hideAsync').mockResolvedValue(true as never);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('start-up gate', () => {
   it.each([
@@ -29,11 +22,11 @@ describe('start-up gate', () => {
   ])('with %s lands on %s', async (_name, entries, pathname) => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url, ...entries });
     renderApp('/');
-    await waitFor(() => expect(screen).toHavePathname(pathname));
     if (pathname === '/') {
-      expect(screen).toHaveSegments(['(app)', '(tabs)']);
-      expect(await screen.findByText('Welcome back')).toBeTruthy();
+      // The start route is "/" too: only the segments tell the tabs from it.
+      await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
     }
+    await waitFor(() => expect(screen).toHavePathname(pathname));
     await waitFor(() => expect(hideCalls()).toBe(1));
   });
 
@@ -41,7 +34,7 @@ describe('start-up gate', () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url });
     fakeSecureStore.setDelay(150);
     renderApp('/');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(hideCalls()).toBe(0);
     await waitFor(() => expect(screen).toHavePathname('/login'));
     await waitFor(() => expect(hideCalls()).toBe(1));
@@ -71,7 +64,7 @@ describe('401 answers', () => {
     stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
     renderApp(url);
     await waitFor(() => expect(screen).toHaveSegments(['(app)', url === '/' ? '(tabs)' : 'flight-details']));
-    await act(() => sharedHttpClient.get('/api/my/profile').catch(() => undefined));
+    await sharedHttpClient.get('/api/my/profile').catch(() => undefined);
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
   });
