@@ -1,0 +1,61 @@
+/**
+ * The demo club server for screen tests: started in-process on a free port, so the app's
+ * screens talk to it over real HTTP, exactly as they talk to the club's server.
+ */
+import axios from 'axios';
+
+import {
+  DEMO_ACCOUNTS,
+  startDemoServer,
+  type DemoAccount,
+  type DemoServer,
+  type DemoServerOptions,
+} from '../../server';
+import { fakeSecureStore } from './fake-secure-store';
+import { markSecret } from './secrets';
+
+export type { DemoAccount, DemoServer };
+export { DEMO_ACCOUNTS };
+
+/** Starts a demo server with fault switches on; close it in `afterAll`. */
+export function startTestServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  return startDemoServer({ port: 0, faults: true, ...options });
+}
+
+/** The demo account whose e-mail address starts with `emailStart`. */
+export function demoAccount(emailStart: string): DemoAccount {
+  const found = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith(emailStart));
+  if (!found) throw new Error(`No demo account starts with ${emailStart}`);
+  markSecret(found.password);
+  return found;
+}
+
+/** Obtains a token for the account from the server, as the login form would. */
+export async function tokenFor(server: DemoServer, who: DemoAccount): Promise<string> {
+  // A client of its own, so the app's shared client and its hooks see nothing of this.
+  const response = await axios.post(
+    `${server.url}/api/identity/authentication/login`,
+    { username: who.email, password: who.password },
+    { validateStatus: () => true },
+  );
+  if (response.status !== 200) throw new Error(`Sign-in failed with ${response.status}`);
+  const token: unknown = response.data;
+  if (typeof token !== 'string') throw new Error('The sign-in did not answer a token text');
+  markSecret(token);
+  return token;
+}
+
+/**
+ * Puts the store in the state of an app that signed in to `server` as `who` on an earlier run:
+ * rendering the app then lands on the member's tabs.
+ */
+export async function signInAs(server: DemoServer, who: DemoAccount): Promise<string> {
+  const token = await tokenFor(server, who);
+  fakeSecureStore.seed({ apiBaseUrl: server.url, authToken: token });
+  return token;
+}
+
+/** Points the app at `server` with nobody signed in. */
+export function useServer(server: DemoServer): void {
+  fakeSecureStore.seed({ apiBaseUrl: server.url });
+}
