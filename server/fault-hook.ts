@@ -20,7 +20,7 @@ export interface Timers {
 }
 
 export function createTimers(): Timers {
-  const pending = new Set<NodeJS.Timeout>();
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   return {
     sleep: (ms) =>
       new Promise((resolve) => {
