@@ -1,7 +1,15 @@
 import { sharedHttpClient } from '../auth/api-client';
 import { splashCalls } from './fake-splash-screen';
 import { startHttpStub, type HttpStub } from './http-stub';
-import { consoleOutput, fakeSecureStore, pause, renderApp, screen, waitFor } from './test-utils';
+import {
+  consoleOutput,
+  fakeSecureStore,
+  pause,
+  recordPathnames,
+  renderApp,
+  screen,
+  waitFor,
+} from './test-utils';
 
 let stub: HttpStub;
 
@@ -16,10 +24,10 @@ function hideCalls() {
 
 describe('start-up gate', () => {
   it.each([
-    ['no stored token', {}, '/login'],
-    ['an empty stored token', { authToken: '' }, '/login'],
-    ['a stored token', { authToken: 'stored-token-abc' }, '/'],
-  ])('with %s lands on %s', async (_name, entries, pathname) => {
+    ['no stored token', '/login', {}],
+    ['an empty stored token', '/login', { authToken: '' }],
+    ['a stored token', '/', { authToken: 'stored-token-abc' }],
+  ])('with %s lands on %s', async (_name, pathname, entries) => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url, ...entries });
     renderApp('/');
     if (pathname === '/') {
@@ -47,15 +55,27 @@ describe('start-up gate', () => {
   });
 
   it.each([
-    ['a failing token read', 'Failed to load token:'],
-  ])('with %s still reaches login and hides the splash', async (_name, logLine) => {
-    fakeSecureStore.fail('get');
-    renderApp('/');
-    await waitFor(() => expect(screen).toHavePathname('/login'));
-    await waitFor(() => expect(hideCalls()).toBe(1));
-    expect(consoleOutput().some((line) => line.startsWith(logLine))).toBe(true);
-    expect(consoleOutput().some((line) => line.startsWith('Failed to initialize API client:'))).toBe(true);
-  });
+    [
+      'reads that fail',
+      () => fakeSecureStore.fail('get'),
+      ['Failed to load token:', 'Failed to initialize API client:'],
+    ],
+    ['writes that fail', () => fakeSecureStore.fail('set'), []],
+    ['deletes that fail', () => fakeSecureStore.fail('delete'), []],
+    ['slow answers', () => fakeSecureStore.setDelay(400), []],
+  ])(
+    'with a store with %s still reaches login and hides the splash',
+    async (_name, breakStore, logLines) => {
+      fakeSecureStore.seed({ apiBaseUrl: stub.url });
+      breakStore();
+      renderApp('/');
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+      await waitFor(() => expect(hideCalls()).toBe(1));
+      for (const line of logLines) {
+        expect(consoleOutput().filter((output) => output.startsWith(line))).toHaveLength(1);
+      }
+    },
+  );
 });
 
 describe('401 answers', () => {
@@ -63,9 +83,30 @@ describe('401 answers', () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'stored-token-abc' });
     stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
     renderApp(url);
-    await waitFor(() => expect(screen).toHaveSegments(['(app)', url === '/' ? '(tabs)' : 'flight-details']));
+    await waitFor(() =>
+      expect(screen).toHaveSegments(['(app)', url === '/' ? '(tabs)' : 'flight-details']),
+    );
     await sharedHttpClient.get('/api/my/profile').catch(() => undefined);
     await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(fakeSecureStore.entries.has('authToken')).toBe(false);
+  });
+});
+
+describe('a storm of 401 answers', () => {
+  it('moves the member to login exactly once, with no way back to the tabs', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'stored-token-abc' });
+    stub.setHandler(() => ({ status: 200, body: {} }));
+    renderApp('/');
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+    const history = recordPathnames();
+    stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
+    const storm = Array.from({ length: 20 }, () => sharedHttpClient.get('/api/my/balance'));
+    const results = await Promise.allSettled(storm);
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    await pause(300);
+    history.stop();
+    expect(history.pathnames).toEqual(['/login']);
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
   });
 });

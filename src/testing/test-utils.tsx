@@ -59,6 +59,19 @@ export function renderApp(initialUrl = '/', options: RenderAppOptions = {}) {
 }
 
 /**
+ * Records the pathname after every change of the navigation state, with repeats of the same
+ * pathname in a row folded into one: the routes a member actually passed through.
+ */
+export function recordPathnames(): { pathnames: string[]; stop(): void } {
+  const pathnames: string[] = [];
+  const stop = store.navigationRef.addListener('state', () => {
+    const pathname = store.getRouteInfo().pathname;
+    if (pathnames.at(-1) !== pathname) pathnames.push(pathname);
+  });
+  return { pathnames, stop };
+}
+
+/**
  * Lets real time pass. Await it directly, never inside `act`: React's act keeps waiting while
  * the navigator has work queued. To wait for the screen, use `waitFor` or a `findBy` query.
  */
