@@ -46,6 +46,7 @@ function stop(code) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
 start('npx', ['tsx', 'server/main.ts', '--acc-port', accPort, '--pro-port', proPort]);
 start('npx', ['expo', 'start', '--web', '--port', webPort]);
