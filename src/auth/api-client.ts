@@ -16,6 +16,7 @@ import {
 } from '../api';
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secure-store';
+import { readAnswerBody } from './answer-body';
 import { API_URLS, getBaseUrl } from './environment';
 import { plainFailureMessage } from './http-failure';
 import { triggerUnauthorizedLogout } from './unauthorized';
@@ -23,7 +24,10 @@ import { triggerUnauthorizedLogout } from './unauthorized';
 /** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export const sharedHttpClient = createHttpClient({ timeout: REQUEST_TIMEOUT_MS });
+export const sharedHttpClient = createHttpClient({
+  timeout: REQUEST_TIMEOUT_MS,
+  transformResponse: [readAnswerBody],
+});
 
 let markClientReady: () => void = () => undefined;
 /** Settles once the first base URL has been applied; no request leaves before that. */

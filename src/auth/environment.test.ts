@@ -30,7 +30,12 @@ describe('getBaseUrl', () => {
     ['nothing stored, PRO configured', {}, PRO, PRO],
     ['an empty stored value counts as nothing stored', { apiBaseUrl: '' }, PRO, PRO],
     ['nothing stored, no PRO configured', {}, undefined, ''],
-    ['a stored URL matching neither environment is used unchanged', { apiBaseUrl: 'https://old.example.org' }, PRO, 'https://old.example.org'],
+    [
+      'a stored URL matching neither environment is used unchanged',
+      { apiBaseUrl: 'https://old.example.org' },
+      PRO,
+      'https://old.example.org',
+    ],
   ])('%s', async (_name, stored, pro, expected) => {
     const { getBaseUrl, store } = loadWith(ACC, pro);
     store.seed(stored);
@@ -65,7 +70,12 @@ describe('build settings', () => {
     ['plain http on loopback', 'http://127.0.0.1:4011', true, 'http://127.0.0.1:4011'],
     ['plain http on localhost', 'http://localhost:4011', true, 'http://localhost:4011'],
     ['plain http elsewhere in a release build', 'http://api.example.org', true, ''],
-    ['plain http elsewhere in a development build', 'http://192.168.1.20:4011', false, 'http://192.168.1.20:4011'],
+    [
+      'plain http elsewhere in a development build',
+      'http://192.168.1.20:4011',
+      false,
+      'http://192.168.1.20:4011',
+    ],
     ['another scheme', 'ftp://api.example.org', false, ''],
     ['not a URL', 'api example', true, ''],
     ['unset', undefined, true, ''],

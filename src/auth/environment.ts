@@ -19,7 +19,11 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
  * development and tests) and, in a development build, anywhere (a phone reaching the demo
  * server on the local network).
  */
-export function checkedApiUrl(setting: string, value: string | undefined, isRelease: boolean): string {
+export function checkedApiUrl(
+  setting: string,
+  value: string | undefined,
+  isRelease: boolean,
+): string {
   const url = (value ?? '').trim();
   if (!url) return '';
   let parsed: URL;

@@ -88,6 +88,28 @@ describe('loginWithCredentials', () => {
     );
   });
 
+  it.each([
+    ['a JSON text', { raw: '"token-as-json-text"' }, 'token-as-json-text'],
+    [
+      'plain text',
+      { raw: 'token-as-plain-text', headers: { 'Content-Type': 'text/plain' } },
+      'token-as-plain-text',
+    ],
+    ['a JSON text of digits', { raw: '"12345678"' }, '12345678'],
+  ])('takes the token from %s unchanged', async (_case, answer, token) => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url });
+    await initializeClient();
+    stub.setHandler(() => ({ status: 200, ...answer }));
+    await expect(loginWithCredentials(lisa.email, lisa.password)).resolves.toBe(token);
+  });
+
+  it('fails on a broken JSON answer instead of taking its text for a token', async () => {
+    server.faults.add({ path: '/api/identity/authentication/login', kind: 'malformed' });
+    await expect(loginWithCredentials(lisa.email, lisa.password)).rejects.toThrow(
+      'The server sent an answer that could not be read.',
+    );
+  });
+
   it('sends the credentials as compact JSON with the JSON content type', async () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url });
     await initializeClient();

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { UNREADABLE_ANSWER } from './answer-body';
+
 const MAX_SERVER_MESSAGE = 300;
 
 function serverMessage(data: unknown): string | undefined {
@@ -12,7 +14,8 @@ function serverMessage(data: unknown): string | undefined {
 }
 
 function statusSentence(status: number): string {
-  if (status === 401) return `The server did not accept the request (status 401). Please log in again.`;
+  if (status === 401)
+    return `The server did not accept the request (status 401). Please log in again.`;
   if (status === 403) return `Access was denied by the server (status 403).`;
   if (status === 404) return `The server could not find what was asked for (status 404).`;
   if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
@@ -28,6 +31,7 @@ export function plainFailureMessage(error: unknown): string | undefined {
   if (error.code === 'ERR_CANCELED') return undefined;
   const response = error.response;
   if (response) return serverMessage(response.data) ?? statusSentence(response.status);
+  if (error.code === 'ERR_BAD_RESPONSE') return UNREADABLE_ANSWER;
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
     return 'The server did not answer in time. Please try again.';
   }

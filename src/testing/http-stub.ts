@@ -12,9 +12,15 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type StubHandler = (
-  request: RecordedRequest,
-) => { status: number; body?: unknown; headers?: Record<string, string> } | 'hang';
+export type StubHandler = (request: RecordedRequest) =>
+  | {
+      status: number;
+      body?: unknown;
+      /** The body's exact text, sent in place of `body` as JSON. */
+      raw?: string;
+      headers?: Record<string, string>;
+    }
+  | 'hang';
 
 export interface HttpStub {
   url: string;
@@ -35,7 +41,7 @@ export async function startHttpStub(handler?: StubHandler): Promise<HttpStub> {
       requests.push(recorded);
       const answer = current(recorded);
       if (answer === 'hang') return;
-      const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+      const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
       res.end(text);
     });
