@@ -62,6 +62,7 @@ export const {
 } = defineApiGroups(catalogue);
 
 // The instance types, so a group's name serves as a type as it would for a written-out class.
+/* eslint-disable @typescript-eslint/no-redeclare -- a value and a type of the same name, as a class has */
 export type AccountBalanceApi = InstanceType<typeof AccountBalanceApi>;
 export type AuthenticationApi = InstanceType<typeof AuthenticationApi>;
 export type ClubMemberApi = InstanceType<typeof ClubMemberApi>;
@@ -76,3 +77,4 @@ export type UserApi = InstanceType<typeof UserApi>;
 export type ValidationApi = InstanceType<typeof ValidationApi>;
 export type VersionApi = InstanceType<typeof VersionApi>;
 export type WhoAmiApi = InstanceType<typeof WhoAmiApi>;
+/* eslint-enable @typescript-eslint/no-redeclare */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create as createHttpClient, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import {
   AccountBalanceApi,
@@ -123,7 +123,7 @@ describe('the login body', () => {
 /** A client that records what it is handed instead of sending it. */
 function recordingClient(baseURL?: string): { client: AxiosInstance; sent: InternalAxiosRequestConfig[] } {
   const sent: InternalAxiosRequestConfig[] = [];
-  const client = axios.create({
+  const client = createHttpClient({
     baseURL,
     adapter: async (config) => {
       sent.push(config);

@@ -12,11 +12,14 @@ function loadWith(acc: string | undefined, pro: string | undefined): Environment
   if (pro === undefined) delete process.env.EXPO_PUBLIC_API_URL_PRO;
   else process.env.EXPO_PUBLIC_API_URL_PRO = pro;
   let loaded: EnvironmentModule | undefined;
+  // A fresh copy of the module, which reads the build settings when it loads.
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = {
       ...require('./environment'),
       store: require('../testing/fake-secure-store').fakeSecureStore,
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   process.env = saved;
   return loaded!;
