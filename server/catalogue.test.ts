@@ -1,46 +1,15 @@
 /** @jest-environment node */
 import { type DemoServer, startDemoServer } from './index';
-import { account, bearer, signIn, TEST_NOW } from './test-utils';
+import {
+  account,
+  type AnswerShape,
+  bearer,
+  CATALOGUE,
+  MEMBER_OPERATIONS,
+  signIn,
+  TEST_NOW,
+} from './test-utils';
 
-type Answer = 'list' | 'record' | 'text';
-
-// The club server's operations as the app's client library sends them.
-const OPERATIONS: [method: 'GET' | 'POST', path: string, query: string, answer: Answer][] = [
-  ['GET', '/accountbalance', 'debtorId=240117', 'list'],
-  ['GET', '/api/accountbalance', 'debtorId=240117', 'list'],
-  ['GET', '/api/my/balance', '', 'record'],
-  ['POST', '/api/identity/authentication/login', '', 'text'],
-  ['POST', '/api/identity/authentication/logout', '', 'record'],
-  ['GET', '/api/clubmember', 'searchKey=vries', 'list'],
-  ['GET', '/api/flight/aircraft/active', '', 'list'],
-  ['GET', '/api/flight/aircraft-usage/download', 'fromDate=2026-01-01&toDate=2026-10-14&craftId=PH-1234', 'list'],
-  ['GET', '/api/flight/aircraft-usage', 'fromDate=2026-01-01&toDate=2026-10-14&craftId=PH-1234', 'list'],
-  ['GET', '/api/flight/day-of-week-analysis', 'fromDate=2026-01-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/flight/instruction/averages', 'fromDate=2024-01-01&toDate=2026-10-14', 'record'],
-  ['GET', '/api/flight/instruction', 'fromDate=2024-01-01&toDate=2026-10-14&instructorId=1007', 'list'],
-  ['GET', '/api/flight/instruction/trends', 'fromDate=2024-01-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/flight/recent', 'clubMemberId=1036', 'list'],
-  ['GET', '/api/flight/rental/aircraft-preferences', 'fromDate=2026-01-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/flight/rental/member-segments', 'fromDate=2026-01-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/flight/rental/usage-patterns', 'fromDate=2026-01-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/flight/weekly-craft-utilization', 'fromDate=2026-09-01&toDate=2026-10-14', 'list'],
-  ['GET', '/api/healthcheck', '', 'record'],
-  ['GET', '/api/my/instruction', 'fromDate=2023-10-14&toDate=2026-10-14', 'list'],
-  ['GET', '/api/reports/landing-invoice/flight-details', 'year=2026&month=9&registration=PH-GVD', 'list'],
-  ['GET', '/api/reports/landing-invoice/renter-reports', 'year=2026&month=9', 'list'],
-  ['GET', '/api/my/flight', 'fromDate=2026-07-14&toDate=2026-10-14', 'list'],
-  ['GET', '/api/my/flight/recent', 'clubMemberId=1036', 'list'],
-  ['GET', '/api/my/profile', '', 'record'],
-  ['GET', '/api/renter/search', 'name=vries', 'list'],
-  ['GET', '/api/identity/User', '', 'record'],
-  ['GET', '/api/identity/User/name', '', 'text'],
-  ['GET', '/api/identity/User/roles', '', 'list'],
-  ['GET', '/api/identity/Validation', '', 'record'],
-  ['GET', '/api/version', '', 'record'],
-  ['GET', '/api/identity/whoami', '', 'record'],
-];
-
-const OPEN_PATHS = new Set(['/api/identity/authentication/login', '/api/healthcheck', '/api/version']);
 const anna = account('anna.devries');
 
 let server: DemoServer;
@@ -53,7 +22,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function kindOf(body: unknown): Answer {
+function kindOf(body: unknown): AnswerShape {
   if (Array.isArray(body)) return 'list';
   return typeof body === 'string' ? 'text' : 'record';
 }
@@ -62,7 +31,10 @@ async function call(method: string, path: string, query: string, token?: string)
   const isLogin = method === 'POST' && path.endsWith('/login');
   const response = await fetch(`${server.url}${path}${query ? `?${query}` : ''}`, {
     method,
-    headers: { ...(token ? bearer(token) : {}), ...(isLogin ? { 'Content-Type': 'application/json' } : {}) },
+    headers: {
+      ...(token ? bearer(token) : {}),
+      ...(isLogin ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: isLogin ? JSON.stringify({ username: anna.email, password: anna.password }) : undefined,
   });
   return { response, body: (await response.json()) as unknown };
@@ -70,19 +42,22 @@ async function call(method: string, path: string, query: string, token?: string)
 
 describe('the 32 operations of the club API', () => {
   it('lists 32 distinct operations', () => {
-    expect(new Set(OPERATIONS.map(([method, path]) => `${method} ${path}`)).size).toBe(32);
+    expect(new Set(CATALOGUE.map(([method, path]) => `${method} ${path}`)).size).toBe(32);
   });
 
-  it.each(OPERATIONS)('%s %s answers 200 with JSON when signed in', async (method, path, query, answer) => {
-    // Each call gets a fresh token, since the logout ends the one it carries.
-    const token = await signIn(server.url, anna);
-    const { response, body } = await call(method, path, query, token);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(kindOf(body)).toBe(answer);
-  });
+  it.each(CATALOGUE)(
+    '%s %s answers 200 with JSON when signed in',
+    async (method, path, query, answer) => {
+      // Each call gets a fresh token, since the logout ends the one it carries.
+      const token = await signIn(server.url, anna);
+      const { response, body } = await call(method, path, query, token);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(kindOf(body)).toBe(answer);
+    },
+  );
 
-  it.each(OPERATIONS.filter(([, path]) => !OPEN_PATHS.has(path)))(
+  it.each(MEMBER_OPERATIONS)(
     '%s %s answers 401 with a message without a token',
     async (method, path, query) => {
       const { response, body } = await call(method, path, query);
@@ -107,10 +82,24 @@ describe('the 32 operations of the club API', () => {
   it('honours query parameters of the club-wide reports', async () => {
     const token = await signIn(server.url, anna);
     const { body: members } = await call('GET', '/api/clubmember', 'searchKey=VRIES', token);
-    expect(members).toEqual([expect.objectContaining({ firstName: 'Anna', prefix: 'de', lastName: 'Vries' })]);
-    const { body: usage } = await call('GET', '/api/flight/aircraft-usage', 'craftId=PH-GVD', token);
-    expect(usage).toEqual([expect.objectContaining({ craftId: 'PH-GVD', flights: expect.any(Number) })]);
-    const { response } = await call('GET', '/api/reports/landing-invoice/renter-reports', 'year=2026&month=13', token);
+    expect(members).toEqual([
+      expect.objectContaining({ firstName: 'Anna', prefix: 'de', lastName: 'Vries' }),
+    ]);
+    const { body: usage } = await call(
+      'GET',
+      '/api/flight/aircraft-usage',
+      'craftId=PH-GVD',
+      token,
+    );
+    expect(usage).toEqual([
+      expect.objectContaining({ craftId: 'PH-GVD', flights: expect.any(Number) }),
+    ]);
+    const { response } = await call(
+      'GET',
+      '/api/reports/landing-invoice/renter-reports',
+      'year=2026&month=13',
+      token,
+    );
     expect(response.status).toBe(400);
   });
 });

@@ -17,6 +17,15 @@ export function queryOf(raw: unknown): Record<string, string | string[]> {
   return query;
 }
 
+/** The query as the log keeps it: values whose names look like secrets are blanked out. */
+function loggedQuery(rawQuery: unknown): Record<string, string | string[]> {
+  const query = queryOf(rawQuery);
+  for (const name of Object.keys(query)) {
+    if (SECRET_PARAM.test(name)) query[name] = '***';
+  }
+  return query;
+}
+
 export function newLogEntry(
   env: DemoEnv,
   method: string,
@@ -27,19 +36,19 @@ export function newLogEntry(
   return {
     method,
     path: url.split('?', 1)[0] ?? url,
-    query: queryOf(rawQuery),
+    // Tests read this log and may print it: a secret sent in a query must not reach it.
+    query: loggedQuery(rawQuery),
     hasAuthorization,
     status: null,
     env,
   };
 }
 
-/** One terminal line; query values that look like secrets are blanked out all the same. */
+/** One terminal line, from the entry as logged (secret-looking query values already blanked). */
 export function formatLogLine(entry: RequestLogEntry, elapsedMs: number | null): string {
-  const params = Object.entries(entry.query).map(([name, value]) => {
-    const shown = SECRET_PARAM.test(name) ? '***' : Array.isArray(value) ? value.join(',') : value;
-    return `${name}=${shown}`;
-  });
+  const params = Object.entries(entry.query).map(
+    ([name, value]) => `${name}=${Array.isArray(value) ? value.join(',') : value}`,
+  );
   const target = params.length > 0 ? `${entry.path}?${params.join('&')}` : entry.path;
   const outcome = entry.status === null ? '---' : String(entry.status);
   const parts = [`[${entry.env}]`, entry.method, target, outcome];
