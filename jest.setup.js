@@ -1,8 +1,9 @@
 /* Shared by every jest test file. */
-const { clearSecrets, currentSecrets } = require('./src/testing/secrets');
+const { currentSecrets } = require('./src/testing/secrets');
 
 
-// Every console line of a test is kept and, after the test, scanned for the secrets it used.
+// Every console line of a test is kept and, after the test, scanned for the secrets used so far
+// in its file (a secret marked at the top of a file, or in an earlier test, counts too).
 const lines = [];
 for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
   const original = console[level].bind(console);
@@ -26,7 +27,6 @@ afterEach(() => {
   const secrets = currentSecrets();
   const leaked = lines.filter((line) => secrets.some((s) => line.includes(s)));
   lines.length = 0;
-  clearSecrets();
   if (leaked.length > 0) {
     throw new Error(`A secret was written to the console:\n${leaked.join('\n').slice(0, 2000)}`);
   }

@@ -1,6 +1,7 @@
 /**
  * Secrets a test has used (tokens, passwords). After every test the console output is
- * scanned for them: a test whose run wrote one of them to the console fails.
+ * scanned for them: a test whose run wrote one of them to the console fails. The list lasts as
+ * long as the test file.
  */
 const secrets = new Set<string>();
 
@@ -11,8 +12,4 @@ export function markSecret(value: string | null | undefined): void {
 
 export function currentSecrets(): string[] {
   return [...secrets];
-}
-
-export function clearSecrets(): void {
-  secrets.clear();
 }
