@@ -15,6 +15,9 @@ import { fakeSecureStore } from './fake-secure-store';
 import { markSecret } from './secrets';
 
 export type { DemoAccount, DemoServer };
+
+// Every demo password counts as a secret in a test file that can reach the demo server.
+for (const demo of DEMO_ACCOUNTS) markSecret(demo.password);
 export { DEMO_ACCOUNTS };
 
 /** Starts a demo server with fault switches on; close it in `afterAll`. */
