@@ -115,7 +115,7 @@ export default function LoginScreen() {
     <View style={styles.screen}>
       <SafeAreaView style={styles.safeArea}>
         {isTestEnvironment ? (
-          <View style={styles.banner} accessibilityRole="alert">
+          <View style={styles.banner}>
             <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
           </View>
         ) : null}

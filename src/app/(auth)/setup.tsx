@@ -55,7 +55,8 @@ function EnvironmentCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+      // aria-checked rather than accessibilityState: the web build maps only the former.
+      aria-checked={isSelected}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.option, isSelected && styles.optionSelected]}
