@@ -79,8 +79,9 @@ export function account(match: (a: DemoAccount) => boolean): DemoAccount {
 /** Logs in through the form and waits for the home tab. */
 export async function logIn(page: Page, who: { email: string; password: string }) {
   await page.goto('/');
-  await page.getByLabel('Email').fill(who.email);
-  await page.getByLabel('Password').fill(who.password);
+  // Exact: "Forgot password?" is a label that contains "password" too.
+  await page.getByLabel('Email', { exact: true }).fill(who.email);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Welcome back')).toBeVisible();
 }

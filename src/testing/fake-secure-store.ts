@@ -7,15 +7,15 @@ import { markSecret } from './secrets';
 type Operation = 'get' | 'set' | 'delete';
 
 const entries = new Map<string, string>();
-const failures = new Map<Operation, Error>();
+const failures = new Map<Operation, { error: Error; key?: string }>();
 let delayMs = 0;
 
 const SECRET_KEYS = new Set(['authToken', 'savedPassword']);
 
-async function settle(operation: Operation): Promise<void> {
+async function settle(operation: Operation, key: string): Promise<void> {
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   const failure = failures.get(operation);
-  if (failure) throw failure;
+  if (failure && (failure.key === undefined || failure.key === key)) throw failure.error;
 }
 
 export const fakeSecureStore = {
@@ -27,8 +27,13 @@ export const fakeSecureStore = {
       entries.set(key, value);
     }
   },
-  fail(operation: Operation, error: Error = new Error(`secure store ${operation} failed`)): void {
-    failures.set(operation, error);
+  /** Makes every `operation` fail from now on, or with `key` only those on that entry. */
+  fail(
+    operation: Operation,
+    error: Error = new Error(`secure store ${operation} failed`),
+    key?: string,
+  ): void {
+    failures.set(operation, { error, key });
   },
   heal(): void {
     failures.clear();
@@ -47,16 +52,16 @@ export const fakeSecureStore = {
 export const expoSecureStoreMock = {
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
   async getItemAsync(key: string): Promise<string | null> {
-    await settle('get');
+    await settle('get', key);
     return entries.get(key) ?? null;
   },
   async setItemAsync(key: string, value: string): Promise<void> {
-    await settle('set');
+    await settle('set', key);
     if (SECRET_KEYS.has(key)) markSecret(value);
     entries.set(key, value);
   },
   async deleteItemAsync(key: string): Promise<void> {
-    await settle('delete');
+    await settle('delete', key);
     entries.delete(key);
   },
   async isAvailableAsync(): Promise<boolean> {

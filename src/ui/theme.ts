@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Every colour, size and spacing the screens use, by name. */
 export const colors = {
   accent: '#0a7ea4',
@@ -66,4 +68,12 @@ export const sizes = {
   iconButton: 44,
   badge: 24,
   tabIcon: 24,
+  settingsIcon: 28,
+  headerIcon: 24,
+  selectedBorder: 2,
+};
+
+/** iOS has no font named "monospace"; Android and the web do. */
+export const fonts = {
+  mono: Platform.select({ ios: 'Menlo', default: 'monospace' }),
 };

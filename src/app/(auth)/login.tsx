@@ -1,9 +1,249 @@
-import { Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { loginWithCredentials } from '../../auth/api-client';
+import { useAuth } from '../../auth/auth-context';
+import { API_URLS, getBaseUrl } from '../../auth/environment';
+import {
+  getSavedPassword,
+  getSavedUsername,
+  savePassword,
+  saveUsername,
+} from '../../auth/saved-credentials';
+import { failureMessage } from '../../format/failure-message';
+import { ErrorBox } from '../../ui/error-box';
+import { KeyboardScrollView } from '../../ui/keyboard-scroll-view';
+import { LabeledTextField } from '../../ui/labeled-text-field';
+import { PrimaryButton } from '../../ui/primary-button';
+import { TextButton } from '../../ui/text-button';
+import { colors, fontSize, sizes, spacing } from '../../ui/theme';
+
+const clubLogo = require('../../../assets/images/club-logo.png');
+
+const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
+const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
+
+/** Waits for every write, then fails with the first failure, if any. */
+async function saveCredentials(username: string, password: string): Promise<void> {
+  const results = await Promise.allSettled([saveUsername(username), savePassword(password)]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
 
 export default function LoginScreen() {
+  const { login } = useAuth();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isTestEnvironment, setIsTestEnvironment] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  // A second press can land before the disabled button is drawn: this keeps it to one request.
+  const isBusyRef = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const loadSavedCredentials = async () => {
+      try {
+        const [savedUsername, savedPassword] = await Promise.all([
+          getSavedUsername(),
+          getSavedPassword(),
+        ]);
+        if (!isMounted.current) return;
+        if (savedUsername) setEmail(savedUsername);
+        if (savedPassword) setPassword(savedPassword);
+      } catch {
+        // Nothing remembered can be read: the member types both.
+      }
+    };
+    void loadSavedCredentials();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // On every focus, so coming back from the setup screen shows or hides the banner at once.
+  useFocusEffect(
+    useCallback(() => {
+      let isActive = true;
+      const checkEnvironment = async () => {
+        try {
+          const baseUrl = await getBaseUrl();
+          if (isActive) setIsTestEnvironment(baseUrl === API_URLS.ACC);
+        } catch {
+          // The banner stays as it was.
+        }
+      };
+      void checkEnvironment();
+      return () => {
+        isActive = false;
+      };
+    }, []),
+  );
+
+  const handleLogin = async () => {
+    if (isBusyRef.current) return;
+    const username = email.trim();
+    if (username === '' || password.trim() === '') {
+      setErrorText(BLANK_FIELDS_MESSAGE);
+      return;
+    }
+    setErrorText(null);
+    isBusyRef.current = true;
+    setIsBusy(true);
+    try {
+      const token = await loginWithCredentials(username, password);
+      // A token whose credentials could not be remembered is dropped, never handed on.
+      await saveCredentials(username, password);
+      await login(token);
+    } catch (error) {
+      if (isMounted.current) setErrorText(failureMessage(error, LOGIN_FALLBACK_MESSAGE));
+    } finally {
+      isBusyRef.current = false;
+      if (isMounted.current) setIsBusy(false);
+    }
+  };
+
   return (
-    <View>
-      <Text>Tarnwick</Text>
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.safeArea}>
+        {isTestEnvironment ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
+          </View>
+        ) : null}
+        <KeyboardScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={clubLogo}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel="Tarnwick club logo"
+          />
+          <View style={styles.form}>
+            <Text style={styles.title} accessibilityRole="header">
+              Tarnwick
+            </Text>
+            <Text style={styles.subtitle}>Club Member Login</Text>
+            <LabeledTextField
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder="Enter your email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="username"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              isReadOnly={isBusy}
+            />
+            <LabeledTextField
+              ref={passwordField}
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Enter your password"
+              secureTextEntry={!isPasswordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="done"
+              isReadOnly={isBusy}
+              accessory={
+                <TextButton
+                  label={isPasswordShown ? 'Hide' : 'Show'}
+                  onPress={() => setIsPasswordShown((shown) => !shown)}
+                  isDisabled={isBusy}
+                  style={styles.showButton}
+                />
+              }
+            />
+            {errorText ? <ErrorBox message={errorText} /> : null}
+            <View style={styles.loginButton}>
+              <PrimaryButton label="Log In" onPress={handleLogin} isBusy={isBusy} />
+            </View>
+            <TextButton
+              label="Forgot password?"
+              onPress={() => router.push('/(auth)/forgot-password')}
+              isDisabled={isBusy}
+              style={styles.forgotButton}
+            />
+            <Text style={styles.footer}>Contact your club administrator if you need access</Text>
+          </View>
+        </KeyboardScrollView>
+      </SafeAreaView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        onPress={() => router.push('/(auth)/setup')}
+        hitSlop={spacing.sm}
+        style={styles.gear}
+      >
+        <Ionicons name="settings-outline" size={sizes.settingsIcon} color={colors.textMuted} />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  safeArea: { flex: 1 },
+  banner: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.warning,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+  },
+  bannerText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  // Room at the bottom so the floating gear never covers the footer.
+  content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+  logo: { width: '100%', height: sizes.loginLogoHeight },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.accent,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: fontSize.medium,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  showButton: { paddingHorizontal: spacing.md },
+  loginButton: { marginTop: spacing.sm },
+  forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
+  footer: {
+    fontSize: fontSize.small,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+  },
+  gear: {
+    position: 'absolute',
+    bottom: sizes.gearOffsetBottom,
+    left: sizes.gearOffsetLeft,
+    width: sizes.iconButton,
+    height: sizes.iconButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

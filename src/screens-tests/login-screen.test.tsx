@@ -1,0 +1,363 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { setApiUrlSettings } from '../testing/build-settings';
+import { demoAccount, startTestServer, useServer, type DemoServer } from '../testing/demo-server';
+import { startHttpStub, type HttpStub } from '../testing/http-stub';
+import {
+  consoleOutput,
+  fakeSecureStore,
+  markSecret,
+  pause,
+  renderApp,
+  screen,
+  waitFor,
+} from '../testing/test-utils';
+
+const LOGIN_PATH = '/api/identity/authentication/login';
+
+let acc: DemoServer;
+let pro: DemoServer;
+let stub: HttpStub;
+
+beforeAll(async () => {
+  acc = await startTestServer({ env: 'ACC' });
+  pro = await startTestServer({ env: 'PRO' });
+  stub = await startHttpStub();
+  setApiUrlSettings({ ACC: acc.url, PRO: pro.url });
+});
+
+afterAll(async () => {
+  await Promise.all([acc.close(), pro.close(), stub.close()]);
+});
+
+beforeEach(() => {
+  acc.clearRequests();
+  pro.clearRequests();
+  stub.requests.length = 0;
+});
+
+afterEach(() => {
+  acc.faults.clear();
+  pro.faults.clear();
+  stub.setHandler(() => ({ status: 200, body: {} }));
+});
+
+const lisa = () => demoAccount('lisa');
+
+function loginRequests(server: DemoServer) {
+  return server.requests.filter((request) => request.path === LOGIN_PATH);
+}
+
+function emailField() {
+  return screen.getByLabelText('Email');
+}
+
+function passwordField() {
+  return screen.getByLabelText('Password');
+}
+
+function logInButton() {
+  return screen.getByRole('button', { name: 'Log In' });
+}
+
+/** Renders the app signed out and waits for the login form. */
+async function openLogin() {
+  renderApp('/');
+  await screen.findByText('Club Member Login');
+}
+
+function typeCredentials(email: string, password: string) {
+  markSecret(password);
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+function storedCredentials() {
+  return {
+    authToken: fakeSecureStore.entries.get('authToken'),
+    savedUsername: fakeSecureStore.entries.get('savedUsername'),
+    savedPassword: fakeSecureStore.entries.get('savedPassword'),
+  };
+}
+
+describe('remembered credentials', () => {
+  it.each([
+    [
+      'user name and password',
+      { savedUsername: 'lisa@x.org', savedPassword: ' pass word ' },
+      'lisa@x.org',
+      ' pass word ',
+    ],
+    ['a user name without a password', { savedUsername: 'lisa@x.org' }, 'lisa@x.org', ''],
+    ['empty remembered texts', { savedUsername: '', savedPassword: '' }, '', ''],
+  ])('with %s fill in only what is there', async (_case, saved, email, password) => {
+    useServer(pro);
+    fakeSecureStore.seed(saved);
+    await openLogin();
+    await waitFor(() => expect(emailField()).toHaveProp('value', email));
+    // Give a late answer time to arrive, then make sure nothing else was filled in.
+    await pause(100);
+    expect(emailField()).toHaveProp('value', email);
+    expect(passwordField()).toHaveProp('value', password);
+  });
+
+  it('replaces what the member began typing when the remembered values arrive late', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org' });
+    fakeSecureStore.setDelay(200);
+    await openLogin();
+    fireEvent.changeText(emailField(), 'typed@x.org');
+    await waitFor(() => expect(emailField()).toHaveProp('value', 'lisa@x.org'));
+  });
+
+  it('leaves both fields empty, and the screen logs nothing, when the store cannot be read', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
+    fakeSecureStore.fail('get');
+    await openLogin();
+    await pause(100);
+    expect(emailField()).toHaveProp('value', '');
+    expect(passwordField()).toHaveProp('value', '');
+    // Start-up itself reports the unreadable token and setting; the form adds nothing.
+    const startUpLines = ['Failed to load token:', 'Failed to initialize API client:'];
+    const appLines = consoleOutput().filter((line) => !line.includes('not wrapped in act'));
+    expect(
+      appLines.filter((line) => !startUpLines.some((start) => line.startsWith(start))),
+    ).toEqual([]);
+  });
+});
+
+describe('logging in', () => {
+  it('with a demo account reaches the home tab and remembers the credentials', async () => {
+    useServer(pro);
+    await openLogin();
+    typeCredentials(`  ${lisa().email} `, lisa().password);
+    fireEvent.press(logInButton());
+    await screen.findByText('Welcome back');
+    expect(screen).toHaveSegments(['(app)', '(tabs)']);
+    const stored = storedCredentials();
+    markSecret(stored.authToken);
+    expect(stored.authToken).toBeTruthy();
+    expect(stored.savedUsername).toBe(lisa().email);
+    expect(stored.savedPassword).toBe(lisa().password);
+    expect(loginRequests(pro)).toHaveLength(1);
+  });
+
+  it('sends and remembers the e-mail trimmed and the password exactly as typed', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url });
+    const token = 'stub-token-for-trimming';
+    markSecret(token);
+    stub.setHandler((request) =>
+      request.url === LOGIN_PATH ? { status: 200, body: token } : { status: 200, body: {} },
+    );
+    await openLogin();
+    typeCredentials(' \t pilot@club.test  ', '  secret pw  ');
+    fireEvent.press(logInButton());
+    await screen.findByText('Welcome back');
+    const sent = stub.requests.find((request) => request.url === LOGIN_PATH);
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+      username: 'pilot@club.test',
+      password: '  secret pw  ',
+    });
+    expect(storedCredentials()).toEqual({
+      authToken: token,
+      savedUsername: 'pilot@club.test',
+      savedPassword: '  secret pw  ',
+    });
+  });
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['both fields blank', '   ', ' \t '],
+    ['a blank e-mail address', '  ', 'tarnwick-credit'],
+    ['a blank password', 'lisa.smit@example.org', '    '],
+  ])(
+    'with %s asks for both, sends nothing and never turns busy',
+    async (_case, email, password) => {
+      useServer(pro);
+      await openLogin();
+      typeCredentials(email, password);
+      fireEvent.press(logInButton());
+      expect(screen.getByText('Please enter both email and password')).toBeOnTheScreen();
+      expect(logInButton()).toBeEnabled();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await pause(100);
+      expect(loginRequests(pro)).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a body that is not a text', { kind: 'wrongShape' as const }],
+    ['an empty body', { kind: 'empty' as const }],
+    ['an empty text', { kind: 'wrongShape' as const, body: '' }],
+    ['a malformed body', { kind: 'malformed' as const }],
+  ])(
+    'an answer with %s shows "No token received from server" and stores nothing',
+    async (_case, fault) => {
+      useServer(pro);
+      pro.faults.add({ path: LOGIN_PATH, ...fault });
+      await openLogin();
+      typeCredentials(lisa().email, lisa().password);
+      fireEvent.press(logInButton());
+      expect(await screen.findByText('No token received from server')).toBeOnTheScreen();
+      expect(storedCredentials()).toEqual({
+        authToken: undefined,
+        savedUsername: undefined,
+        savedPassword: undefined,
+      });
+      expect(screen).toHavePathname('/login');
+      expect(logInButton()).toBeEnabled();
+    },
+  );
+
+  it.each([
+    ['a refused password', 'wrong-password-1', undefined, 'Invalid email or password'],
+    [
+      'a server failure',
+      lisa().password,
+      { kind: 'status' as const, status: 500, body: {} },
+      'The server had a problem (status 500). Please try again later.',
+    ],
+    [
+      'a dropped connection',
+      lisa().password,
+      { kind: 'drop' as const },
+      'Cannot reach the server. Check your connection and try again.',
+    ],
+  ])('%s shows its message and keeps the typed texts', async (_case, password, fault, message) => {
+    useServer(pro);
+    if (fault) pro.faults.add({ path: LOGIN_PATH, ...fault });
+    await openLogin();
+    typeCredentials(lisa().email, password);
+    fireEvent.press(logInButton());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(emailField()).toHaveProp('value', lisa().email);
+    expect(passwordField()).toHaveProp('value', password);
+    expect(logInButton()).toBeEnabled();
+    expect(fakeSecureStore.entries.has('authToken')).toBe(false);
+  });
+
+  it.each([
+    ['the user name', 'savedUsername', new Error('Keychain is locked'), 'Keychain is locked'],
+    ['the password', 'savedPassword', new Error(''), 'Login failed. Please try again.'],
+  ])('drops the token when %s cannot be remembered', async (_case, key, failure, message) => {
+    useServer(pro);
+    await openLogin();
+    fakeSecureStore.fail('set', failure, key);
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(loginRequests(pro)).toHaveLength(1);
+    // Never handed to the sign-in state: nothing stored, and the form is still there, usable.
+    await pause(100);
+    expect(fakeSecureStore.entries.has('authToken')).toBe(false);
+    expect(screen).toHavePathname('/login');
+    expect(logInButton()).toBeEnabled();
+  });
+
+  it('shows the failure when the token itself cannot be stored, and stays signed out', async () => {
+    useServer(pro);
+    await openLogin();
+    fakeSecureStore.fail('set', new Error('secure store set failed'), 'authToken');
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    expect(await screen.findByText('secure store set failed')).toBeOnTheScreen();
+    expect(consoleOutput().some((line) => line.startsWith('Failed to save token:'))).toBe(true);
+    expect(screen).toHavePathname('/login');
+    expect(logInButton()).toBeEnabled();
+  });
+
+  it('keeps the error box while typing and clears it when a press passes the check', async () => {
+    useServer(pro);
+    pro.faults.add({ path: LOGIN_PATH, kind: 'delay', delayMs: 400 });
+    await openLogin();
+    fireEvent.press(logInButton());
+    expect(screen.getByText('Please enter both email and password')).toBeOnTheScreen();
+    typeCredentials(lisa().email, 'wrong-password-2');
+    expect(screen.getByText('Please enter both email and password')).toBeOnTheScreen();
+    fireEvent.press(logInButton());
+    expect(screen.queryByText('Please enter both email and password')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Invalid email or password')).toBeOnTheScreen();
+  });
+
+  it('while busy: fields, "Show" and "Forgot password?" are locked, the gear still works, one request', async () => {
+    useServer(pro);
+    pro.faults.add({ path: LOGIN_PATH, kind: 'delay', delayMs: 600 });
+    await openLogin();
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    fireEvent.press(logInButton());
+    expect(logInButton()).toBeDisabled();
+    expect(emailField()).toHaveProp('editable', false);
+    expect(passwordField()).toHaveProp('editable', false);
+    expect(screen.getByRole('button', { name: 'Show' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByText('Select API environment')).toBeOnTheScreen();
+    // The attempt carries on underneath and its success still leads to the tabs.
+    await screen.findByText('Welcome back');
+    markSecret(fakeSecureStore.entries.get('authToken'));
+    expect(loginRequests(pro)).toHaveLength(1);
+  });
+});
+
+describe('the password field', () => {
+  it('masks the password until "Show", and masks it again on "Hide"', async () => {
+    useServer(pro);
+    await openLogin();
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
+  });
+});
+
+describe('the test environment banner', () => {
+  it.each([
+    ['nothing stored (the default is PRO)', undefined, false],
+    ['the ACC URL stored', 'acc', true],
+    ['the PRO URL stored', 'pro', false],
+    ['a URL of neither environment stored', 'https://old.example.org', false],
+  ])('with %s', async (_case, stored, isShown) => {
+    const url = stored === 'acc' ? acc.url : stored === 'pro' ? pro.url : stored;
+    if (url) fakeSecureStore.seed({ apiBaseUrl: url });
+    await openLogin();
+    await pause(100);
+    expect(screen.queryByText('TEST ENVIRONMENT') !== null).toBe(isShown);
+  });
+
+  it('follows a switch on the setup screen, keeps the typed texts, and the next login goes there', async () => {
+    await openLogin();
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'ACC, Acceptance / Test' }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'ACC, Acceptance / Test' })).toBeChecked(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('TEST ENVIRONMENT')).toBeOnTheScreen();
+    expect(emailField()).toHaveProp('value', lisa().email);
+
+    fireEvent.press(logInButton());
+    await screen.findByText('Welcome back');
+    markSecret(fakeSecureStore.entries.get('authToken'));
+    expect(loginRequests(acc)).toHaveLength(1);
+    expect(loginRequests(pro)).toHaveLength(0);
+  });
+
+  it('disappears on return after switching back to PRO', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: acc.url });
+    await openLogin();
+    expect(await screen.findByText('TEST ENVIRONMENT')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'PRO, Production' }));
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'PRO, Production' })).toBeChecked(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull());
+  });
+});

@@ -1,0 +1,31 @@
+/** A build without either URL: nothing can be chosen, and the empty text equals the empty text. */
+import { fireEvent } from '@testing-library/react-native';
+
+import { setApiUrlSettings } from '../testing/build-settings';
+import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '../testing/test-utils';
+
+beforeAll(() => {
+  setApiUrlSettings({});
+});
+
+it('shows "Default", counts ACC as selected, and a tap on PRO only warns', async () => {
+  renderApp('/setup');
+  const accCard = await screen.findByRole('radio', {
+    name: 'ACC, Acceptance / Test, ENV NOT SET',
+  });
+  const proCard = screen.getByRole('radio', { name: 'PRO, Production, ENV NOT SET' });
+  expect(screen.getAllByText('ENV NOT SET')).toHaveLength(2);
+  expect(screen.getByText('Default')).toBeOnTheScreen();
+  expect(accCard).toBeChecked();
+  expect(proCard).not.toBeChecked();
+
+  fireEvent.press(proCard);
+  expect(screen.queryByText('Saving...')).toBeNull();
+  await pause(100);
+  expect(consoleOutput().filter((line) => line.includes('EXPO_PUBLIC_API_URL_PRO'))).toHaveLength(
+    1,
+  );
+  expect(fakeSecureStore.entries.has('apiBaseUrl')).toBe(false);
+  expect(accCard).toBeChecked();
+  expect(screen.getByText('Default')).toBeOnTheScreen();
+});
