@@ -121,25 +121,9 @@ export function resetApiClients(): void {
   profileApi = undefined;
 }
 
-/**
- * The answer's JSON, read strictly: a body that is not valid JSON counts as no body. Left to
- * itself, axios hands back the raw text of a broken answer, which would pass for a token.
- */
-function strictJson(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Obtains a token for the credentials; storing it is the caller's business. */
 export async function loginWithCredentials(username: string, password: string): Promise<string> {
-  const response = await getAuthApi().apiIdentityAuthenticationLoginPost(
-    { username, password },
-    { transformResponse: strictJson },
-  );
+  const response = await getAuthApi().apiIdentityAuthenticationLoginPost({ username, password });
   const token = readLoginToken(response.data);
   if (!token) throw new Error('No token received from server');
   return token;

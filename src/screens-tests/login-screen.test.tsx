@@ -189,17 +189,21 @@ describe('logging in', () => {
   it.each([
     ['a body that is not a text', { kind: 'wrongShape' as const }],
     ['an empty body', { kind: 'empty' as const }],
-    ['an empty text', { kind: 'wrongShape' as const, body: '' }],
-    ['a malformed body', { kind: 'malformed' as const }],
+    ['an empty text', { kind: 'wrongShape' as const, body: '' }, 'No token received from server'],
+    [
+      'a malformed body',
+      { kind: 'malformed' as const },
+      'The server sent an answer that could not be read.',
+    ],
   ])(
-    'an answer with %s shows "No token received from server" and stores nothing',
-    async (_case, fault) => {
+    'an answer with %s shows its failure and stores nothing',
+    async (_case, fault, message = 'No token received from server') => {
       useServer(pro);
       pro.faults.add({ path: LOGIN_PATH, ...fault });
       await openLogin();
       typeCredentials(lisa().email, lisa().password);
       fireEvent.press(logInButton());
-      expect(await screen.findByText('No token received from server')).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(storedCredentials()).toEqual({
         authToken: undefined,
         savedUsername: undefined,
