@@ -62,8 +62,9 @@ if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?
 }
 if (!jestOk) failures.push('jest');
 
-// The web build used by the browser tests talks to the demo servers they start.
-const built = check('web export', 'npm', ['run', 'build:web'], {
+// The web build used by the browser tests talks to the demo servers they start. The bundler's
+// cache is cleared first: it may hold a bundle with other server URLs baked in.
+const built = check('web export', 'npm', ['run', 'build:web', '--', '--clear'], {
   EXPO_PUBLIC_API_URL_ACC: E2E_ACC_URL,
   EXPO_PUBLIC_API_URL_PRO: E2E_PRO_URL,
 });
