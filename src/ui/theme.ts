@@ -67,5 +67,4 @@ export const sizes = {
   badge: 24,
   tabIcon: 24,
   dialogMaxWidth: 340,
-  balanceCardMinHeight: 120,
 };
