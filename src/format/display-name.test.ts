@@ -1,4 +1,4 @@
-import { formatDisplayName, homeDisplayName } from './display-name';
+import { accountName, formatDisplayName, homeDisplayName } from './display-name';
 
 describe('display names', () => {
   it.each([
@@ -29,5 +29,16 @@ describe('display names', () => {
 
   it.each([undefined, null])('greets a member without a profile (%p) as "Member"', (profile) => {
     expect(homeDisplayName(profile)).toBe('Member');
+  });
+});
+
+describe('accountName', () => {
+  it.each([
+    ['both parts', { firstName: 'Anna', lastName: 'de Vries' }, 'Anna de Vries'],
+    ['no first name', { lastName: 'Mulder' }, ' Mulder'],
+    ['a null last name', { firstName: 'Kees', lastName: null }, 'Kees '],
+    ['neither part', {}, ' '],
+  ])('%s gives %p', (_case, parts, name) => {
+    expect(accountName(parts)).toBe(name);
   });
 });

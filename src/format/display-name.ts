@@ -22,3 +22,15 @@ export function homeDisplayName(profile: NameParts | null | undefined): string {
   const name = profile == null ? '' : formatDisplayName(profile);
   return name === '' ? HOME_FALLBACK_NAME : name;
 }
+
+/**
+ * The "Name" row of the balance screen: first name, one blank, last name, as the balance record
+ * has them (its last name already carries any prefix). A missing part is left empty rather
+ * than shown as "-", so a record with one part still reads as that part.
+ */
+export function accountName(parts: {
+  firstName?: string | null;
+  lastName?: string | null;
+}): string {
+  return `${parts.firstName ?? ''} ${parts.lastName ?? ''}`;
+}

@@ -71,6 +71,7 @@ export const sizes = {
   settingsIcon: 28,
   headerIcon: 24,
   selectedBorder: 2,
+  dialogMaxWidth: 340,
 };
 
 /** iOS has no font named "monospace"; Android and the web do. */

@@ -1,9 +1,184 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readMemberBalance, type MemberBalance } from '../../../api';
+import { getBalanceApi } from '../../../auth/api-client';
+import { clubAccountHolder, clubPaymentIban } from '../../../club-constants';
+import {
+  formatBalanceAmount,
+  freshnessRemark,
+  isBalanceOk,
+  shownAmount,
+} from '../../../format/balance-text';
+import { formatDeviceDate } from '../../../format/dates';
+import { accountName } from '../../../format/display-name';
+import { rowValue } from '../../../format/row-value';
+import { HeaderRefreshButton } from '../../../platform/header-refresh-button';
+import { logger } from '../../../platform/logger';
+import { Card } from '../../../ui/card';
+import { ErrorBox } from '../../../ui/error-box';
+import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
+import { InfoRow } from '../../../ui/info-row';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { useOnFirstShow } from '../../../ui/use-on-first-show';
+
+const LOAD_FAILED = 'Failed to load balance';
+
+/**
+ * The club account: balance, account facts, whether the balance is in order, how to pay in.
+ * Loads once when first shown and again on every pull (in a browser: the header's refresh
+ * button).
+ */
 export default function BalanceScreen() {
+  const navigation = useNavigation();
+  const [balance, setBalance] = useState<MemberBalance | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  // State updates land a render later; this blocks a second load at once.
+  const isLoadRunning = useRef(false);
+
+  const loadBalance = useCallback(async (refresh = false) => {
+    if (isLoadRunning.current) return;
+    isLoadRunning.current = true;
+    if (refresh) setIsRefreshing(true);
+    setErrorText(undefined);
+    try {
+      const response = await getBalanceApi().apiMyBalanceGet();
+      setBalance(readMemberBalance(response.data));
+    } catch (error) {
+      // The last record received stays, but only the error card shows until a load succeeds.
+      setErrorText(LOAD_FAILED);
+      logger.error(error);
+    } finally {
+      isLoadRunning.current = false;
+      setIsLoading(false);
+      setIsRefreshing(false);
+    }
+  }, []);
+
+  const refresh = useCallback(() => {
+    void loadBalance(true);
+  }, [loadBalance]);
+
+  useOnFirstShow(
+    useCallback(() => {
+      void loadBalance();
+    }, [loadBalance]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderRefreshButton onPress={refresh} isRefreshing={isRefreshing} isDisabled={isLoading} />
+      ),
+    });
+  }, [navigation, refresh, isRefreshing, isLoading]);
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  // Cards are drawn only from a record that arrived: while a retry after a failed first load
+  // runs, there is nothing to show but the refresh indicator, never an invented € 0,00.
+  let page = null;
+  if (errorText) page = <ErrorBox message={errorText} />;
+  else if (balance) page = <BalanceCards balance={balance} />;
+
   return (
-    <View>
-      <Text>Balance</Text>
-    </View>
+    <ScrollView
+      testID="balance-page"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
+        />
+      }
+    >
+      {page}
+    </ScrollView>
   );
 }
+
+function BalanceCards({ balance }: { balance: MemberBalance }) {
+  const shown = shownAmount(balance.balance);
+  const isOk = isBalanceOk(shown);
+  const amountText = formatBalanceAmount(shown);
+  const remark = freshnessRemark(isOk, balance.daysSinceRecentFlight);
+
+  return (
+    <>
+      <View
+        style={[styles.balanceCard, isOk ? styles.balanceOk : styles.balanceNegative]}
+        accessible
+        accessibilityLabel={`Current Balance, ${amountText}`}
+      >
+        <Text style={[styles.balanceLabel, !isOk && styles.negativeText]}>Current Balance</Text>
+        <Text style={[styles.amount, !isOk && styles.negativeText]}>{amountText}</Text>
+      </View>
+
+      <Card title="Account Information">
+        <InfoRow label="Name" value={accountName(balance)} hasSeparator />
+        <InfoRow label="Email" value={rowValue(balance.email)} hasSeparator />
+        <InfoRow
+          label="Days Since Last Flight"
+          value={rowValue(balance.daysSinceRecentFlight)}
+          hasSeparator
+        />
+        <InfoRow label="Last Flight" value={formatDeviceDate(balance.recentFlight)} />
+      </Card>
+
+      <Card style={isOk ? styles.noteOk : styles.noteNegative}>
+        <Text style={isOk ? styles.noteOkText : styles.noteNegativeText}>
+          {isOk
+            ? 'Your balance is OK'
+            : 'Your balance is negative, please make a payment to your club account.'}
+        </Text>
+        {remark ? <Text style={styles.remark}>{remark}</Text> : null}
+      </Card>
+
+      <Card title="Top up your balance">
+        <Text style={styles.payment}>
+          {'Transfer to:\n'}
+          <Text style={styles.bold}>{clubPaymentIban}</Text>
+          {`\n${clubAccountHolder}\n\nReference:\n`}
+          <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
+        </Text>
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: spacing.lg },
+  balanceCard: {
+    borderRadius: radius.lg,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  balanceOk: { backgroundColor: colors.accent },
+  balanceNegative: { backgroundColor: colors.negative },
+  balanceLabel: { fontSize: fontSize.medium, color: colors.white },
+  amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: colors.white },
+  negativeText: { color: colors.negativeAmount },
+  noteOk: { backgroundColor: colors.okBackground },
+  noteNegative: { backgroundColor: colors.amberBackground },
+  noteOkText: { fontSize: fontSize.medium, color: colors.okText, fontWeight: '600' },
+  noteNegativeText: { fontSize: fontSize.medium, color: colors.textMuted },
+  remark: {
+    fontSize: fontSize.body,
+    fontStyle: 'italic',
+    color: colors.textMuted,
+    marginTop: spacing.sm,
+    lineHeight: 20,
+  },
+  payment: { fontSize: fontSize.medium, color: colors.text, lineHeight: 24 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,9 +1,233 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ProfileScreen() {
+import { readMemberProfile, type MemberProfile } from '../../../api';
+import { getProfileApi, logoutFromServer } from '../../../auth/api-client';
+import { useAuth } from '../../../auth/auth-context';
+import { appVersionLine } from '../../../club-constants';
+import { avatarText } from '../../../format/avatar-text';
+import { formatDateNl } from '../../../format/dates';
+import { formatDisplayName } from '../../../format/display-name';
+import { roleName } from '../../../format/role-name';
+import { profileRowValue } from '../../../format/row-value';
+import { useConfirmDialog } from '../../../platform/confirm-dialog';
+import { logger } from '../../../platform/logger';
+import { Card } from '../../../ui/card';
+import { ErrorBox } from '../../../ui/error-box';
+import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
+import { InfoRow } from '../../../ui/info-row';
+import { colors, fontSize, radius, sizes, spacing } from '../../../ui/theme';
+import { useOnFirstShow } from '../../../ui/use-on-first-show';
+
+const LOGOUT_FAILED = 'Logging out failed. Please try again.';
+
+/** "05 mrt 2025"; a missing date, or one that cannot be read, shows "-". */
+function formatDate(value?: string | null): string {
+  return formatDateNl(value);
+}
+
+interface ProfileRowProps {
+  label: string;
+  value?: string | number | null;
+}
+
+/** A label and its value over a thin separator; an absent, empty or 0 value shows "-". */
+export function ProfileRow({ label, value }: ProfileRowProps) {
+  return <InfoRow label={label} value={profileRowValue(value)} hasSeparator />;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View>
-      <Text>Profile</Text>
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
     </View>
   );
 }
+
+/**
+ * Tells the server, then drops the token on this device. The server's part never fails (a
+ * member without network must still get out); should dropping the token fail, it is tried once
+ * more. Resolves to whether the member is now logged out.
+ */
+async function logOutEverywhere(logout: () => Promise<void>): Promise<boolean> {
+  try {
+    await logoutFromServer();
+    await logout();
+    return true;
+  } catch (error) {
+    logger.error('Logout error:', error);
+  }
+  try {
+    await logout();
+    return true;
+  } catch {
+    // Already logged by the sign-in state; the screen tells the member.
+    return false;
+  }
+}
+
+function ProfileHeader({ profile }: { profile: MemberProfile }) {
+  const role = roleName(profile.role);
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar} accessible accessibilityLabel="Avatar">
+        <Text style={styles.avatarText}>{avatarText(profile)}</Text>
+      </View>
+      <Text style={styles.name} accessibilityRole="header">
+        {formatDisplayName(profile)}
+      </Text>
+      {role ? <Text style={styles.role}>{role}</Text> : null}
+    </View>
+  );
+}
+
+/** Membership data and the one way to log out. Loads once; a failed load is only logged. */
+export default function ProfileScreen() {
+  const { logout } = useAuth();
+  const dialog = useConfirmDialog();
+  const [profile, setProfile] = useState<MemberProfile | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const [logoutErrorText, setLogoutErrorText] = useState<string | undefined>(undefined);
+
+  const loadProfile = useCallback(async () => {
+    try {
+      const response = await getProfileApi().apiMyProfileGet();
+      setProfile(readMemberProfile(response.data));
+    } catch (error) {
+      logger.error('Failed to load profile:', error);
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  useOnFirstShow(
+    useCallback(() => {
+      void loadProfile();
+    }, [loadProfile]),
+  );
+
+  // Once the token is gone the gate replaces the tabs, so logging out stays set on success.
+  // Only when it could not be dropped is the button given back, with a message.
+  const performLogout = useCallback(async () => {
+    setIsLoggingOut(true);
+    setLogoutErrorText(undefined);
+    const isLoggedOut = await logOutEverywhere(logout);
+    if (!isLoggedOut) {
+      setIsLoggingOut(false);
+      setLogoutErrorText(LOGOUT_FAILED);
+    }
+  }, [logout]);
+
+  const handleLogout = useCallback(() => {
+    dialog.confirm({
+      title: 'Log Out',
+      message: 'Are you sure you want to log out?',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'Log Out',
+      onConfirm: () => {
+        void performLogout();
+      },
+    });
+  }, [dialog, performLogout]);
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {profile ? (
+        <>
+          <ProfileHeader profile={profile} />
+          <Section title="Contact">
+            <Card style={styles.card}>
+              <ProfileRow label="Email" value={profile.email} />
+            </Card>
+          </Section>
+          <Section title="Membership">
+            <Card style={styles.card}>
+              <ProfileRow label="Member ID" value={profile.memberId} />
+              <ProfileRow label="Start Date" value={formatDate(profile.membershipStartDate)} />
+              <ProfileRow label="Date of Birth" value={formatDate(profile.dateOfBirth)} />
+            </Card>
+          </Section>
+        </>
+      ) : null}
+
+      <Section title="Account">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log Out"
+          accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
+          disabled={isLoggingOut}
+          onPress={handleLogout}
+          style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutPressed]}
+        >
+          {isLoggingOut ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.danger}
+              accessibilityLabel="Logging out"
+            />
+          ) : (
+            <Text style={styles.logoutLabel}>Log Out</Text>
+          )}
+        </Pressable>
+        {logoutErrorText ? <ErrorBox message={logoutErrorText} /> : null}
+      </Section>
+
+      <Text style={styles.version}>{appVersionLine}</Text>
+      {dialog.element}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
+  avatar: {
+    width: sizes.avatar,
+    height: sizes.avatar,
+    borderRadius: sizes.avatar / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  avatarText: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  role: { fontSize: fontSize.medium, color: colors.textMuted },
+  section: { marginTop: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+  },
+  card: { paddingVertical: spacing.sm, marginBottom: 0 },
+  logoutButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.dangerBorder,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.md,
+  },
+  logoutPressed: { backgroundColor: colors.errorBackground },
+  logoutLabel: { color: colors.danger, fontSize: fontSize.medium, fontWeight: '600' },
+  version: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.textFaint,
+  },
+});

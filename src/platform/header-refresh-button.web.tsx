@@ -1,0 +1,50 @@
+/**
+ * In a browser a page cannot be pulled down, so a tab that refreshes on pull gets this button
+ * in its header instead. While the load runs it shows a spinner in place of its icon, which
+ * is the browser's refresh indicator.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors, sizes, spacing } from '../ui/theme';
+import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
+
+export type { HeaderRefreshButtonProps };
+
+export function HeaderRefreshButton({
+  onPress,
+  isRefreshing,
+  isDisabled = false,
+}: HeaderRefreshButtonProps) {
+  const disabled = isRefreshing || isDisabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ disabled, busy: isRefreshing }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {isRefreshing ? (
+        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Refreshing" />
+      ) : (
+        <Ionicons
+          name="refresh"
+          size={sizes.tabIcon}
+          color={disabled ? colors.accentLight : colors.white}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: sizes.iconButton,
+    height: sizes.iconButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+});
