@@ -3,7 +3,7 @@
  * server-wide, so these run alone, one after the other.
  */
 import { admin, DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { startSignedIn, tokenFor } from './signed-in';
+import { startSignedIn } from './signed-in';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -14,14 +14,13 @@ test.afterEach(async () => {
 });
 
 test('a name too long for the width stays on one line in a smaller font', async ({ page }) => {
-  const token = await tokenFor(jan);
   const longName = {
     firstName: 'Maximiliaan-Alexander',
     prefix: 'van der',
     lastName: 'Hoogenboom-Vanderbijl',
   };
   await admin().addFault({ path: '/api/my/profile', kind: 'wrongShape', body: longName, times: 1 });
-  await startSignedIn(page, token, '/');
+  await startSignedIn(page, jan, '/');
   const name = page.getByRole('heading', {
     name: 'Maximiliaan-Alexander van der Hoogenboom-Vanderbijl',
   });
@@ -46,9 +45,8 @@ test('a name too long for the width stays on one line in a smaller font', async 
 test('after a failed first load the refresh button retries without showing an invented balance', async ({
   page,
 }) => {
-  const token = await tokenFor(jan);
   await admin().addFault({ path: '/api/my/balance', kind: 'status', status: 500, times: 1 });
-  await startSignedIn(page, token, '/balance');
+  await startSignedIn(page, jan, '/balance');
   await expect(page.getByText('Failed to load balance')).toBeVisible();
   await expect(page.getByText('Current Balance')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('balance-error.png') });
@@ -67,9 +65,8 @@ test('after a failed first load the refresh button retries without showing an in
 });
 
 test('logging out with the server unreachable still ends on the login screen', async ({ page }) => {
-  const token = await tokenFor(jan);
   await admin().addFault({ path: '/api/identity/authentication/logout', kind: 'drop' });
-  await startSignedIn(page, token, '/profile');
+  await startSignedIn(page, jan, '/profile');
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page
     .getByRole('alertdialog', { name: 'Log Out' })

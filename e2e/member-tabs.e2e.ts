@@ -79,7 +79,7 @@ for (const who of DEMO_ACCOUNTS) {
     const balance = await serverAnswer(token, '/api/my/balance');
     const profile = await serverAnswer(token, '/api/my/profile');
 
-    await startSignedIn(page, token, '/');
+    await startSignedIn(page, who, '/');
     await expect(page.getByText('Welcome back')).toBeVisible();
     await expect(shown(page.getByText(who.name, { exact: true }))).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(shotName(who, 'home')) });
@@ -136,7 +136,7 @@ test('the refresh button in the balance header loads the balance again', async (
   const lisa = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith('lisa'))!;
   const token = await tokenFor(lisa);
   const expected = amountText((await serverAnswer(token, '/api/my/balance')).balance);
-  await startSignedIn(page, token, '/balance');
+  await startSignedIn(page, lisa, '/balance');
   await expect(page.getByLabel(`Current Balance, ${expected}`)).toBeVisible();
 
   const before = (await admin().requests()).length;
@@ -161,8 +161,7 @@ test('the refresh button in the balance header loads the balance again', async (
 
 test('logging out asks in a dialog of our own and ends on the login screen', async ({ page }) => {
   const anna = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith('anna'))!;
-  const token = await tokenFor(anna);
-  await startSignedIn(page, token, '/profile');
+  await startSignedIn(page, anna, '/profile');
   const logOut = page.getByRole('button', { name: 'Log Out' });
   await expect(logOut).toBeVisible();
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, PRO_URL, type DemoAccount } from './fixtures';
+import { expect, logIn, PRO_URL, type DemoAccount } from './fixtures';
 
 type Answer = Record<string, unknown>;
 
@@ -28,45 +28,10 @@ export async function serverAnswer(token: string, path: string): Promise<Answer>
 }
 
 /**
- * Puts the token in the browser's store the way the app keeps it (see secure-store.web.ts:
- * AES-GCM under a non-extractable key, both in IndexedDB), then reloads: the app starts as it
- * does for a member who logged in on an earlier visit, straight into the tabs.
+ * Logs in through the form, as a member does, then opens `path` (a reload there: the app
+ * starts again from the stored token, straight into the tabs).
  */
-export async function startSignedIn(page: Page, token: string, path = '/'): Promise<void> {
-  await page.goto('/login');
-  await page.evaluate(async (value) => {
-    const settle = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const open = indexedDB.open('tarnwick-secure-store', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('entries');
-    };
-    const db = await settle(open);
-    let key = await settle<CryptoKey | undefined>(
-      db.transaction('keys').objectStore('keys').get('entries-key'),
-    );
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await settle(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'entries-key'));
-    }
-    const encoder = new TextEncoder();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode('authToken') },
-      key,
-      encoder.encode(value),
-    );
-    await settle(
-      db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, 'authToken'),
-    );
-    db.close();
-  }, token);
-  await page.goto(path);
+export async function startSignedIn(page: Page, who: DemoAccount, path = '/'): Promise<void> {
+  await logIn(page, who);
+  if (path !== '/') await page.goto(path);
 }
