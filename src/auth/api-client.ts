@@ -16,7 +16,7 @@ import {
 } from '../api';
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secure-store';
-import { readAnswerBody } from './answer-body';
+import { readAnswerBody, UNREADABLE_ANSWER } from './answer-body';
 import { API_URLS, getBaseUrl } from './environment';
 import { plainFailureMessage } from './http-failure';
 import { triggerUnauthorizedLogout } from './unauthorized';
@@ -121,11 +121,19 @@ export function resetApiClients(): void {
   profileApi = undefined;
 }
 
+/**
+ * A token goes back to the server in a request header, and servers refuse headers past 8 to
+ * 16 KB: a longer "token" could never be used, and would leave the member signed in to an app
+ * whose every request fails.
+ */
+export const MAX_TOKEN_LENGTH = 8 * 1024;
+
 /** Obtains a token for the credentials; storing it is the caller's business. */
 export async function loginWithCredentials(username: string, password: string): Promise<string> {
   const response = await getAuthApi().apiIdentityAuthenticationLoginPost({ username, password });
   const token = readLoginToken(response.data);
   if (!token) throw new Error('No token received from server');
+  if (token.length > MAX_TOKEN_LENGTH) throw new Error(UNREADABLE_ANSWER);
   return token;
 }
 

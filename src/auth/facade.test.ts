@@ -103,6 +103,17 @@ describe('loginWithCredentials', () => {
     await expect(loginWithCredentials(lisa.email, lisa.password)).resolves.toBe(token);
   });
 
+  it('refuses a token too long to be sent back in a request header', async () => {
+    server.faults.add({
+      path: '/api/identity/authentication/login',
+      kind: 'large',
+      sizeBytes: 64 * 1024,
+    });
+    await expect(loginWithCredentials(lisa.email, lisa.password)).rejects.toThrow(
+      'The server sent an answer that could not be read.',
+    );
+  });
+
   it('fails on a broken JSON answer instead of taking its text for a token', async () => {
     server.faults.add({ path: '/api/identity/authentication/login', kind: 'malformed' });
     await expect(loginWithCredentials(lisa.email, lisa.password)).rejects.toThrow(
