@@ -43,6 +43,7 @@ export default defineConfig({
       // The fault switches are server-wide, so these run alone, after the journeys.
       name: 'faults',
       testMatch: /faults\.e2e\.ts/,
+      workers: 1,
       dependencies: ['journeys'],
       use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
     },
