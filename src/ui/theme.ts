@@ -66,4 +66,6 @@ export const sizes = {
   iconButton: 44,
   badge: 24,
   tabIcon: 24,
+  dialogMaxWidth: 360,
+  dialogButtonMinWidth: 80,
 };
