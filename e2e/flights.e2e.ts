@@ -1,56 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { account, admin, expect, PRO_URL, test } from './fixtures';
+import { demoToken, seedWebStore } from './web-store';
 
 const HEADER = /^\d+ flights? found$/;
 const lisa = account((a) => a.email.startsWith('lisa'));
 
-/**
- * Leaves the browser as an earlier run of the app would after a sign-in: the token in the web
- * secure store (IndexedDB, AES-GCM under a key kept there). The journey starts on the tabs and
- * does not depend on the login screen.
- */
 async function signInThroughStore(page: Page, who: { email: string; password: string }) {
-  const response = await fetch(`${PRO_URL}/api/identity/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: who.email, password: who.password }),
-  });
-  expect(response.ok).toBe(true);
-  const token = (await response.json()) as string;
+  const token = await demoToken(PRO_URL, who);
   await page.goto('/');
-  await page.evaluate(async (value) => {
-    const request = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const open = indexedDB.open('tarnwick-secure-store', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('entries');
-    };
-    const db = await request(open);
-    const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
-    let key = (await request(keys().get('entries-key'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await request(keys().add(key, 'entries-key'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('authToken') },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await request(
-      db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, 'authToken'),
-    );
-    db.close();
-  }, token);
+  await seedWebStore(page, { authToken: token });
 }
 
 function dayText(date: Date): string {
