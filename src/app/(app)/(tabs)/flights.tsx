@@ -30,6 +30,11 @@ interface ListedFlight {
   flight: FlightRecord;
 }
 
+/** The id as number text; a whole id is already in that form, which spares the digit work. */
+function idText(id: number): string {
+  return Number.isSafeInteger(id) ? String(id) : formatNumber(id);
+}
+
 function randomKey(): string {
   return `no-id-${Math.random().toString(36).slice(2)}`;
 }
@@ -41,7 +46,7 @@ function randomKey(): string {
 function listedNewestFirst(records: readonly FlightRecord[]): ListedFlight[] {
   const taken = new Set<string>();
   return sortFlightsNewestFirst(records).map((flight) => {
-    let key = flight.id === undefined ? randomKey() : formatNumber(flight.id);
+    let key = flight.id === undefined ? randomKey() : idText(flight.id);
     while (taken.has(key)) key = randomKey();
     taken.add(key);
     return { key, flight };
