@@ -93,7 +93,9 @@ test('change the from date with the web picker, open a flight and come back to t
   expect(await flightRequests()).toHaveLength(requestsBefore + 1);
 });
 
-test('the web picker refuses a day after its latest and cancels with Escape', async ({ page }) => {
+test('the web picker refuses a day after its latest and is cancelled from the keyboard', async ({
+  page,
+}) => {
   await openFlightsTab(page);
   const fromLabel = await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label');
   const requestsBefore = (await flightRequests()).length;
@@ -109,6 +111,20 @@ test('the web picker refuses a day after its latest and cancels with Escape', as
 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+
+  // From the field, Tab reaches the buttons (after the field's own day, month and year parts);
+  // Cancel works from the keyboard too.
+  await page.getByRole('button', { name: /^From, / }).click();
+  await expect(dialog.locator('input[type="date"]')).toBeFocused();
+  const cancel = dialog.getByRole('button', { name: 'Cancel' });
+  for (let presses = 0; presses < 4; presses += 1) {
+    if (await cancel.evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+
   await expect(page.getByRole('button', { name: /^From, / })).toHaveAttribute(
     'aria-label',
     fromLabel ?? '',

@@ -60,6 +60,10 @@ export function DatePicker({
       if (event.key === 'Enter') {
         event.preventDefault();
         confirm();
+      } else if (event.key === 'Escape') {
+        // The browser may keep Escape for the field's own calendar; on the field it cancels.
+        event.preventDefault();
+        cancel();
       }
     },
   });

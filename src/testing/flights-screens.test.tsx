@@ -52,8 +52,11 @@ function cards() {
   return screen.getAllByRole('button', { name: /^Flight #/ });
 }
 
+/** Number and date of each card, the start of what a screen reader says for it. */
 function cardLabels(): string[] {
-  return cards().map((card) => String(card.props.accessibilityLabel));
+  return cards().map((card) =>
+    String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
+  );
 }
 
 /** The "label, value" texts of a card's rows, in order. */
@@ -109,6 +112,9 @@ describe('flights list', () => {
       ['Aircraft, PH-1', 'Ticks, -', 'Instruction, 0 blocks', 'Landings, 2'],
       ['Aircraft, -', 'Ticks, 7', 'Instruction, 1 blocks', 'Landings, 3'],
     ]);
+    expect(cards()[0].props.accessibilityLabel).toBe(
+      'Flight #3, 03 mrt 2025, Aircraft -, Ticks 0.2, Instruction 0 blocks, Landings 0',
+    );
   });
 
   it('keeps two flights that came with the same number', async () => {

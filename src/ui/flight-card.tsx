@@ -29,7 +29,14 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Flight ${numberText}, ${dateText}`}
+      accessibilityLabel={[
+        `Flight ${numberText}`,
+        dateText,
+        `Aircraft ${aircraftText}`,
+        `Ticks ${ticksText}`,
+        `Instruction ${instructionText}`,
+        `Landings ${landingsText}`,
+      ].join(', ')}
       accessibilityHint="Opens the flight details"
       onPress={() => onPress(flight)}
       style={({ pressed }) => pressed && styles.pressed}
