@@ -1,6 +1,6 @@
 import {
   formatDateLong,
-  formatDateNl,
+  formatDate,
   formatDateShort,
   formatDeviceDate,
   parseServerDate,
@@ -60,7 +60,7 @@ describe('parseServerDate', () => {
   });
 });
 
-describe('formatDateNl', () => {
+describe('formatDate', () => {
   it.each([
     ['2025-03-05', '05 mrt 2025'],
     ['2025-01-09', '09 jan 2025'],
@@ -68,18 +68,18 @@ describe('formatDateNl', () => {
     ['2025-03-05T23:59:59', '05 mrt 2025'],
     ['2024-12-31T00:00:00.0000000', '31 dec 2024'],
   ])('shows %p as %p', (text, shown) => {
-    expect(formatDateNl(text)).toBe(shown);
+    expect(formatDate(text)).toBe(shown);
   });
 
   it('shows an instant with zone on the day it falls in the device time zone', () => {
     const justAfterMidnight = new Date(2025, 2, 5, 0, 1);
-    expect(formatDateNl(justAfterMidnight.toISOString())).toBe('05 mrt 2025');
+    expect(formatDate(justAfterMidnight.toISOString())).toBe('05 mrt 2025');
     const justBeforeMidnight = new Date(2025, 2, 4, 23, 59);
-    expect(formatDateNl(justBeforeMidnight.toISOString())).toBe('04 mrt 2025');
+    expect(formatDate(justBeforeMidnight.toISOString())).toBe('04 mrt 2025');
   });
 
   it.each([undefined, null, '', 'not a date', '2025-02-30'])('shows %p as "-"', (text) => {
-    expect(formatDateNl(text)).toBe('-');
+    expect(formatDate(text)).toBe('-');
   });
 });
 

@@ -106,7 +106,7 @@ function formatServerDate(text: string | null | undefined, format: Intl.DateTime
 }
 
 /** "05 mrt 2025" for a server date text, in the device's time zone; "-" when missing. */
-export function formatDateNl(text?: string | null): string {
+export function formatDate(text?: string | null): string {
   return formatServerDate(text, shortNl());
 }
 

@@ -72,6 +72,7 @@ export const sizes = {
   headerIcon: 24,
   selectedBorder: 2,
   dialogMaxWidth: 340,
+  dialogButtonMinWidth: 80,
 };
 
 /** iOS has no font named "monospace"; Android and the web do. */

@@ -1,0 +1,264 @@
+/**
+ * How the flights list copes with a long history, on the web build in headless Chromium.
+ *
+ * The same member opens the flights tab with 50 and with 5,000 flights in the answer (the demo
+ * server answers with generated records through a fault switch). We time from the press on the
+ * tab to the first flight card on screen, the median of a few runs each, and count the cards
+ * that are mounted once the list has settled and again after scrolling deep into it.
+ *
+ * Budgets: 5,000 flights take at most 1.3 times as long as 50; at most 40 cards mounted.
+ *
+ * Run with `npm run bench` (it builds the web app first unless BENCH_NO_BUILD is set).
+ */
+import { chromium, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { demoToken, seedWebStore } from '../e2e/web-store';
+import { DEMO_ACCOUNTS, startDemoServer, type DemoServer } from '../server';
+
+const ROOT = path.resolve(__dirname, '..');
+const SCALES = [50, 5000] as const;
+const RUNS = 5;
+const MAX_RATIO = 1.3;
+const MAX_MOUNTED_CARDS = 40;
+const SETTLE_MS = 1500;
+const CARD = '[role="button"][aria-label^="Flight #"]';
+
+interface Figure {
+  figure: string;
+  value: number;
+  unit: string;
+  budget?: number;
+  /** "max" (the value may not exceed the budget); figures without budget are for reading. */
+  kind?: 'max';
+}
+
+function report(figure: Figure) {
+  // One line per figure for scripts/bench.mjs, which prints them with their budgets.
+  process.stdout.write(`BENCH ${JSON.stringify(figure)}\n`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Flights of a tow pilot: a few a day over the last years, newest last, as a server sends them. */
+function generatedFlights(count: number): Record<string, unknown>[] {
+  const crafts = ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-TOW'];
+  const today = new Date();
+  return Array.from({ length: count }, (_, index) => {
+    const day = new Date(today.getTime());
+    day.setDate(day.getDate() - Math.floor((count - index) / 4));
+    const start = 5000 + index * 0.37;
+    return {
+      id: 100_000 + index,
+      dateOfFlight: `${day.toISOString().slice(0, 10)}T00:00:00`,
+      craftId: crafts[index % crafts.length],
+      startTacho: Math.round(start * 100) / 100,
+      stopTacho: Math.round((start + 0.25 + (index % 7) * 0.05) * 100) / 100,
+      terrainLanding: 1,
+      overlandLanding: index % 11 === 0 ? 1 : 0,
+      touchAndGo: index % 5,
+      instructorId: null,
+      instructor: null,
+      instructionBlocks: 0,
+      instructionType: null,
+    };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+interface RunResult {
+  firstCardMs: number;
+  /** From the answer's last byte to the first card: the app's own share. */
+  afterAnswerMs: number;
+  mountedCards: number;
+  mountedAfterScroll: number;
+}
+
+async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<RunResult> {
+  await page.goto('/');
+  await page.getByText('Welcome back').waitFor();
+  server.faults.add({
+    path: '/api/my/flight',
+    kind: 'wrongShape',
+    body: flights as never,
+    times: 1,
+  });
+  await page.evaluate((cardSelector) => {
+    const marks = { pressedAt: 0, firstCardAt: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        marks.pressedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (!marks.pressedAt || !document.querySelector(cardSelector)) return;
+      observer.disconnect();
+      // The frame after the card entered the document is the one that shows it.
+      requestAnimationFrame(() => {
+        marks.firstCardAt = performance.now();
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, CARD);
+
+  await page.getByRole('tab', { name: /Flights/ }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { benchMarks: { firstCardAt: number } }).benchMarks.firstCardAt > 0,
+  );
+  const [firstCardMs, afterAnswerMs] = await page.evaluate(() => {
+    const marks = (window as unknown as { benchMarks: { pressedAt: number; firstCardAt: number } })
+      .benchMarks;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/my/flight?'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    const answeredAt = answer?.responseEnd ?? marks.pressedAt;
+    return [marks.firstCardAt - marks.pressedAt, marks.firstCardAt - answeredAt];
+  });
+
+  await page.waitForTimeout(SETTLE_MS);
+  const mountedCards = await page.locator(CARD).count();
+
+  // Deep into the list: a list that keeps every card it ever showed would grow here.
+  const list = page.getByTestId('flights-list');
+  for (let step = 0; step < 10; step += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  const mountedAfterScroll = await page.locator(CARD).count();
+  return { firstCardMs, afterAnswerMs, mountedCards, mountedAfterScroll };
+}
+
+async function main() {
+  if (!process.env.BENCH_NO_BUILD) {
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
+    if (build.status !== 0) throw new Error('The web build failed');
+  }
+
+  const server = await startDemoServer({ port: 0, faults: true });
+  const webPort = await freePort();
+  let web: ChildProcess | undefined;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    web = spawn('node', ['scripts/serve-dist.mjs', '--port', String(webPort)], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
+    const webUrl = `http://127.0.0.1:${webPort}`;
+    await waitForHttp(webUrl);
+
+    const context = await browser.newContext({
+      baseURL: webUrl,
+      viewport: { width: 390, height: 844 },
+    });
+    // tsx keeps function names with a helper, `__name`, that functions sent to the page for
+    // `evaluate` still call; the page has no such helper unless we give it one.
+    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    const page = await context.newPage();
+    const member = DEMO_ACCOUNTS.find((account) => account.email.startsWith('lisa'));
+    if (!member) throw new Error('No demo account for the benchmark');
+    await page.goto('/');
+    // The stored server URL wins over the one built in, so any web build talks to this server.
+    await seedWebStore(page, {
+      apiBaseUrl: server.url,
+      authToken: await demoToken(server.url, member),
+    });
+
+    const bodies = new Map(SCALES.map((scale) => [scale, generatedFlights(scale)]));
+    const results = new Map<number, RunResult[]>(SCALES.map((scale) => [scale, []]));
+    // One warm-up of each scale, then the runs taken in turns so that drift hits both alike.
+    for (let run = -1; run < RUNS; run += 1) {
+      for (const scale of SCALES) {
+        const result = await measureOnce(page, server, bodies.get(scale) ?? []);
+        if (run >= 0) results.get(scale)?.push(result);
+      }
+    }
+
+    const medians = new Map(
+      SCALES.map((scale) => [scale, median((results.get(scale) ?? []).map((r) => r.firstCardMs))]),
+    );
+    const baseline = medians.get(SCALES[0]) ?? 0;
+    for (const scale of SCALES) {
+      const runs = results.get(scale) ?? [];
+      report({
+        figure: `${scale} flights: tab press to first card (median of ${RUNS})`,
+        value: Math.round(medians.get(scale) ?? 0),
+        unit: 'ms',
+        ...(scale === SCALES[0] ? {} : { budget: Math.round(baseline * MAX_RATIO), kind: 'max' }),
+      });
+      report({
+        figure: `${scale} flights: of that, from the answer's arrival to first card (median)`,
+        value: Math.round(median(runs.map((r) => r.afterAnswerMs))),
+        unit: 'ms',
+      });
+      report({
+        figure: `${scale} flights: cards mounted after settling`,
+        value: Math.max(...runs.map((r) => r.mountedCards)),
+        unit: 'cards',
+        budget: MAX_MOUNTED_CARDS,
+        kind: 'max',
+      });
+      report({
+        figure: `${scale} flights: cards mounted after scrolling deep`,
+        value: Math.max(...runs.map((r) => r.mountedAfterScroll)),
+        unit: 'cards',
+        budget: MAX_MOUNTED_CARDS,
+        kind: 'max',
+      });
+    }
+    report({
+      figure: `ratio ${SCALES[1]} / ${SCALES[0]} first card`,
+      value: Math.round(((medians.get(SCALES[1]) ?? 0) / baseline) * 100) / 100,
+      unit: '×',
+      budget: MAX_RATIO,
+      kind: 'max',
+    });
+  } finally {
+    await browser.close();
+    web?.kill();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

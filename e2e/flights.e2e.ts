@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { account, admin, expect, PRO_URL, test } from './fixtures';
+import { demoToken, seedWebStore } from './web-store';
+
+const HEADER = /^\d+ flights? found$/;
+const lisa = account((a) => a.email.startsWith('lisa'));
+
+async function signInThroughStore(page: Page, who: { email: string; password: string }) {
+  const token = await demoToken(PRO_URL, who);
+  await page.goto('/');
+  await seedWebStore(page, { authToken: token });
+}
+
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function flightRequests() {
+  return (await admin().requests()).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/api/my/flight',
+  );
+}
+
+async function openFlightsTab(page: Page) {
+  await signInThroughStore(page, lisa);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Flights/ }).click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('change the from date with the web picker, open a flight and come back to the same list', async ({
+  page,
+}) => {
+  await openFlightsTab(page);
+  await page.screenshot({ path: test.info().outputPath('flights-list.png') });
+
+  const sixMonthsAgo = new Date();
+  sixMonthsAgo.setMonth(sixMonthsAgo.getMonth() - 6);
+  const requestsBefore = (await flightRequests()).length;
+
+  await page.getByRole('button', { name: /^From, / }).click();
+  const dialog = page.getByRole('dialog', { name: 'From date' });
+  await expect(dialog).toBeVisible();
+  const field = dialog.locator('input[type="date"]');
+  await expect(field).toBeFocused();
+  await field.fill(dayText(sixMonthsAgo));
+  await page.screenshot({ path: test.info().outputPath('flights-picker.png') });
+  await field.press('Enter');
+
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  const requests = await flightRequests();
+  expect(requests).toHaveLength(requestsBefore + 1);
+  expect(requests.at(-1)?.query.fromDate).toBe(dayText(sixMonthsAgo));
+  expect(requests.at(-1)?.status).toBe(200);
+
+  const header = await page.getByText(HEADER).textContent();
+  const fromLabel = await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label');
+  const cards = page.getByRole('button', { name: /^Flight #/ });
+  const firstCards = await cards.evaluateAll((nodes) =>
+    nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+  );
+
+  const second = cards.nth(1);
+  const number = /^Flight #(\d+)/.exec((await second.getAttribute('aria-label')) ?? '')?.[1];
+  await second.click();
+  await expect(page.getByRole('heading', { name: `Flight #${number}`, exact: true })).toBeVisible();
+  for (const title of ['Flight Info', 'Tacho', 'Landings']) {
+    await expect(page.getByRole('heading', { name: new RegExp(`${title}$`) })).toBeVisible();
+  }
+  for (const row of ['Date', 'Aircraft', 'Start', 'End', 'Ticks', 'Terrain', 'Overland', 'Total']) {
+    await expect(page.getByLabel(new RegExp(`^${row}, .+`)).filter({ visible: true })).toHaveCount(
+      1,
+    );
+  }
+  await page.screenshot({ path: test.info().outputPath('flight-details.png') });
+
+  await page.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(page.getByText(HEADER)).toHaveText(header ?? '');
+  await expect(page.getByRole('button', { name: /^From, / })).toHaveAttribute(
+    'aria-label',
+    fromLabel ?? '',
+  );
+  expect(
+    await cards.evaluateAll((nodes) =>
+      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+    ),
+  ).toEqual(firstCards);
+  expect(await flightRequests()).toHaveLength(requestsBefore + 1);
+});
+
+test('the web picker refuses a day after its latest and is cancelled from the keyboard', async ({
+  page,
+}) => {
+  await openFlightsTab(page);
+  const fromLabel = await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label');
+  const requestsBefore = (await flightRequests()).length;
+
+  await page.getByRole('button', { name: /^From, / }).click();
+  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await dialog.locator('input[type="date"]').fill(dayText(tomorrow));
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
+  await dialog.locator('input[type="date"]').press('Enter');
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  // From the field, Tab reaches the buttons (after the field's own day, month and year parts);
+  // Cancel works from the keyboard too.
+  await page.getByRole('button', { name: /^From, / }).click();
+  await expect(dialog.locator('input[type="date"]')).toBeFocused();
+  const cancel = dialog.getByRole('button', { name: 'Cancel' });
+  for (let presses = 0; presses < 4; presses += 1) {
+    if (await cancel.evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+
+  await expect(page.getByRole('button', { name: /^From, / })).toHaveAttribute(
+    'aria-label',
+    fromLabel ?? '',
+  );
+  expect(await flightRequests()).toHaveLength(requestsBefore);
+});

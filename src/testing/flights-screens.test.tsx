@@ -1,0 +1,370 @@
+/**
+ * The flights tab and the flight details, through the real route tree and the demo club
+ * server over HTTP. The phone's date picker is driven through the native view it renders:
+ * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
+ */
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { RefreshControl } from 'react-native';
+
+import type { FaultSpec } from '../../server';
+import { demoAccount, signInAs, startTestServer, type DemoServer } from './demo-server';
+import { consoleOutput, pause, renderApp, screen, waitFor } from './test-utils';
+
+/** 15 January, 10:00: the default range starts on 15 October of the year before. */
+const NOW = new Date(2026, 0, 15, 10, 0);
+const FLIGHTS_PATH = '/api/my/flight';
+/** The list header, "12 flights found"; not the empty notice "No flights found". */
+const HEADER = /^\d+ flights? found$/;
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: NOW });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+
+function flightRequests() {
+  return server.requests.filter((entry) => entry.path === FLIGHTS_PATH);
+}
+
+/** Serves `records` as the next answer of the flights path, in place of the member's own. */
+function answerFlightsWith(records: unknown[]) {
+  server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: records as never, times: 1 });
+}
+
+async function showFlightsOf(emailStart = 'lisa') {
+  await signInAs(server, demoAccount(emailStart));
+  const app = renderApp('/flights', { now: NOW });
+  await screen.findByText(HEADER);
+  return app;
+}
+
+function headerText(): string {
+  return String(screen.getByText(HEADER).props.children);
+}
+
+function cards() {
+  return screen.getAllByRole('button', { name: /^Flight #/ });
+}
+
+/** Number and date of each card, the start of what a screen reader says for it. */
+function cardLabels(): string[] {
+  return cards().map((card) =>
+    String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
+  );
+}
+
+/** The "label, value" texts of a card's rows, in order. */
+function rowsOf(card: ReturnType<typeof cards>[number]): string[] {
+  return within(card)
+    .getAllByLabelText(/^(Aircraft|Ticks|Instruction|Landings), /)
+    .map((row) => String(row.props.accessibilityLabel));
+}
+
+function dateButtonLabels(): string[] {
+  return [
+    String(screen.getByRole('button', { name: /^From, / }).props.accessibilityLabel),
+    String(screen.getByRole('button', { name: /^To, / }).props.accessibilityLabel),
+  ];
+}
+
+async function openPicker(which: 'From' | 'To') {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${which}, `) }));
+  return screen.findByTestId(which === 'From' ? 'from-date-picker' : 'to-date-picker');
+}
+
+async function chooseDate(which: 'From' | 'To', date: Date) {
+  const picker = await openPicker(which);
+  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+}
+
+describe('flights list', () => {
+  it('first shows the three months up to now and asks the server for those two days', async () => {
+    await showFlightsOf();
+    expect(dateButtonLabels()).toEqual(['From, 15 okt 2025', 'To, 15 jan 2026']);
+    expect(flightRequests().map((entry) => entry.query)).toEqual([
+      { fromDate: '2025-10-15', toDate: '2026-01-15' },
+    ]);
+    expect(flightRequests()[0].hasAuthorization).toBe(true);
+  });
+
+  it('lists newest first with the undated flight last, and fills in absent values', async () => {
+    answerFlightsWith([
+      { id: 1, dateOfFlight: '2025-03-01T00:00:00', craftId: 'PH-1', terrainLanding: 2 },
+      { id: 2, startTacho: 0, stopTacho: 7, overlandLanding: 3, instructionBlocks: 1 },
+      { id: 3, dateOfFlight: '2025-03-03', startTacho: 1234.5, stopTacho: 1234.7, craftId: null },
+    ]);
+    await showFlightsOf();
+
+    expect(headerText()).toBe('3 flights found');
+    expect(cardLabels()).toEqual([
+      'Flight #3, 03 mrt 2025',
+      'Flight #1, 01 mrt 2025',
+      'Flight #2, -',
+    ]);
+    expect(cards().map(rowsOf)).toEqual([
+      ['Aircraft, -', 'Ticks, 0.2', 'Instruction, 0 blocks', 'Landings, 0'],
+      ['Aircraft, PH-1', 'Ticks, -', 'Instruction, 0 blocks', 'Landings, 2'],
+      ['Aircraft, -', 'Ticks, 7', 'Instruction, 1 blocks', 'Landings, 3'],
+    ]);
+    expect(cards()[0].props.accessibilityLabel).toBe(
+      'Flight #3, 03 mrt 2025, Aircraft -, Ticks 0.2, Instruction 0 blocks, Landings 0',
+    );
+  });
+
+  it('keeps two flights that came with the same number', async () => {
+    answerFlightsWith([
+      { id: 9, dateOfFlight: '2025-03-02', craftId: 'PH-A' },
+      { id: 9, dateOfFlight: '2025-03-01', craftId: 'PH-B' },
+      { dateOfFlight: '2025-02-01', craftId: 'PH-C' },
+    ]);
+    await showFlightsOf();
+    expect(headerText()).toBe('3 flights found');
+    expect(cards().map((card) => rowsOf(card)[0])).toEqual([
+      'Aircraft, PH-A',
+      'Aircraft, PH-B',
+      'Aircraft, PH-C',
+    ]);
+    expect(cardLabels()[2]).toBe('Flight #, 01 feb 2025');
+  });
+
+  it('shows the empty notice under the header when the range holds no flights', async () => {
+    await showFlightsOf('sanne');
+    expect(headerText()).toBe('0 flights found');
+    expect(screen.getByText('No flights found')).toBeOnTheScreen();
+    expect(screen.getByText('Try adjusting your date range')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^Flight #/ })).toHaveLength(0);
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>, string]>([
+    ['an error status', { kind: 'status', status: 500 }, 'status 500'],
+    ['a broken JSON body', { kind: 'malformed' }, 'Unexpected answer from the server'],
+    [
+      'an object where the list belongs',
+      { kind: 'wrongShape' },
+      'Unexpected answer from the server',
+    ],
+    ['a dropped connection', { kind: 'drop' }, 'Cannot reach the server'],
+  ])(
+    'after a date change, %s keeps the new dates and shows the message; a new date retries',
+    async (_case, fault, logged) => {
+      await showFlightsOf();
+      const shownBefore = headerText();
+      server.faults.add({ path: FLIGHTS_PATH, times: 1, ...fault });
+
+      await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+
+      expect(await screen.findByText('Failed to load flights')).toBeOnTheScreen();
+      expect(dateButtonLabels()).toEqual(['From, 01 jan 2025', 'To, 15 jan 2026']);
+      expect(screen.queryByText(HEADER)).toBeNull();
+      expect(screen.queryByTestId('flights-list')).toBeNull();
+      expect(consoleOutput().filter((line) => line.includes(logged))).toHaveLength(1);
+
+      await chooseDate('From', new Date(2025, 9, 15, 10, 0));
+      await waitFor(() => expect(headerText()).toBe(shownBefore));
+      expect(screen.queryByText('Failed to load flights')).toBeNull();
+      expect(flightRequests().map((entry) => entry.query.fromDate)).toEqual([
+        '2025-10-15',
+        '2025-01-01',
+        '2025-10-15',
+      ]);
+    },
+  );
+
+  it('asks for the new range when a date is chosen, also for the same day again', async () => {
+    await showFlightsOf();
+    const inDefaultRange = headerText();
+
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    const inLongerRange = await screen.findByText(HEADER);
+    expect(String(inLongerRange.props.children)).not.toBe(inDefaultRange);
+
+    await chooseDate('To', new Date(2026, 0, 15, 10, 0));
+    await waitFor(() => expect(flightRequests()).toHaveLength(3));
+    await screen.findByText(HEADER);
+    expect(flightRequests().map((entry) => entry.query)).toEqual([
+      { fromDate: '2025-10-15', toDate: '2026-01-15' },
+      { fromDate: '2025-01-01', toDate: '2026-01-15' },
+      { fromDate: '2025-01-01', toDate: '2026-01-15' },
+    ]);
+  });
+
+  it('gives each picker its limits: from up to the to date, to from the from date up to today', async () => {
+    await showFlightsOf();
+    await chooseDate('To', new Date(2026, 0, 10, 9, 0));
+    await screen.findByText(HEADER);
+
+    const fromPicker = await openPicker('From');
+    expect(fromPicker.props.date).toBe(new Date(2025, 9, 15, 10, 0).getTime());
+    expect(fromPicker.props.maximumDate).toBe(new Date(2026, 0, 10, 9, 0).getTime());
+    expect(fromPicker.props.minimumDate).toBeUndefined();
+    fireEvent(fromPicker, 'pickerDismiss');
+
+    const toPicker = await openPicker('To');
+    expect(toPicker.props.date).toBe(new Date(2026, 0, 10, 9, 0).getTime());
+    expect(toPicker.props.minimumDate).toBe(new Date(2025, 9, 15, 10, 0).getTime());
+    expect(toPicker.props.maximumDate).toBe(NOW.getTime());
+  });
+
+  it.each(['From', 'To'] as const)('a cancelled %s picker changes nothing', async (which) => {
+    await showFlightsOf();
+    const datesBefore = dateButtonLabels();
+    const cardsBefore = cardLabels();
+
+    const picker = await openPicker(which);
+    fireEvent(picker, 'pickerDismiss');
+
+    await waitFor(() => expect(screen.queryByTestId(/-date-picker$/)).toBeNull());
+    await pause(200);
+    expect(dateButtonLabels()).toEqual(datesBefore);
+    expect(cardLabels()).toEqual(cardsBefore);
+    expect(flightRequests()).toHaveLength(1);
+  });
+
+  it('keeps the answer for the new range when a slow refresh for the old range answers later', async () => {
+    await showFlightsOf();
+    const inDefaultRange = headerText();
+    server.faults.add({ path: FLIGHTS_PATH, kind: 'delay', delayMs: 1500, times: 1 });
+
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+    await waitFor(() => expect(flightRequests()[2]?.status).toBe(200));
+    const inNewRange = String((await screen.findByText(HEADER)).props.children);
+    expect(inNewRange).not.toBe(inDefaultRange);
+    expect(flightRequests()[1].status).toBeNull();
+
+    // The slow answer for the old range arrives now and must change nothing.
+    await waitFor(() => expect(flightRequests()[1].status).toBe(200), { timeout: 5000 });
+    await pause(300);
+    expect(headerText()).toBe(inNewRange);
+    expect(dateButtonLabels()[0]).toBe('From, 01 jan 2025');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(flightRequests().map((entry) => entry.query.fromDate)).toEqual([
+      '2025-10-15',
+      '2025-10-15',
+      '2025-01-01',
+    ]);
+  });
+});
+
+describe('flight details', () => {
+  const ABSENT_VALUES = { id: 5, startTacho: 0, stopTacho: 7, terrainLanding: 2 };
+  const INSTRUCTION_FLIGHT = {
+    id: 6,
+    dateOfFlight: '2025-03-03T00:00:00',
+    craftId: 'PH-ABC',
+    startTacho: 100.25,
+    stopTacho: 101,
+    overlandLanding: 3,
+    touchAndGo: 4,
+    instructorId: 'INS-7',
+    instructor: { firstName: null, lastName: 'Bakker' },
+    instructionBlocks: 2,
+    instructionType: 'Basic training',
+  };
+
+  it.each([
+    [
+      'absent values',
+      ABSENT_VALUES,
+      {
+        id: '5',
+        dateOfFlight: '',
+        craftId: '',
+        startTacho: '0',
+        stopTacho: '7',
+        terrainLanding: '2',
+        overlandLanding: '',
+        touchAndGo: '',
+        instructorId: '',
+        instructorFirstName: '',
+        instructorLastName: '',
+        instructionBlocks: '',
+        instructionType: '',
+      },
+      [
+        'Date, -',
+        'Aircraft, -',
+        'Start, 0',
+        'End, 7',
+        'Ticks, 7',
+        'Terrain, 2',
+        'Overland, 0',
+        'Total, 2',
+      ],
+    ],
+    [
+      'instruction',
+      INSTRUCTION_FLIGHT,
+      {
+        id: '6',
+        dateOfFlight: '2025-03-03T00:00:00',
+        craftId: 'PH-ABC',
+        startTacho: '100.25',
+        stopTacho: '101',
+        terrainLanding: '',
+        overlandLanding: '3',
+        touchAndGo: '4',
+        instructorId: 'INS-7',
+        instructorFirstName: '',
+        instructorLastName: 'Bakker',
+        instructionBlocks: '2',
+        instructionType: 'Basic training',
+      },
+      [
+        'Date, maandag 03 maart 2025',
+        'Aircraft, PH-ABC',
+        'Start, 100.25',
+        'End, 101',
+        'Ticks, 0.75',
+        'Terrain, 0',
+        'Overland, 3',
+        'Total, 3',
+        'Instructor ID, INS-7',
+        'Instructor, Bakker',
+        'Type, Basic training',
+        'Blocks, 2',
+      ],
+    ],
+  ])(
+    'a flight with %s passes all its values as texts and shows them',
+    async (_case, record, params, rows) => {
+      answerFlightsWith([record]);
+      const app = await showFlightsOf();
+      fireEvent.press(cards()[0]);
+
+      await screen.findByText('Flight Info');
+      expect(app.getSearchParams()).toEqual(params);
+      expect(
+        screen.getAllByLabelText(/^[A-Z][A-Za-z ]+, /).map((row) => row.props.accessibilityLabel),
+      ).toEqual(rows);
+      const hasInstruction = rows.some((row) => row.startsWith('Blocks'));
+      expect(screen.queryByText('Instruction') !== null).toBe(hasInstruction);
+      expect(screen.queryByText('4')).toBeNull();
+    },
+  );
+
+  it('goes back to the list as it was', async () => {
+    await showFlightsOf();
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await screen.findByText(HEADER);
+    const listBefore = cardLabels().slice(0, 3);
+
+    fireEvent.press(cards()[1]);
+    await screen.findByText('Flight Info');
+    act(() => router.back());
+
+    await screen.findByText(HEADER);
+    expect(dateButtonLabels()[0]).toBe('From, 01 jan 2025');
+    expect(cardLabels().slice(0, 3)).toEqual(listBefore);
+    expect(flightRequests()).toHaveLength(2);
+  });
+});

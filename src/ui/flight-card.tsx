@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FlightRecord } from '../api';
+import { formatDate } from '../format/dates';
+import { blocksText, landingsTotal } from '../format/flight-details';
+import { calculateTicks, formatNumber } from '../format/number-text';
+import { Card } from './card';
+import { InfoRow } from './info-row';
+import { colors, fontSize, spacing } from './theme';
+
+interface FlightCardProps {
+  flight: FlightRecord;
+  onPress: (flight: FlightRecord) => void;
+}
+
+/**
+ * One flight of the list, the whole card one touch target: its date and number, then aircraft,
+ * ticks, instruction blocks and landings. Memoised: a list of thousands re-renders only the
+ * cards whose flight changed.
+ */
+export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
+  const dateText = formatDate(flight.dateOfFlight);
+  const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
+  const aircraftText = flight.craftId ?? '-';
+  const ticksText = calculateTicks(flight.startTacho, flight.stopTacho);
+  const instructionText = blocksText(flight.instructionBlocks);
+  const landingsText = formatNumber(landingsTotal(flight.terrainLanding, flight.overlandLanding));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[
+        `Flight ${numberText}`,
+        dateText,
+        `Aircraft ${aircraftText}`,
+        `Ticks ${ticksText}`,
+        `Instruction ${instructionText}`,
+        `Landings ${landingsText}`,
+      ].join(', ')}
+      accessibilityHint="Opens the flight details"
+      onPress={() => onPress(flight)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card>
+        <View style={styles.topLine}>
+          <Text style={styles.date}>{dateText}</Text>
+          <Text style={styles.number}>{numberText}</Text>
+        </View>
+        <InfoRow label="Aircraft" value={aircraftText} />
+        <InfoRow label="Ticks" value={ticksText} />
+        <InfoRow label="Instruction" value={instructionText} />
+        <InfoRow label="Landings" value={landingsText} />
+      </Card>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  topLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.xs,
+  },
+  date: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
+  number: { fontSize: fontSize.small, color: colors.textFaint },
+});
