@@ -143,7 +143,11 @@ describe('flights list', () => {
 
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([
     ['an error status', { kind: 'status', status: 500 }, 'status 500'],
-    ['a broken JSON body', { kind: 'malformed' }, 'Unexpected answer from the server'],
+    [
+      'a broken JSON body',
+      { kind: 'malformed' },
+      'The server sent an answer that could not be read.',
+    ],
     [
       'an object where the list belongs',
       { kind: 'wrongShape' },

@@ -7,7 +7,7 @@ import { getProfileApi, logoutFromServer } from '../../../auth/api-client';
 import { useAuth } from '../../../auth/auth-context';
 import { appVersionLine } from '../../../club-constants';
 import { avatarText } from '../../../format/avatar-text';
-import { formatDateNl } from '../../../format/dates';
+import { formatDate } from '../../../format/dates';
 import { formatDisplayName } from '../../../format/display-name';
 import { roleName } from '../../../format/role-name';
 import { profileRowValue } from '../../../format/row-value';
@@ -21,11 +21,6 @@ import { colors, fontSize, radius, sizes, spacing } from '../../../ui/theme';
 import { useOnFirstShow } from '../../../ui/use-on-first-show';
 
 const LOGOUT_FAILED = 'Logging out failed. Please try again.';
-
-/** "05 mrt 2025"; a missing date, or one that cannot be read, shows "-". */
-function formatDate(value?: string | null): string {
-  return formatDateNl(value);
-}
 
 interface ProfileRowProps {
   label: string;
