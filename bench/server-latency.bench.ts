@@ -1,7 +1,8 @@
 /**
  * Latency of the demo club server on loopback, as the app meets it: a signed-in member reads
  * the balance and the flights of the default three-month range, one request after another
- * over a kept-alive connection. Run: `npx tsx bench/server-latency.ts [requests]`.
+ * over a kept-alive connection. Run: `npx tsx bench/server-latency.bench.ts [requests]`, or
+ * `npm run bench` with the other benchmarks.
  *
  * Measured for the tow pilot with 5,000 flights (the heaviest flights answer of the demo) and
  * for a member with an ordinary history. Exits with 1 when a budget is missed.

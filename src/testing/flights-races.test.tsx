@@ -1,0 +1,132 @@
+/**
+ * Loads racing their answers: a member who pulls to refresh and changes the from date in a
+ * random order, with each answer delayed by a random time, must end up looking at the list
+ * for the dates in the filter, whatever order the answers come back in. 100 seeded runs.
+ */
+import { fireEvent } from '@testing-library/react-native';
+import axios from 'axios';
+import { RefreshControl } from 'react-native';
+
+import { demoAccount, signInAs, startTestServer, tokenFor, type DemoServer } from './demo-server';
+import { pause, renderApp, screen, waitFor } from './test-utils';
+
+const NOW = new Date(2026, 0, 15, 10, 0);
+const TO_DATE = '2026-01-15';
+const FLIGHTS_PATH = '/api/my/flight';
+const HEADER = /^\d+ flights? found$/;
+const RUNS = 100;
+
+/** From dates to choose among, each giving a different number of flights for the member. */
+const CANDIDATES = [
+  new Date(2023, 2, 1, 10, 0),
+  new Date(2023, 8, 12, 10, 0),
+  new Date(2024, 1, 29, 10, 0),
+  new Date(2024, 6, 1, 10, 0),
+  new Date(2025, 0, 1, 10, 0),
+  new Date(2025, 4, 20, 10, 0),
+  new Date(2025, 8, 30, 10, 0),
+  new Date(2025, 11, 1, 10, 0),
+];
+
+/** A small seeded generator, so a failing run can be repeated. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function apiDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+let server: DemoServer;
+const anna = demoAccount('anna.devries');
+
+beforeAll(async () => {
+  server = await startTestServer({ now: NOW });
+});
+afterAll(() => server.close());
+
+/** How many flights the server holds from `date` to the fixed today, asked beside the app. */
+async function countFor(date: Date): Promise<number> {
+  const answer = await axios.get(`${server.url}${FLIGHTS_PATH}`, {
+    params: { fromDate: apiDate(date), toDate: TO_DATE },
+    headers: { Authorization: `Bearer ${await tokenFor(server, anna)}` },
+  });
+  return (answer.data as unknown[]).length;
+}
+
+async function expectedCounts(): Promise<Map<string, number>> {
+  const counts = new Map<string, number>();
+  for (const date of CANDIDATES) counts.set(apiDate(date), await countFor(date));
+  return counts;
+}
+
+async function findRefreshControl() {
+  await screen.findByText(HEADER);
+  return screen.UNSAFE_getByType(RefreshControl);
+}
+
+function shownHeader(): string {
+  return String(screen.getByText(HEADER).props.children);
+}
+
+async function chooseFromDate(date: Date) {
+  // A date change shows the full-screen spinner until its answer: the filter is back after it.
+  fireEvent.press(await screen.findByRole('button', { name: /^From, / }));
+  const picker = await screen.findByTestId('from-date-picker');
+  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+}
+
+it(`shows the list for the filter's dates after ${RUNS} runs of racing answers`, async () => {
+  const counts = await expectedCounts();
+  expect(new Set(counts.values()).size).toBe(CANDIDATES.length);
+
+  await signInAs(server, anna);
+  renderApp('/flights', { now: NOW });
+  await screen.findByText(HEADER);
+
+  const random = seededRandom(20261223);
+  let last = new Date(2025, 9, 15, 10, 0);
+  counts.set(apiDate(last), await countFor(last));
+  for (let run = 0; run < RUNS; run += 1) {
+    server.clearRequests();
+    const changes = 2 + Math.floor(random() * 3);
+    for (let change = 0; change < changes; change += 1) {
+      server.faults.add({
+        path: FLIGHTS_PATH,
+        kind: 'delay',
+        delayMs: Math.floor(random() * 80),
+        times: 1,
+      });
+      if (random() < 0.5) {
+        // A refresh keeps the list and the filter on the screen, so the next change can follow
+        // while its answer is still on the way.
+        fireEvent(await findRefreshControl(), 'refresh');
+      } else {
+        last = CANDIDATES[Math.floor(random() * CANDIDATES.length)]!;
+        await chooseFromDate(last);
+      }
+    }
+    // Every answer of this run has arrived, in whatever order.
+    await waitFor(() => {
+      const answered = server.requests.filter((r) => r.path === FLIGHTS_PATH && r.status !== null);
+      expect(answered).toHaveLength(changes);
+    });
+    await pause(15);
+    const expected = counts.get(apiDate(last))!;
+    const context = `run ${run}: ${changes} loads, from ${apiDate(last)}`;
+    await waitFor(() =>
+      expect(`${context}: ${shownHeader()}`).toBe(
+        `${context}: ${expected} ${expected === 1 ? 'flight' : 'flights'} found`,
+      ),
+    );
+    server.faults.clear();
+  }
+}, 120_000);
