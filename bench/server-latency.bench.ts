@@ -7,29 +7,19 @@
  * Measured for the tow pilot with 5,000 flights (the heaviest flights answer of the demo) and
  * for a member with an ordinary history. Exits with 1 when a budget is missed.
  */
-import { DEMO_ACCOUNTS, type DemoAccount, startDemoServer } from '../server';
+import { startDemoServer, type DemoAccount } from '../server';
+import { account } from '../server/test-utils';
+import { formatDateForApi } from '../src/format/format-date-for-api';
 
 const REQUESTS = Number(process.argv[2] ?? 500);
 const WARM_UP = 50;
 const BUDGET_MEDIAN_MS = 5;
 const BUDGET_P95_MS = 10;
 
-function accountOf(emailStart: string): DemoAccount {
-  const found = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith(emailStart));
-  if (!found) throw new Error(`No demo account starts with ${emailStart}`);
-  return found;
-}
-
-/** The local calendar date as the app sends it: "2026-10-14". */
-function dateText(day: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 function threeMonthRange(today: Date): string {
   const from = new Date(today);
   from.setMonth(from.getMonth() - 3);
-  return `fromDate=${dateText(from)}&toDate=${dateText(today)}`;
+  return `fromDate=${formatDateForApi(from)}&toDate=${formatDateForApi(today)}`;
 }
 
 async function signIn(baseUrl: string, who: DemoAccount): Promise<string> {
@@ -88,7 +78,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer({ port: 0, now: today });
   const results: Figures[] = [];
   try {
-    for (const who of [accountOf('bram.hendriks'), accountOf('lisa.smit')]) {
+    for (const who of [account('bram.hendriks'), account('lisa.smit')]) {
       const token = await signIn(server.url, who);
       const name = who.email.split('@')[0];
       results.push(

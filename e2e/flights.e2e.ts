@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { account, admin, expect, PRO_URL, test } from './fixtures';
-import { demoToken, seedWebStore } from './web-store';
+import { formatDateForApi } from '../src/format/format-date-for-api';
+import { account, admin, expect, logIn, test } from './fixtures';
 
 const HEADER = /^\d+ flights? found$/;
 const lisa = account((a) => a.email.startsWith('lisa'));
-
-async function signInThroughStore(page: Page, who: { email: string; password: string }) {
-  const token = await demoToken(PRO_URL, who);
-  await page.goto('/');
-  await seedWebStore(page, { authToken: token });
-}
-
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 async function flightRequests() {
   return (await admin().requests()).filter(
@@ -24,8 +13,7 @@ async function flightRequests() {
 }
 
 async function openFlightsTab(page: Page) {
-  await signInThroughStore(page, lisa);
-  await page.goto('/');
+  await logIn(page, lisa);
   await page.getByRole('tab', { name: /Flights/ }).click();
   await expect(page.getByText(HEADER)).toBeVisible();
 }
@@ -47,7 +35,7 @@ test('change the from date with the web picker, open a flight and come back to t
   await expect(dialog).toBeVisible();
   const field = dialog.locator('input[type="date"]');
   await expect(field).toBeFocused();
-  await field.fill(dayText(sixMonthsAgo));
+  await field.fill(formatDateForApi(sixMonthsAgo));
   await page.screenshot({ path: test.info().outputPath('flights-picker.png') });
   await field.press('Enter');
 
@@ -55,7 +43,7 @@ test('change the from date with the web picker, open a flight and come back to t
   await expect(page.getByText(HEADER)).toBeVisible();
   const requests = await flightRequests();
   expect(requests).toHaveLength(requestsBefore + 1);
-  expect(requests.at(-1)?.query.fromDate).toBe(dayText(sixMonthsAgo));
+  expect(requests.at(-1)?.query.fromDate).toBe(formatDateForApi(sixMonthsAgo));
   expect(requests.at(-1)?.status).toBe(200);
 
   const header = await page.getByText(HEADER).textContent();
@@ -104,7 +92,7 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   const dialog = page.getByRole('dialog', { name: 'From date' });
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await dialog.locator('input[type="date"]').fill(dayText(tomorrow));
+  await dialog.locator('input[type="date"]').fill(formatDateForApi(tomorrow));
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeDisabled();
   await dialog.locator('input[type="date"]').press('Enter');
   await expect(dialog).toBeVisible();

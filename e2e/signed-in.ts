@@ -5,18 +5,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logIn, PRO_URL, type DemoAccount } from './fixtures';
+import { demoToken } from './web-store';
 
 type Answer = Record<string, unknown>;
 
 /** A token from the login call, as the app's own login would get it. */
-export async function tokenFor(who: DemoAccount): Promise<string> {
-  const response = await fetch(`${PRO_URL}/api/identity/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: who.email, password: who.password }),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as string;
+export function tokenFor(who: DemoAccount): Promise<string> {
+  return demoToken(PRO_URL, who);
 }
 
 export async function serverAnswer(token: string, path: string): Promise<Answer> {

@@ -11,6 +11,7 @@ import {
   type DemoServer,
   type DemoServerOptions,
 } from '../../server';
+import { account } from '../../server/test-utils';
 import { fakeSecureStore } from './fake-secure-store';
 import { markSecret } from './secrets';
 
@@ -27,8 +28,7 @@ export function startTestServer(options: DemoServerOptions = {}): Promise<DemoSe
 
 /** The demo account whose e-mail address starts with `emailStart`. */
 export function demoAccount(emailStart: string): DemoAccount {
-  const found = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith(emailStart));
-  if (!found) throw new Error(`No demo account starts with ${emailStart}`);
+  const found = account(emailStart);
   markSecret(found.password);
   return found;
 }

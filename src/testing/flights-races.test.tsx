@@ -7,6 +7,7 @@ import { fireEvent } from '@testing-library/react-native';
 import axios from 'axios';
 import { RefreshControl } from 'react-native';
 
+import { formatDateForApi } from '../format/format-date-for-api';
 import { demoAccount, signInAs, startTestServer, tokenFor, type DemoServer } from './demo-server';
 import { pause, renderApp, screen, waitFor } from './test-utils';
 
@@ -40,11 +41,6 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-function apiDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 let server: DemoServer;
 const anna = demoAccount('anna.devries');
 
@@ -56,7 +52,7 @@ afterAll(() => server.close());
 /** How many flights the server holds from `date` to the fixed today, asked beside the app. */
 async function countFor(date: Date): Promise<number> {
   const answer = await axios.get(`${server.url}${FLIGHTS_PATH}`, {
-    params: { fromDate: apiDate(date), toDate: TO_DATE },
+    params: { fromDate: formatDateForApi(date), toDate: TO_DATE },
     headers: { Authorization: `Bearer ${await tokenFor(server, anna)}` },
   });
   return (answer.data as unknown[]).length;
@@ -64,7 +60,7 @@ async function countFor(date: Date): Promise<number> {
 
 async function expectedCounts(): Promise<Map<string, number>> {
   const counts = new Map<string, number>();
-  for (const date of CANDIDATES) counts.set(apiDate(date), await countFor(date));
+  for (const date of CANDIDATES) counts.set(formatDateForApi(date), await countFor(date));
   return counts;
 }
 
@@ -94,7 +90,7 @@ it(`shows the list for the filter's dates after ${RUNS} runs of racing answers`,
 
   const random = seededRandom(20261223);
   let last = new Date(2025, 9, 15, 10, 0);
-  counts.set(apiDate(last), await countFor(last));
+  counts.set(formatDateForApi(last), await countFor(last));
   for (let run = 0; run < RUNS; run += 1) {
     server.clearRequests();
     const changes = 2 + Math.floor(random() * 3);
@@ -120,8 +116,8 @@ it(`shows the list for the filter's dates after ${RUNS} runs of racing answers`,
       expect(answered).toHaveLength(changes);
     });
     await pause(15);
-    const expected = counts.get(apiDate(last))!;
-    const context = `run ${run}: ${changes} loads, from ${apiDate(last)}`;
+    const expected = counts.get(formatDateForApi(last))!;
+    const context = `run ${run}: ${changes} loads, from ${formatDateForApi(last)}`;
     await waitFor(() =>
       expect(`${context}: ${shownHeader()}`).toBe(
         `${context}: ${expected} ${expected === 1 ? 'flight' : 'flights'} found`,
