@@ -81,11 +81,14 @@ describe('start-up gate', () => {
 describe('401 answers', () => {
   it.each(['/', '/flight-details'])('on %s end on the login route', async (url) => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'stored-token-abc' });
-    stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
+    // The screens' own first loads succeed; only the request below is refused. (The home tab
+    // fetches the profile at once: with 401 from the start, it could leave before we look.)
+    stub.setHandler(() => ({ status: 200, body: {} }));
     renderApp(url);
     await waitFor(() =>
       expect(screen).toHaveSegments(['(app)', url === '/' ? '(tabs)' : 'flight-details']),
     );
+    stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
     await sharedHttpClient.get('/api/my/profile').catch(() => undefined);
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
