@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then lint, type check, jest, the web export and the
-// browser tests. Ends with one line: `tests: N passed, N failed`.
+// `npm test`: installs what is missing, then lint, type check, the native config check, jest,
+// the web export and the browser tests. Ends with one line: `tests: N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -47,6 +47,8 @@ mkdirSync(results, { recursive: true });
 
 check('lint', 'npx', ['eslint', '.']);
 check('type check', 'npx', ['tsc', '--noEmit']);
+// The Android and iOS projects generated in a scratch copy ask for nothing the app does not use.
+check('native config', 'node', ['scripts/check-native-config.mjs']);
 
 const jestJson = path.join(results, 'jest.json');
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);

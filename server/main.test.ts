@@ -39,7 +39,7 @@ describe('npm run server', () => {
   let run: Run;
 
   beforeAll(async () => {
-    run = runServer(['--quiet']);
+    run = runServer([]);
     await waitForText(run, 'Ctrl-C to stop.');
   });
 
@@ -73,10 +73,32 @@ describe('npm run server', () => {
     }
   });
 
+  it('prints no request line unless asked to', async () => {
+    const acc = /^ {2}ACC {2}(http:\/\/127\.0\.0\.1:\d+)$/m.exec(run.output())?.[1];
+    await fetch(`${acc}/api/healthcheck`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(run.output()).not.toContain('/api/healthcheck');
+  });
+
   it('stops on Ctrl-C with exit code 0', async () => {
     run.child.kill('SIGINT');
     expect(await run.exited).toBe(0);
     expect(run.output()).toContain('stopping the demo club server');
+  });
+});
+
+describe('npm run server --log', () => {
+  it('prints one line per request', async () => {
+    const run = runServer(['--log']);
+    try {
+      await waitForText(run, 'Ctrl-C to stop.');
+      const acc = /^ {2}ACC {2}(http:\/\/127\.0\.0\.1:\d+)$/m.exec(run.output())?.[1];
+      await fetch(`${acc}/api/healthcheck`);
+      await waitForText(run, '/api/healthcheck');
+    } finally {
+      run.child.kill('SIGINT');
+      await run.exited;
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * `npm run server`: the demo club server's ACC and PRO environments on loopback, one log line
- * per request, until Ctrl-C.
+ * `npm run server`: the demo club server's ACC and PRO environments on loopback, until Ctrl-C.
+ * Request lines are printed only when asked for, so a test run's own output stays readable.
  *
  *   --acc-port N / DEMO_ACC_PORT      ACC port (4010)
  *   --pro-port N / DEMO_PRO_PORT      PRO port (4011)
@@ -9,7 +9,7 @@
  *   --token-ttl-ms N / DEMO_TOKEN_TTL_MS   token lifetime (3600000)
  *   --cors-origins A,B / DEMO_CORS_ORIGINS  allowed web origins ("*" for any); default: any
  *                                     http page on localhost, 127.0.0.1 or [::1]
- *   --quiet                           no request lines
+ *   --log / DEMO_LOG=1                one line per request (method, path, status)
  */
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -65,7 +65,7 @@ async function main(): Promise<void> {
       faults: { type: 'boolean' },
       'token-ttl-ms': { type: 'string' },
       'cors-origins': { type: 'string' },
-      quiet: { type: 'boolean' },
+      log: { type: 'boolean' },
     },
   });
   const env = process.env;
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
     faults: isFaulty,
     tokenTtlMs,
     corsOrigins: corsOriginsOf(values['cors-origins'] ?? env.DEMO_CORS_ORIGINS),
-    log: values.quiet !== true,
+    log: values.log === true || env.DEMO_LOG === '1' || env.DEMO_LOG === 'true',
   });
 
   console.log('Tarnwick demo club server');

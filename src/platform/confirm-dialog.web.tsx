@@ -4,7 +4,7 @@
  * cancels, as the cancel button does; a click beside the dialog does nothing, so the member
  * always answers the question.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, sizes, spacing } from '../ui/theme';
@@ -19,7 +19,7 @@ interface DialogProps {
 }
 
 function DialogBox({ request, onCancel, onConfirm }: DialogProps) {
-  const cancelRef = useRef<View>(null);
+  const cancelRef = useRef<ComponentRef<typeof View>>(null);
 
   // The safe answer has the focus, so Enter on an opened dialog does not log anyone out.
   useEffect(() => {

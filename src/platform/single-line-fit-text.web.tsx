@@ -4,7 +4,7 @@
  * width it has, and scale the font by their ratio. The text stays cut off with an ellipsis as
  * a last resort, should the measurement be off by a pixel.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { SingleLineFitTextProps } from './single-line-fit-text-types';
@@ -23,7 +23,7 @@ function contentWidth(element: HTMLElement | null): number {
 }
 
 export function SingleLineFitText({ children, style, accessibilityRole }: SingleLineFitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
   const [scale, setScale] = useState(1);
   // A wider window may leave room for a larger font again; the text's own size would not change.
   const { width: windowWidth } = useWindowDimensions();
