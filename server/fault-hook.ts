@@ -77,7 +77,9 @@ export async function applyFault(
       return 'answered';
     }
     case 'malformed':
-      return sendJsonText('{"balance": 12.5, "firstName": "Jan", ');
+      // Broken JSON, by default in a success; with `status`, as the body of that status.
+      reply.code(fault.status ?? 200).type(JSON_TYPE).send('{"balance": 12.5, "firstName": "Jan", ');
+      return 'answered';
     case 'wrongShape':
       return sendJsonText(JSON.stringify(fault.body ?? wrongShapeBody(answerKind)));
     case 'empty':

@@ -96,6 +96,16 @@ describe('a fault answers in place of the route', () => {
       },
     ],
     [
+      'malformed with a status: broken JSON as the body of that status',
+      { kind: 'malformed', status: 401 },
+      BALANCE,
+      (answer) => {
+        expect(answer.status).toBe(401);
+        expect(answer.type).toMatch(/^application\/json/);
+        expect(() => parse(answer.text)).toThrow(SyntaxError);
+      },
+    ],
+    [
       'wrongShape on a record: a JSON text',
       { kind: 'wrongShape' },
       BALANCE,

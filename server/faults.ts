@@ -27,7 +27,8 @@ export interface FaultSpec {
   /** Upper-case method; when left out, every method but the CORS preflight's OPTIONS. */
   method?: string;
   kind: FaultKind;
-  /** For `status`: the status to answer, and optionally its JSON body. */
+  /** For `status`: the status to answer, and optionally its JSON body; for `malformed`, the
+   * status of the broken answer (200 when left out). */
   status?: number;
   /** For `status` and `wrongShape`: the JSON to send instead of the default. */
   body?: JsonValue;

@@ -1,9 +1,13 @@
 /**
  * The server records the app reads, and one narrow reader per record. A reader keeps only
  * the members the app knows, each only when it has the expected type; JSON null, a missing
- * member and a member of the wrong type all read as missing. An answer whose outer shape is
- * wrong (not an object, not a list) fails with `InvalidAnswerError`, so a screen shows its
- * message instead of crashing somewhere in a render.
+ * member and a member of the wrong type all read as missing, since the screens show a missing
+ * member as "-". An answer whose outer shape is wrong (not an object, not a list) fails with
+ * `InvalidAnswerError`, so a screen shows its message instead of crashing somewhere in a render.
+ *
+ * A few members are read strictly: where a missing value is shown as a fact (no balance is
+ * "€ 0,00" and "Your balance is OK", no landings is "0"), a value of the wrong type fails the
+ * answer, because reading it as missing would tell the member something false.
  */
 
 export interface LoginCredentials {
@@ -70,6 +74,14 @@ const text: MemberReader<string> = (value) => (typeof value === 'string' ? value
 const finiteNumber: MemberReader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/** A number, or missing when null or absent; any other value fails the whole answer. */
+const strictNumber: MemberReader<number> = (value) => {
+  if (value === null || value === undefined) return undefined;
+  const number = finiteNumber(value);
+  if (number === undefined) throw new InvalidAnswerError();
+  return number;
+};
+
 /** The server sends identifiers as texts or as numbers; both are shown unchanged. */
 const identifier: MemberReader<string | number> = (value) => text(value) ?? finiteNumber(value);
 
@@ -101,7 +113,7 @@ const instructor: MemberReader<FlightInstructor> = (value) =>
   isPlainObject(value) ? readFlightInstructor(value) : undefined;
 
 const memberBalanceShape: Shape<MemberBalance> = {
-  balance: finiteNumber,
+  balance: strictNumber,
   firstName: text,
   lastName: text,
   email: text,
@@ -128,12 +140,12 @@ const flightRecordShape: Shape<FlightRecord> = {
   craftId: text,
   startTacho: finiteNumber,
   stopTacho: finiteNumber,
-  terrainLanding: finiteNumber,
-  overlandLanding: finiteNumber,
-  touchAndGo: finiteNumber,
+  terrainLanding: strictNumber,
+  overlandLanding: strictNumber,
+  touchAndGo: strictNumber,
   instructorId: text,
   instructor,
-  instructionBlocks: finiteNumber,
+  instructionBlocks: strictNumber,
   instructionType: text,
 };
 

@@ -15,12 +15,19 @@ export function RootLayoutNav() {
   const segments = useSegments();
   const router = useRouter();
   const [isClientReady, setIsClientReady] = useState(false);
-  const hasStarted = useRef(false);
+  // Started while the gate first renders, before any screen's effect runs: a screen that asks
+  // where requests go waits for this start-up, never for an earlier one.
+  const startup = useRef<Promise<void> | null>(null);
+  startup.current ??= initializeClientAtStartup();
 
   useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    void initializeClientAtStartup().then(() => setIsClientReady(true));
+    let isActive = true;
+    void startup.current?.then(() => {
+      if (isActive) setIsClientReady(true);
+    });
+    return () => {
+      isActive = false;
+    };
   }, []);
 
   // Only the first segment decides, so a new array for the same route does not re-run it.

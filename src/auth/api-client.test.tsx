@@ -80,19 +80,69 @@ describe('failures', () => {
   });
   afterEach(() => setOnUnauthorized(null));
 
+  const SIGNED_OUT = 'The server did not accept the request (status 401). Please log in again.';
+  const SERVER_PROBLEM = 'The server had a problem (status 500). Please try again later.';
+  const HTML = { 'Content-Type': 'text/html' };
+
   it.each([
-    [401, { message: 'Your session has expired' }, true, 'Your session has expired'],
-    [401, undefined, true, 'The server did not accept the request (status 401). Please log in again.'],
-    [403, undefined, false, 'Access was denied by the server (status 403).'],
-    [500, { error: 'boom' }, false, 'The server had a problem (status 500). Please try again later.'],
-    [502, 'not json', false, 'The server had a problem (status 502). Please try again later.'],
-  ])('status %s: sign-out %s, message from the answer', async (status, body, signsOut, message) => {
+    [401, { body: { message: 'Your session has expired' } }, true, 'Your session has expired'],
+    [401, {}, true, SIGNED_OUT],
+    // An error status keeps its meaning whatever its body: broken JSON, an HTML page.
+    [401, { raw: '{"message": "Unauth' }, true, SIGNED_OUT],
+    [401, { raw: '<html><body>Login required</body></html>', headers: HTML }, true, SIGNED_OUT],
+    [403, {}, false, 'Access was denied by the server (status 403).'],
+    [500, { body: { error: 'boom' } }, false, SERVER_PROBLEM],
+    [
+      500,
+      { raw: '<html><body>Internal error</body></html>', headers: HTML },
+      false,
+      SERVER_PROBLEM,
+    ],
+    [500, { raw: '<html><body>Internal error</body></html>' }, false, SERVER_PROBLEM],
+    [
+      502,
+      { body: 'not json' },
+      false,
+      'The server had a problem (status 502). Please try again later.',
+    ],
+  ])(
+    'status %s %j: sign-out %s, message from the answer',
+    async (status, answer, signsOut, message) => {
+      const onUnauthorized = jest.fn(async () => undefined);
+      setOnUnauthorized(onUnauthorized);
+      stub.setHandler(() => ({ status, ...answer }));
+      const failure = sharedHttpClient.get('/api/my/profile');
+      await expect(failure).rejects.toMatchObject({ message, response: { status } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    },
+  );
+
+  it('fails a successful answer whose JSON is broken as unreadable', async () => {
+    stub.setHandler(() => ({ status: 200, raw: '{"balance": 12.5, ' }));
+    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+      'The server sent an answer that could not be read.',
+    );
+  });
+
+  it('signs out on a late 401 only when its request carried the token still stored', async () => {
     const onUnauthorized = jest.fn(async () => undefined);
     setOnUnauthorized(onUnauthorized);
-    stub.setHandler(() => ({ status, body }));
-    const failure = sharedHttpClient.get('/api/my/profile');
-    await expect(failure).rejects.toMatchObject({ message, response: { status } });
-    expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    stub.setHandler(() => ({ status: 401, delayMs: 150 }));
+    // Sent with the first session's token; the member logs out and in again meanwhile.
+    const late = sharedHttpClient.get('/api/my/balance');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fakeSecureStore.seed({ authToken: 'second-session-token' });
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+
+    // The new session's own 401 still signs it out.
+    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('reports a refused connection plainly and signs nobody out', async () => {
@@ -123,7 +173,9 @@ describe('failures', () => {
 
   it('does not send a request whose token cannot be read', async () => {
     fakeSecureStore.fail('get');
-    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow('secure store get failed');
+    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+      'secure store get failed',
+    );
     expect(stub.requests).toHaveLength(0);
   });
 });

@@ -35,6 +35,9 @@ const clientReady = new Promise<void>((resolve) => {
   markClientReady = resolve;
 });
 
+// Set when start-up could not read the stored choice and fell back to the build's PRO URL.
+let isOnFallback = false;
+
 function applyBaseUrl(url: string): void {
   sharedHttpClient.defaults.baseURL = url;
   markClientReady();
@@ -44,19 +47,44 @@ function applyBaseUrl(url: string): void {
 export async function initializeClient(): Promise<void> {
   const url = await getBaseUrl();
   applyBaseUrl(url);
+  isOnFallback = false;
 }
 
 /**
  * Start-up must end even when the stored setting cannot be read: then the build's PRO URL
  * (or the empty text) is used, so the splash screen always hides.
  */
-export async function initializeClientAtStartup(): Promise<void> {
-  try {
-    await initializeClient();
-  } catch (error) {
-    logger.error('Failed to initialize API client:', error);
-    applyBaseUrl(API_URLS.PRO || '');
-  }
+export function initializeClientAtStartup(): Promise<void> {
+  startup = (async () => {
+    try {
+      await initializeClient();
+    } catch (error) {
+      logger.error('Failed to initialize API client:', error);
+      applyBaseUrl(API_URLS.PRO || '');
+      isOnFallback = true;
+    }
+  })();
+  return startup;
+}
+
+let startup: Promise<void> | null = null;
+
+export interface ClientEnvironment {
+  /** The base URL every request goes to; the empty text when none is configured. */
+  baseUrl: string;
+  /** The stored choice could not be read, so `baseUrl` is the fallback. */
+  isOnFallback: boolean;
+}
+
+/**
+ * Where requests go, as the screens must describe it (the login's test banner, the setup
+ * screen's selected card). It is the client's own base URL, never a fresh read of the store:
+ * after a failed start-up read the two differ, and only the client's says where a password goes.
+ */
+export async function getClientEnvironment(): Promise<ClientEnvironment> {
+  await clientReady;
+  if (startup) await startup;
+  return { baseUrl: sharedHttpClient.defaults.baseURL ?? '', isOnFallback };
 }
 
 sharedHttpClient.interceptors.request.use(async (config) => {
@@ -74,11 +102,30 @@ sharedHttpClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/**
+ * A 401 ends the session only when the request carried the token still stored: an answer to a
+ * request sent with an older token (one that left before a log-out and a new log-in) must not
+ * delete the new one. When the store cannot be read, the 401 is taken at its word.
+ */
+async function signOutIfCurrentSession(sentAuthorization: unknown): Promise<void> {
+  if (typeof sentAuthorization !== 'string' || sentAuthorization === '') return;
+  let stored: string | null;
+  try {
+    stored = await secureStore.getItem('authToken');
+  } catch {
+    triggerUnauthorizedLogout();
+    return;
+  }
+  if (stored && sentAuthorization === `Bearer ${stored}`) triggerUnauthorizedLogout();
+}
+
 sharedHttpClient.interceptors.response.use(
   (response) => response,
   (error: unknown) => {
     if (isAxiosError(error)) {
-      if (error.response?.status === 401) triggerUnauthorizedLogout();
+      if (error.response?.status === 401) {
+        void signOutIfCurrentSession(error.config?.headers?.get('Authorization'));
+      }
       const message = plainFailureMessage(error);
       if (message) error.message = message;
     }

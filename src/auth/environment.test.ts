@@ -90,3 +90,56 @@ describe('build settings', () => {
     }
   });
 });
+
+describe('the selected environment and the test banner', () => {
+  const OTHER = 'https://old.example.org';
+  const SETTINGS = [
+    ['both set', ACC, PRO],
+    ['only ACC set', ACC, undefined],
+    ['only PRO set', undefined, PRO],
+    ['none set', undefined, undefined],
+  ] as const;
+  // What is stored, and which card then shows as selected under each build's settings.
+  const STORED = [
+    [
+      'nothing stored',
+      undefined,
+      { 'both set': 'PRO', 'only ACC set': null, 'only PRO set': 'PRO', 'none set': null },
+    ],
+    [
+      "ACC's URL stored",
+      ACC,
+      { 'both set': 'ACC', 'only ACC set': 'ACC', 'only PRO set': null, 'none set': null },
+    ],
+    [
+      "PRO's URL stored",
+      PRO,
+      { 'both set': 'PRO', 'only ACC set': null, 'only PRO set': 'PRO', 'none set': null },
+    ],
+    [
+      'another URL stored',
+      OTHER,
+      { 'both set': null, 'only ACC set': null, 'only PRO set': null, 'none set': null },
+    ],
+  ] as const;
+  const cases = SETTINGS.flatMap(([build, acc, pro]) =>
+    STORED.map(
+      ([stored, url, selected]) => [build, stored, acc, pro, url, selected[build]] as const,
+    ),
+  );
+
+  it.each(cases)('%s, %s', async (_build, _stored, acc, pro, url, selected) => {
+    const { getBaseUrl, isTestEnvironment, selectedEnvironment, store } = loadWith(acc, pro);
+    if (url) store.seed({ apiBaseUrl: url });
+    const current = await getBaseUrl();
+    // An environment without a URL never matches, though its empty text equals the default's.
+    expect(selectedEnvironment(current)).toBe(selected);
+    expect(isTestEnvironment(current)).toBe(selected === 'ACC');
+  });
+
+  it('counts ACC first when both environments have the same URL', () => {
+    const { selectedEnvironment, isTestEnvironment } = loadWith(ACC, ACC);
+    expect(selectedEnvironment(ACC)).toBe('ACC');
+    expect(isTestEnvironment(ACC)).toBe(true);
+  });
+});

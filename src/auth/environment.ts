@@ -49,6 +49,29 @@ export const API_URLS: Record<EnvironmentKey, string> = {
   PRO: checkedApiUrl(API_URL_SETTINGS.PRO, process.env.EXPO_PUBLIC_API_URL_PRO, isRelease),
 };
 
+/**
+ * The environment whose URL is `currentUrl`, compared ACC first (so when both URLs are the
+ * same text, ACC is the one). An environment without a URL is never the current one: the
+ * empty text would otherwise match a build that leaves the setting unset.
+ */
+export function selectedEnvironment(
+  currentUrl: string | null,
+  urls: Record<EnvironmentKey, string> = API_URLS,
+): EnvironmentKey | null {
+  if (!currentUrl) return null;
+  if (urls.ACC && currentUrl === urls.ACC) return 'ACC';
+  if (urls.PRO && currentUrl === urls.PRO) return 'PRO';
+  return null;
+}
+
+/** Whether requests to `currentUrl` go to the test (ACC) environment: the login's banner. */
+export function isTestEnvironment(
+  currentUrl: string | null,
+  urls: Record<EnvironmentKey, string> = API_URLS,
+): boolean {
+  return selectedEnvironment(currentUrl, urls) === 'ACC';
+}
+
 const BASE_URL_KEY = 'apiBaseUrl';
 
 /** The base URL requests should use: the stored choice, else PRO, else the empty text. */

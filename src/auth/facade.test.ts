@@ -81,6 +81,8 @@ describe('loginWithCredentials', () => {
     ['an empty text', ''],
     ['a record', { token: 'abc' }],
     ['null', null],
+    ['a JSON number', 12345678],
+    ['JSON true', true],
   ])('fails with "No token received from server" when the answer is %s', async (_case, body) => {
     server.faults.add({ path: '/api/identity/authentication/login', kind: 'wrongShape', body });
     await expect(loginWithCredentials(lisa.email, lisa.password)).rejects.toThrow(
@@ -96,6 +98,22 @@ describe('loginWithCredentials', () => {
       'token-as-plain-text',
     ],
     ['a JSON text of digits', { raw: '"12345678"' }, '12345678'],
+    // Plain text is the token as it stands, even where it would parse as JSON.
+    [
+      'plain text of digits',
+      { raw: '12345678', headers: { 'Content-Type': 'text/plain' } },
+      '12345678',
+    ],
+    [
+      'plain text "true"',
+      { raw: 'true', headers: { 'Content-Type': 'text/plain; charset=utf-8' } },
+      'true',
+    ],
+    [
+      'plain text in quotes',
+      { raw: '"quoted"', headers: { 'Content-Type': 'text/plain' } },
+      '"quoted"',
+    ],
   ])('takes the token from %s unchanged', async (_case, answer, token) => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url });
     await initializeClient();

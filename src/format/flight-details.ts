@@ -41,6 +41,11 @@ export interface FlightLike {
 
 const MISSING = '-';
 
+/** The aircraft as the card and the details show it: "-" when there is none, the empty text too. */
+export function aircraftText(craftId?: string | null): string {
+  return craftId == null || craftId === '' ? MISSING : craftId;
+}
+
 function numberParam(value: number | null | undefined): string {
   return value == null || !Number.isFinite(value) ? '' : formatNumber(value);
 }
@@ -191,7 +196,7 @@ export function deriveFlightDetails(params: FlightDetailsInput): FlightDetails {
   return {
     title: `Flight #${present(params.id) ?? ''}`,
     dateText: formatDateLong(present(params.dateOfFlight)),
-    aircraftText: present(params.craftId) ?? MISSING,
+    aircraftText: aircraftText(present(params.craftId)),
     startReading,
     stopReading,
     startText: readingText(startReading),

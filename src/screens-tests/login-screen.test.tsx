@@ -223,6 +223,18 @@ describe('logging in', () => {
       'The server had a problem (status 500). Please try again later.',
     ],
     [
+      'a server failure with a broken JSON body',
+      lisa().password,
+      { kind: 'malformed' as const, status: 500 },
+      'The server had a problem (status 500). Please try again later.',
+    ],
+    [
+      'a refusal with a broken JSON body',
+      lisa().password,
+      { kind: 'malformed' as const, status: 401 },
+      'The server did not accept the request (status 401). Please log in again.',
+    ],
+    [
       'a dropped connection',
       lisa().password,
       { kind: 'drop' as const },

@@ -1,4 +1,4 @@
-/** A build without either URL: nothing can be chosen, and the empty text equals the empty text. */
+/** A build without either URL: nothing can be chosen, and nothing shows as chosen. */
 import { fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '../testing/build-settings';
@@ -8,7 +8,7 @@ beforeAll(() => {
   setApiUrlSettings({});
 });
 
-it('shows "Default", counts ACC as selected, and a tap on PRO only warns', async () => {
+it('shows "Default", selects no card, and a tap on PRO only warns', async () => {
   renderApp('/setup');
   const accCard = await screen.findByRole('radio', {
     name: 'ACC, Acceptance / Test, ENV NOT SET',
@@ -16,7 +16,9 @@ it('shows "Default", counts ACC as selected, and a tap on PRO only warns', async
   const proCard = screen.getByRole('radio', { name: 'PRO, Production, ENV NOT SET' });
   expect(screen.getAllByText('ENV NOT SET')).toHaveLength(2);
   expect(screen.getByText('Default')).toBeOnTheScreen();
-  expect(accCard).toBeChecked();
+  // An environment without a URL is never the one in use, though its empty text equals the
+  // empty default.
+  expect(accCard).not.toBeChecked();
   expect(proCard).not.toBeChecked();
 
   fireEvent.press(proCard);
@@ -26,6 +28,13 @@ it('shows "Default", counts ACC as selected, and a tap on PRO only warns', async
     1,
   );
   expect(fakeSecureStore.entries.has('apiBaseUrl')).toBe(false);
-  expect(accCard).toBeChecked();
+  expect(accCard).not.toBeChecked();
   expect(screen.getByText('Default')).toBeOnTheScreen();
+});
+
+it('shows no test banner on the login', async () => {
+  renderApp('/');
+  await screen.findByRole('button', { name: 'Settings' });
+  await pause(100);
+  expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull();
 });

@@ -125,7 +125,7 @@ describe('switching', () => {
 });
 
 describe('failures', () => {
-  it('of the first read leave the loading view with a message, and "Try Again" reads again', async () => {
+  it('of the start-up read show where requests go (PRO) with a message, and "Try Again" reads again', async () => {
     fakeSecureStore.seed({ apiBaseUrl: acc.url });
     fakeSecureStore.fail('get');
     renderApp('/setup');
@@ -133,19 +133,43 @@ describe('failures', () => {
       await screen.findByText('Could not read the current environment setting.'),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expectSelected(null);
-    expect(screen.queryByText('Default')).toBeNull();
+    // The client fell back to PRO: the screen says so, as the login's banner does.
+    expectSelected('PRO');
+    expect(screen.getByText(pro.url)).toBeOnTheScreen();
     expect(
       consoleOutput().some((line) =>
-        line.startsWith('Failed to load environment setting: secure store get failed'),
+        line.startsWith('Failed to initialize API client: secure store get failed'),
       ),
     ).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() =>
+      expect(
+        consoleOutput().some((line) =>
+          line.startsWith('Failed to load environment setting: secure store get failed'),
+        ),
+      ).toBe(true),
+    );
+    expect(screen.getByText('Could not read the current environment setting.')).toBeOnTheScreen();
+    expectSelected('PRO');
 
     fakeSecureStore.heal();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expectSelected('ACC'));
     expect(screen.queryByText('Could not read the current environment setting.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('of the start-up read: the login banner and the setup card agree on PRO', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: acc.url });
+    fakeSecureStore.fail('get');
+    renderApp('/');
+    await screen.findByRole('button', { name: 'Settings' });
+    await pause(100);
+    expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await screen.findByText('Select API environment');
+    expectSelected('PRO');
   });
 
   it('of the first read still let the member pick an environment', async () => {

@@ -98,18 +98,22 @@ describe('flights list', () => {
       { id: 1, dateOfFlight: '2025-03-01T00:00:00', craftId: 'PH-1', terrainLanding: 2 },
       { id: 2, startTacho: 0, stopTacho: 7, overlandLanding: 3, instructionBlocks: 1 },
       { id: 3, dateOfFlight: '2025-03-03', startTacho: 1234.5, stopTacho: 1234.7, craftId: null },
+      { id: 4, dateOfFlight: '2025-02-01', craftId: '' },
     ]);
     await showFlightsOf();
 
-    expect(headerText()).toBe('3 flights found');
+    expect(headerText()).toBe('4 flights found');
     expect(cardLabels()).toEqual([
       'Flight #3, 03 mrt 2025',
       'Flight #1, 01 mrt 2025',
+      'Flight #4, 01 feb 2025',
       'Flight #2, -',
     ]);
     expect(cards().map(rowsOf)).toEqual([
       ['Aircraft, -', 'Ticks, 0.2', 'Instruction, 0 blocks', 'Landings, 0'],
       ['Aircraft, PH-1', 'Ticks, -', 'Instruction, 0 blocks', 'Landings, 2'],
+      // The empty text is no aircraft, shown as on the details screen.
+      ['Aircraft, -', 'Ticks, -', 'Instruction, 0 blocks', 'Landings, 0'],
       ['Aircraft, -', 'Ticks, 7', 'Instruction, 1 blocks', 'Landings, 3'],
     ]);
     expect(cards()[0].props.accessibilityLabel).toBe(
@@ -151,6 +155,12 @@ describe('flights list', () => {
     [
       'an object where the list belongs',
       { kind: 'wrongShape' },
+      'Unexpected answer from the server',
+    ],
+    [
+      // Read as absent, it would show "0" landings for a flight that had some.
+      'a landing count sent as a text',
+      { kind: 'wrongShape', body: [{ id: 1, dateOfFlight: '2025-01-02', terrainLanding: '2' }] },
       'Unexpected answer from the server',
     ],
     ['a dropped connection', { kind: 'drop' }, 'Cannot reach the server'],

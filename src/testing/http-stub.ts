@@ -19,6 +19,8 @@ export type StubHandler = (request: RecordedRequest) =>
       /** The body's exact text, sent in place of `body` as JSON. */
       raw?: string;
       headers?: Record<string, string>;
+      /** Answers only after this long, so a test can act while the request is on its way. */
+      delayMs?: number;
     }
   | 'hang';
 
@@ -42,8 +44,12 @@ export async function startHttpStub(handler?: StubHandler): Promise<HttpStub> {
       const answer = current(recorded);
       if (answer === 'hang') return;
       const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-      res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
-      res.end(text);
+      const send = () => {
+        res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });
+        res.end(text);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
     });
   });
   server.on('connection', (socket) => {

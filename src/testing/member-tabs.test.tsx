@@ -193,6 +193,13 @@ describe('balance tab', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['broken JSON', { kind: 'malformed' }],
     ['an empty body', { kind: 'empty' }],
+    // A balance that is there but not a number is not "no debt": it must not read "OK".
+    [
+      'a balance sent as a text',
+      { kind: 'wrongShape', body: { balance: '12.50', firstName: 'Jan' } },
+    ],
+    ['a balance sent as a record', { kind: 'wrongShape', body: { balance: { amount: 12.5 } } }],
+    ['a balance sent as true', { kind: 'wrongShape', body: { balance: true } }],
   ] as const)('after %s shows only the error card and logs the failure', async (_case, fault) => {
     server.faults.add({ path: '/api/my/balance', times: 1, ...fault });
     await openBalance(demoAccount('jan'));
@@ -200,7 +207,15 @@ describe('balance tab', () => {
     expect(screen.queryByText('Current Balance')).toBeNull();
     expect(screen.queryByText('Account Information')).toBeNull();
     expect(screen.queryByText(/Transfer to:/)).toBeNull();
+    expect(screen.queryByText(OK_NOTE)).toBeNull();
     expect(consoleOutput()).toHaveLength(1);
+  });
+
+  it('keeps the no-debt reading for a balance that is null', async () => {
+    server.faults.add({ path: '/api/my/balance', kind: 'wrongShape', body: { balance: null } });
+    await openBalance(demoAccount('jan'));
+    expect(screen.getByText('€ 0,00')).toBeTruthy();
+    expect(screen.getByText(OK_NOTE)).toBeTruthy();
   });
 
   it.each([

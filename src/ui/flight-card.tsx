@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '../api';
 import { formatDate } from '../format/dates';
-import { blocksText, landingsTotal } from '../format/flight-details';
+import { aircraftText, blocksText, landingsTotal } from '../format/flight-details';
 import { calculateTicks, formatNumber } from '../format/number-text';
 import { Card } from './card';
 import { InfoRow } from './info-row';
@@ -22,7 +22,7 @@ interface FlightCardProps {
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
   const dateText = formatDate(flight.dateOfFlight);
   const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
-  const aircraftText = flight.craftId ?? '-';
+  const aircraft = aircraftText(flight.craftId);
   const ticksText = calculateTicks(flight.startTacho, flight.stopTacho);
   const instructionText = blocksText(flight.instructionBlocks);
   const landingsText = formatNumber(landingsTotal(flight.terrainLanding, flight.overlandLanding));
@@ -32,7 +32,7 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
       accessibilityLabel={[
         `Flight ${numberText}`,
         dateText,
-        `Aircraft ${aircraftText}`,
+        `Aircraft ${aircraft}`,
         `Ticks ${ticksText}`,
         `Instruction ${instructionText}`,
         `Landings ${landingsText}`,
@@ -46,7 +46,7 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
           <Text style={styles.date}>{dateText}</Text>
           <Text style={styles.number}>{numberText}</Text>
         </View>
-        <InfoRow label="Aircraft" value={aircraftText} />
+        <InfoRow label="Aircraft" value={aircraft} />
         <InfoRow label="Ticks" value={ticksText} />
         <InfoRow label="Instruction" value={instructionText} />
         <InfoRow label="Landings" value={landingsText} />

@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loginWithCredentials } from '../../auth/api-client';
+import { getClientEnvironment, loginWithCredentials } from '../../auth/api-client';
 import { useAuth } from '../../auth/auth-context';
-import { API_URLS, getBaseUrl } from '../../auth/environment';
+import { isTestEnvironment as isTestUrl } from '../../auth/environment';
 import {
   getSavedPassword,
   getSavedUsername,
@@ -75,8 +75,9 @@ export default function LoginScreen() {
       let isActive = true;
       const checkEnvironment = async () => {
         try {
-          const baseUrl = await getBaseUrl();
-          if (isActive) setIsTestEnvironment(baseUrl === API_URLS.ACC);
+          // Where the password would go: the client's URL, not a second read of the store.
+          const { baseUrl } = await getClientEnvironment();
+          if (isActive) setIsTestEnvironment(isTestUrl(baseUrl));
         } catch {
           // The banner stays as it was.
         }

@@ -4,11 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { initializeClient, resetApiClients } from '../../auth/api-client';
+import {
+  getClientEnvironment,
+  initializeClient,
+  resetApiClients,
+} from '../../auth/api-client';
 import {
   API_URLS,
   API_URL_SETTINGS,
-  getBaseUrl,
+  selectedEnvironment,
   setEnvironment,
   type EnvironmentKey,
 } from '../../auth/environment';
@@ -25,14 +29,6 @@ const ENVIRONMENTS: { key: EnvironmentKey; subtitle: string }[] = [
 ];
 
 const READ_FAILED_MESSAGE = 'Could not read the current environment setting.';
-
-/** ACC is compared first, so when both URLs are the same text, ACC shows as selected. */
-function selectedEnvironment(currentUrl: string | null): EnvironmentKey | null {
-  if (currentUrl === null) return null;
-  if (currentUrl === API_URLS.ACC) return 'ACC';
-  if (currentUrl === API_URLS.PRO) return 'PRO';
-  return null;
-}
 
 interface EnvironmentCardProps {
   envKey: EnvironmentKey;
@@ -77,8 +73,9 @@ function EnvironmentCard({
 
 export default function AuthSetupScreen() {
   const router = useRouter();
-  // None while the stored setting is unknown: it could not be read.
-  const [currentUrl, setCurrentUrl] = useState<string | null>('');
+  // What the shared client uses: the screen describes where requests go, never a second read
+  // of the store that could disagree with it.
+  const [currentUrl, setCurrentUrl] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -88,34 +85,37 @@ export default function AuthSetupScreen() {
   // A read that ends after a switch has started must not overwrite the switch's result.
   const switchCount = useRef(0);
 
-  // The first read of the base URL, and the member's retry after it failed.
-  const loadCurrentConfig = useCallback(() => {
-    const switchesBefore = switchCount.current;
-    const isStale = () => !isMounted.current || switchCount.current !== switchesBefore;
-    return getBaseUrl()
-      .then(
-        (url) => {
-          if (isStale()) return;
-          setCurrentUrl(url);
-          setHasReadFailed(false);
-          setErrorText(null);
-        },
-        (error: unknown) => {
-          logger.error('Failed to load environment setting:', error);
-          if (isStale()) return;
-          setCurrentUrl(null);
-          setHasReadFailed(true);
-          setErrorText(READ_FAILED_MESSAGE);
-        },
-      )
-      .finally(() => {
-        if (isMounted.current) setIsLoading(false);
-      });
+  const showClientEnvironment = useCallback(async (isStale: () => boolean) => {
+    const { baseUrl, isOnFallback } = await getClientEnvironment();
+    if (isStale()) return;
+    setCurrentUrl(baseUrl);
+    setHasReadFailed(isOnFallback);
+    setErrorText(isOnFallback ? READ_FAILED_MESSAGE : null);
   }, []);
+
+  // The first showing describes the client as start-up left it; the member's retry after a
+  // failed read reads the stored choice into the client again.
+  const loadCurrentConfig = useCallback(
+    (isRetry: boolean) => {
+      const switchesBefore = switchCount.current;
+      const isStale = () => !isMounted.current || switchCount.current !== switchesBefore;
+      const read = isRetry
+        ? initializeClient().catch((error: unknown) => {
+            logger.error('Failed to load environment setting:', error);
+          })
+        : Promise.resolve();
+      return read
+        .then(() => showClientEnvironment(isStale))
+        .finally(() => {
+          if (isMounted.current) setIsLoading(false);
+        });
+    },
+    [showClientEnvironment],
+  );
 
   useEffect(() => {
     isMounted.current = true;
-    void loadCurrentConfig();
+    void loadCurrentConfig(false);
     return () => {
       isMounted.current = false;
     };
@@ -143,11 +143,7 @@ export default function AuthSetupScreen() {
       await setEnvironment(env);
       resetApiClients();
       await initializeClient();
-      // The table's URL, not a read-back: it is what was just stored.
-      if (isMounted.current) {
-        setCurrentUrl(url);
-        setHasReadFailed(false);
-      }
+      if (isMounted.current) await showClientEnvironment(() => !isMounted.current);
     } catch (error) {
       logger.error('Failed to switch environment:', error);
       if (isMounted.current) setErrorText(`Could not switch to ${env}. Please try again.`);
@@ -166,7 +162,7 @@ export default function AuthSetupScreen() {
   }
 
   const selected = selectedEnvironment(currentUrl);
-  const shownUrl = currentUrl === null ? '-' : currentUrl === '' ? 'Default' : currentUrl;
+  const shownUrl = currentUrl === '' ? 'Default' : currentUrl;
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -210,7 +206,7 @@ export default function AuthSetupScreen() {
         {hasReadFailed && !isSaving ? (
           <TextButton
             label="Try Again"
-            onPress={() => void loadCurrentConfig()}
+            onPress={() => void loadCurrentConfig(true)}
             style={styles.retry}
           />
         ) : null}
