@@ -5,7 +5,7 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 
-export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
+import { UNREADABLE_ANSWER } from '../format/failure-text';
 
 function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
   const type = headers?.['content-type'];

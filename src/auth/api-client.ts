@@ -16,9 +16,10 @@ import {
 } from '../api';
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secure-store';
-import { readAnswerBody, UNREADABLE_ANSWER } from './answer-body';
+import { UNREADABLE_ANSWER } from '../format/failure-text';
+import { toApiFailure } from './api-failure';
+import { readAnswerBody } from './answer-body';
 import { API_URLS, getBaseUrl } from './environment';
-import { plainFailureMessage } from './http-failure';
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 /** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
@@ -126,10 +127,8 @@ sharedHttpClient.interceptors.response.use(
       if (error.response?.status === 401) {
         void signOutIfCurrentSession(error.config?.headers?.get('Authorization'));
       }
-      const message = plainFailureMessage(error);
-      if (message) error.message = message;
     }
-    return Promise.reject(error);
+    return Promise.reject(toApiFailure(error));
   },
 );
 

@@ -1,14 +1,41 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { logger } from '../platform/logger';
 import { secureStore } from '../platform/secure-store';
+import {
+  initializeClient,
+  initializeClientAtStartup,
+  loginWithCredentials,
+  logoutFromServer,
+  resetApiClients,
+} from './api-client';
+import { setEnvironment, type EnvironmentKey } from './environment';
+import { createQueryClient } from './query-client';
+import { savePassword, saveUsername } from './saved-credentials';
 import { setOnUnauthorized } from './unauthorized';
 
 export interface AuthState {
   token: string | null;
+  /** Start-up is still reading the token and the server setting: the splash stays. */
   isLoading: boolean;
   isAuthenticated: boolean;
+  /**
+   * Obtains a token for the credentials, remembers the credentials, then stores the token and
+   * signs in. Fails with the first failure; a token whose credentials could not be remembered
+   * is dropped, never stored.
+   */
+  signIn(username: string, password: string): Promise<void>;
+  /**
+   * Tells the server, then drops the token here and clears every screen's data. The server's
+   * part never fails (a member without network must still get out); should dropping the token
+   * fail, it is tried once more. Resolves to whether the member is now signed out.
+   */
+  signOut(): Promise<boolean>;
+  /** Makes `env` the server of every request from now on; fails when it cannot be stored. */
+  switchEnvironment(env: EnvironmentKey): Promise<void>;
+  /** The token steps alone: store first, then the state. */
   login(token: string): Promise<void>;
   logout(): Promise<void>;
 }
@@ -22,14 +49,28 @@ const TOKEN_KEY = 'authToken';
  * second: the request hook reads the token from the store, so once the gate has moved, the
  * next request already carries (or no longer carries) the token.
  */
+/** Waits for every write, then fails with the first failure, if any. */
+async function saveCredentials(username: string, password: string): Promise<void> {
+  const results = await Promise.allSettled([saveUsername(username), savePassword(password)]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  // One cache a provider: a new session (and every test's fresh render) starts empty.
+  const [queryClient] = useState(createQueryClient);
+  // Started while the provider first renders, before any screen's effect runs: a screen that
+  // asks where requests go waits for this start-up, never for an earlier one.
+  const clientStartup = useRef<Promise<void> | null>(null);
+  clientStartup.current ??= initializeClientAtStartup();
 
   const onUnauthorized = useCallback(async () => {
     await secureStore.deleteItem(TOKEN_KEY);
     setToken(null);
-  }, []);
+    queryClient.clear();
+  }, [queryClient]);
 
   useEffect(() => {
     let isActive = true;
@@ -39,11 +80,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (isActive && stored) setToken(stored);
       } catch (error) {
         logger.error('Failed to load token:', error);
-      } finally {
-        if (isActive) setIsLoading(false);
       }
     };
-    void loadToken();
+    // The token read and the client's start-up run side by side; the splash waits for both.
+    void Promise.all([loadToken(), clientStartup.current]).finally(() => {
+      if (isActive) setIsLoading(false);
+    });
     setOnUnauthorized(onUnauthorized);
     return () => {
       isActive = false;
@@ -71,12 +113,61 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setToken(null);
   }, []);
 
-  const value = useMemo<AuthState>(
-    () => ({ token, isLoading, isAuthenticated: !!token, login, logout }),
-    [token, isLoading, login, logout],
+  const signIn = useCallback(
+    async (username: string, password: string) => {
+      const newToken = await loginWithCredentials(username, password);
+      await saveCredentials(username, password);
+      await login(newToken);
+    },
+    [login],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  const signOut = useCallback(async () => {
+    let isSignedOut = false;
+    try {
+      await logoutFromServer();
+      await logout();
+      isSignedOut = true;
+    } catch (error) {
+      logger.error('Logout error:', error);
+    }
+    if (!isSignedOut) {
+      try {
+        await logout();
+        isSignedOut = true;
+      } catch {
+        // Already logged by `logout`; the caller tells the member.
+      }
+    }
+    if (isSignedOut) queryClient.clear();
+    return isSignedOut;
+  }, [logout, queryClient]);
+
+  const switchEnvironment = useCallback(async (env: EnvironmentKey) => {
+    await setEnvironment(env);
+    resetApiClients();
+    await initializeClient();
+  }, []);
+
+  const value = useMemo<AuthState>(
+    () => ({
+      token,
+      isLoading,
+      isAuthenticated: !!token,
+      signIn,
+      signOut,
+      switchEnvironment,
+      login,
+      logout,
+    }),
+    [token, isLoading, signIn, signOut, switchEnvironment, login, logout],
+  );
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+    </QueryClientProvider>
+  );
 }
 
 export function useAuth(): AuthState {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgotPassword } from '../../auth/api-client';
-import { failureMessage } from '../../format/failure-message';
+import { failureText } from '../../format/failure-text';
 import { ErrorBox } from '../../ui/error-box';
 import { KeyboardScrollView } from '../../ui/keyboard-scroll-view';
 import { LabeledTextField } from '../../ui/labeled-text-field';
@@ -51,7 +51,7 @@ export default function ForgotPasswordScreen() {
       await forgotPassword(address);
       if (isMounted.current) setIsSent(true);
     } catch (error) {
-      if (isMounted.current) setErrorText(failureMessage(error, SEND_FALLBACK_MESSAGE));
+      if (isMounted.current) setErrorText(failureText(error, SEND_FALLBACK_MESSAGE));
     } finally {
       isBusyRef.current = false;
       if (isMounted.current) setIsBusy(false);

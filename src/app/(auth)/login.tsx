@@ -5,16 +5,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getClientEnvironment, loginWithCredentials } from '../../auth/api-client';
+import { getClientEnvironment } from '../../auth/api-client';
 import { useAuth } from '../../auth/auth-context';
 import { isTestEnvironment as isTestUrl } from '../../auth/environment';
-import {
-  getSavedPassword,
-  getSavedUsername,
-  savePassword,
-  saveUsername,
-} from '../../auth/saved-credentials';
-import { failureMessage } from '../../format/failure-message';
+import { getSavedPassword, getSavedUsername } from '../../auth/saved-credentials';
+import { failureText } from '../../format/failure-text';
 import { ErrorBox } from '../../ui/error-box';
 import { KeyboardScrollView } from '../../ui/keyboard-scroll-view';
 import { LabeledTextField } from '../../ui/labeled-text-field';
@@ -27,15 +22,8 @@ const clubLogo = require('../../../assets/images/club-logo.png');
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 
-/** Waits for every write, then fails with the first failure, if any. */
-async function saveCredentials(username: string, password: string): Promise<void> {
-  const results = await Promise.allSettled([saveUsername(username), savePassword(password)]);
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-}
-
 export default function LoginScreen() {
-  const { login } = useAuth();
+  const { signIn } = useAuth();
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -100,12 +88,9 @@ export default function LoginScreen() {
     isBusyRef.current = true;
     setIsBusy(true);
     try {
-      const token = await loginWithCredentials(username, password);
-      // A token whose credentials could not be remembered is dropped, never handed on.
-      await saveCredentials(username, password);
-      await login(token);
+      await signIn(username, password);
     } catch (error) {
-      if (isMounted.current) setErrorText(failureMessage(error, LOGIN_FALLBACK_MESSAGE));
+      if (isMounted.current) setErrorText(failureText(error, LOGIN_FALLBACK_MESSAGE));
     } finally {
       isBusyRef.current = false;
       if (isMounted.current) setIsBusy(false);

@@ -4,16 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  getClientEnvironment,
-  initializeClient,
-  resetApiClients,
-} from '../../auth/api-client';
+import { getClientEnvironment, initializeClient } from '../../auth/api-client';
+import { useAuth } from '../../auth/auth-context';
 import {
   API_URLS,
   API_URL_SETTINGS,
   selectedEnvironment,
-  setEnvironment,
   type EnvironmentKey,
 } from '../../auth/environment';
 import { logger } from '../../platform/logger';
@@ -73,6 +69,7 @@ function EnvironmentCard({
 
 export default function AuthSetupScreen() {
   const router = useRouter();
+  const { switchEnvironment } = useAuth();
   // What the shared client uses: the screen describes where requests go, never a second read
   // of the store that could disagree with it.
   const [currentUrl, setCurrentUrl] = useState('');
@@ -140,9 +137,7 @@ export default function AuthSetupScreen() {
     setIsSaving(true);
     setErrorText(null);
     try {
-      await setEnvironment(env);
-      resetApiClients();
-      await initializeClient();
+      await switchEnvironment(env);
       if (isMounted.current) await showClientEnvironment(() => !isMounted.current);
     } catch (error) {
       logger.error('Failed to switch environment:', error);

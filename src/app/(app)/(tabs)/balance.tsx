@@ -1,9 +1,9 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readMemberBalance, type MemberBalance } from '../../../api';
-import { getBalanceApi } from '../../../auth/api-client';
+import type { MemberBalance } from '../../../api';
+import { useBalance } from '../../../auth/queries';
 import { clubAccountHolder, clubPaymentIban } from '../../../club-constants';
 import {
   formatBalanceAmount,
@@ -15,13 +15,11 @@ import { formatDeviceDate } from '../../../format/dates';
 import { accountName } from '../../../format/display-name';
 import { rowValue } from '../../../format/row-value';
 import { HeaderRefreshButton } from '../../../platform/header-refresh-button';
-import { logger } from '../../../platform/logger';
 import { Card } from '../../../ui/card';
 import { ErrorBox } from '../../../ui/error-box';
 import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
 import { InfoRow } from '../../../ui/info-row';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
-import { useOnFirstShow } from '../../../ui/use-on-first-show';
 
 const LOAD_FAILED = 'Failed to load balance';
 
@@ -32,41 +30,7 @@ const LOAD_FAILED = 'Failed to load balance';
  */
 export default function BalanceScreen() {
   const navigation = useNavigation();
-  const [balance, setBalance] = useState<MemberBalance | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  // State updates land a render later; this blocks a second load at once.
-  const isLoadRunning = useRef(false);
-
-  const loadBalance = useCallback(async (refresh = false) => {
-    if (isLoadRunning.current) return;
-    isLoadRunning.current = true;
-    if (refresh) setIsRefreshing(true);
-    setErrorText(undefined);
-    try {
-      const response = await getBalanceApi().apiMyBalanceGet();
-      setBalance(readMemberBalance(response.data));
-    } catch (error) {
-      // The last record received stays, but only the error card shows until a load succeeds.
-      setErrorText(LOAD_FAILED);
-      logger.error(error);
-    } finally {
-      isLoadRunning.current = false;
-      setIsLoading(false);
-      setIsRefreshing(false);
-    }
-  }, []);
-
-  const refresh = useCallback(() => {
-    void loadBalance(true);
-  }, [loadBalance]);
-
-  useOnFirstShow(
-    useCallback(() => {
-      void loadBalance();
-    }, [loadBalance]),
-  );
+  const { data: balance, isLoading, isRefreshing, failure, refresh } = useBalance();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -81,7 +45,7 @@ export default function BalanceScreen() {
   // Cards are drawn only from a record that arrived: while a retry after a failed first load
   // runs, there is nothing to show but the refresh indicator, never an invented € 0,00.
   let page = null;
-  if (errorText) page = <ErrorBox message={errorText} />;
+  if (failure) page = <ErrorBox message={LOAD_FAILED} />;
   else if (balance) page = <BalanceCards balance={balance} />;
 
   return (

@@ -1,17 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { readFlightRecords, type FlightRecord } from '../../../api';
-import { getMyFlightApi } from '../../../auth/api-client';
+import type { FlightRecord } from '../../../api';
+import { useFlights } from '../../../auth/queries';
 import { formatDateShort } from '../../../format/dates';
 import { getDefaultFromDate } from '../../../format/default-from-date';
-import { sortFlightsNewestFirst, toFlightDetailsParams } from '../../../format/flight-details';
-import { formatDateForApi } from '../../../format/format-date-for-api';
+import { toFlightDetailsParams } from '../../../format/flight-details';
 import { flightsHeaderText, formatNumber } from '../../../format/number-text';
 import { DatePicker } from '../../../platform/date-picker';
-import { logger } from '../../../platform/logger';
 import { DateFieldButton } from '../../../ui/date-field-button';
 import { FlightCard } from '../../../ui/flight-card';
 import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
@@ -43,9 +41,9 @@ function randomKey(): string {
  * The list's keys: the flight's number, or a random text for a flight without one. A number
  * the server sent twice gets a random key the second time, so both flights are still shown.
  */
-function listedNewestFirst(records: readonly FlightRecord[]): ListedFlight[] {
+function listedWithKeys(newestFirst: readonly FlightRecord[]): ListedFlight[] {
   const taken = new Set<string>();
-  return sortFlightsNewestFirst(records).map((flight) => {
+  return newestFirst.map((flight) => {
     let key = flight.id === undefined ? randomKey() : idText(flight.id);
     while (taken.has(key)) key = randomKey();
     taken.add(key);
@@ -57,69 +55,23 @@ const keyOf = (item: ListedFlight) => item.key;
 
 export default function FlightsScreen() {
   const router = useRouter();
-  const [flights, setFlights] = useState<ListedFlight[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>();
   const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
   const [toDate, setToDate] = useState(() => new Date());
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
   const [isToPickerShown, setIsToPickerShown] = useState(false);
+  const { data, isLoading, isRefreshing, failure, refresh } = useFlights(fromDate, toDate);
+  // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
+  const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
 
-  // The dates in the filter as of now, for a load started in the same event that changed them.
-  const filter = useRef({ from: fromDate, to: toDate });
-  // Only the latest load may change the screen: an earlier one that answers later (a pull-to-
-  // refresh overtaken by a date change) is dropped, and the latest clears both flags.
-  const latestLoad = useRef(0);
-  const hasLoadedOnce = useRef(false);
-
-  const loadFlights = useCallback(async (refresh = false) => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const isCurrent = () => load === latestLoad.current;
-    if (refresh) setIsRefreshing(true);
-    else setIsLoading(true);
-    setErrorText(undefined);
-    const { from, to } = filter.current;
-    try {
-      const response = await getMyFlightApi().apiMyFlightGet(
-        formatDateForApi(from),
-        formatDateForApi(to),
-      );
-      const listed = listedNewestFirst(readFlightRecords(response.data));
-      if (isCurrent()) setFlights(listed);
-    } catch (error) {
-      logger.error(error);
-      // The previous list stays in state, hidden behind the message.
-      if (isCurrent()) setErrorText(LOAD_FAILED);
-    } finally {
-      if (isCurrent()) {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    if (hasLoadedOnce.current) return;
-    hasLoadedOnce.current = true;
-    void loadFlights();
-  }, [loadFlights]);
-
+  // Each chosen date is a new read, the same day again included; closing the picker is not.
   const onFromDateChange = (date?: Date) => {
     setIsFromPickerShown(false);
-    if (!date) return;
-    filter.current = { ...filter.current, from: date };
-    setFromDate(date);
-    void loadFlights();
+    if (date) setFromDate(date);
   };
 
   const onToDateChange = (date?: Date) => {
     setIsToPickerShown(false);
-    if (!date) return;
-    filter.current = { ...filter.current, to: date };
-    setToDate(date);
-    void loadFlights();
+    if (date) setToDate(date);
   };
 
   const navigateToDetails = useCallback(
@@ -169,10 +121,10 @@ export default function FlightsScreen() {
           testID="to-date-picker"
         />
       ) : null}
-      {errorText ? (
+      {failure ? (
         <View style={styles.centered}>
           <Text style={styles.errorText} accessibilityRole="alert">
-            {errorText}
+            {LOAD_FAILED}
           </Text>
         </View>
       ) : (
@@ -199,7 +151,7 @@ export default function FlightsScreen() {
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}
-              onRefresh={() => void loadFlights(true)}
+              onRefresh={refresh}
               colors={[colors.accent]}
               tintColor={colors.accent}
             />

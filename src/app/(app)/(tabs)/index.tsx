@@ -1,42 +1,18 @@
-import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readMemberProfile, type MemberProfile } from '../../../api';
-import { getProfileApi } from '../../../auth/api-client';
+import { useProfile } from '../../../auth/queries';
 import { homeDisplayName } from '../../../format/display-name';
-import { logger } from '../../../platform/logger';
 import { SingleLineFitText } from '../../../platform/single-line-fit-text';
 import { ErrorBox } from '../../../ui/error-box';
 import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
 import { clubLogo, makerLogo } from '../../../ui/images';
 import { colors, fontSize, sizes, spacing } from '../../../ui/theme';
-import { useOnFirstShow } from '../../../ui/use-on-first-show';
 
 const LOAD_FAILED = 'Failed to load profile';
 
 /** The welcome tab: greets the member by name. It loads once and offers no retry. */
 export default function HomeScreen() {
-  const [profile, setProfile] = useState<MemberProfile | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-
-  const loadProfile = useCallback(async () => {
-    try {
-      const response = await getProfileApi().apiMyProfileGet();
-      setProfile(readMemberProfile(response.data));
-    } catch (error) {
-      setErrorText(LOAD_FAILED);
-      logger.error(error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useOnFirstShow(
-    useCallback(() => {
-      void loadProfile();
-    }, [loadProfile]),
-  );
+  const { data: profile, isLoading, failure } = useProfile();
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -58,7 +34,7 @@ export default function HomeScreen() {
         <Text style={styles.muted}>
           View your account balance, recent flights, and manage your profile using the tabs below.
         </Text>
-        {errorText ? <ErrorBox message={errorText} /> : null}
+        {failure ? <ErrorBox message={LOAD_FAILED} /> : null}
       </View>
       <View style={styles.footer}>
         <Text style={styles.poweredBy}>powered by</Text>

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readMemberProfile, type MemberProfile } from '../../../api';
-import { getProfileApi, logoutFromServer } from '../../../auth/api-client';
+import type { MemberProfile } from '../../../api';
 import { useAuth } from '../../../auth/auth-context';
+import { useProfile } from '../../../auth/queries';
 import { appVersionLine } from '../../../club-constants';
 import { avatarText } from '../../../format/avatar-text';
 import { formatDate } from '../../../format/dates';
@@ -12,13 +12,11 @@ import { formatDisplayName } from '../../../format/display-name';
 import { roleName } from '../../../format/role-name';
 import { profileRowValue } from '../../../format/row-value';
 import { useConfirmDialog } from '../../../platform/confirm-dialog';
-import { logger } from '../../../platform/logger';
 import { Card } from '../../../ui/card';
 import { ErrorBox } from '../../../ui/error-box';
 import { FullScreenSpinner } from '../../../ui/full-screen-spinner';
 import { InfoRow } from '../../../ui/info-row';
 import { colors, fontSize, radius, sizes, spacing } from '../../../ui/theme';
-import { useOnFirstShow } from '../../../ui/use-on-first-show';
 
 const LOGOUT_FAILED = 'Logging out failed. Please try again.';
 
@@ -43,28 +41,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/**
- * Tells the server, then drops the token on this device. The server's part never fails (a
- * member without network must still get out); should dropping the token fail, it is tried once
- * more. Resolves to whether the member is now logged out.
- */
-async function logOutEverywhere(logout: () => Promise<void>): Promise<boolean> {
-  try {
-    await logoutFromServer();
-    await logout();
-    return true;
-  } catch (error) {
-    logger.error('Logout error:', error);
-  }
-  try {
-    await logout();
-    return true;
-  } catch {
-    // Already logged by the sign-in state; the screen tells the member.
-    return false;
-  }
-}
-
 function ProfileHeader({ profile }: { profile: MemberProfile }) {
   const role = roleName(profile.role);
   return (
@@ -82,41 +58,22 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
 
 /** Membership data and the one way to log out. Loads once; a failed load is only logged. */
 export default function ProfileScreen() {
-  const { logout } = useAuth();
+  const { signOut } = useAuth();
   const dialog = useConfirmDialog();
-  const [profile, setProfile] = useState<MemberProfile | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
+  const { data: profile, isLoading } = useProfile('Failed to load profile:');
   const [isLoggingOut, setIsLoggingOut] = useState(false);
   const [logoutErrorText, setLogoutErrorText] = useState<string | undefined>(undefined);
-
-  const loadProfile = useCallback(async () => {
-    try {
-      const response = await getProfileApi().apiMyProfileGet();
-      setProfile(readMemberProfile(response.data));
-    } catch (error) {
-      logger.error('Failed to load profile:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useOnFirstShow(
-    useCallback(() => {
-      void loadProfile();
-    }, [loadProfile]),
-  );
 
   // Once the token is gone the gate replaces the tabs, so logging out stays set on success.
   // Only when it could not be dropped is the button given back, with a message.
   const performLogout = useCallback(async () => {
     setIsLoggingOut(true);
     setLogoutErrorText(undefined);
-    const isLoggedOut = await logOutEverywhere(logout);
-    if (!isLoggedOut) {
+    if (!(await signOut())) {
       setIsLoggingOut(false);
       setLogoutErrorText(LOGOUT_FAILED);
     }
-  }, [logout]);
+  }, [signOut]);
 
   const handleLogout = useCallback(() => {
     dialog.confirm({

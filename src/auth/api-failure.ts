@@ -1,0 +1,51 @@
+import { AxiosError, isAxiosError } from 'axios';
+
+import { problemText, serverMessageOf, type ApiProblem } from '../format/failure-text';
+
+/**
+ * A failed server request as the rest of the app sees it: its problem as data, and for the
+ * log the request's method and path and the answer's status. It holds nothing else of the
+ * request, so no header (the bearer token) or body (the password) can travel on with it.
+ */
+export class ApiFailure extends Error {
+  override name = 'ApiFailure' as const;
+  /** The request line the logger writes beside the message. */
+  readonly config: { method?: string; url?: string };
+  readonly response?: { status: number };
+
+  constructor(
+    readonly problem: ApiProblem,
+    request: { method?: string; url?: string },
+    status?: number,
+  ) {
+    super(problemText(problem));
+    this.config = request;
+    if (status !== undefined) this.response = { status };
+  }
+}
+
+/** The problem of a failed request; undefined for one the app cancelled itself. */
+export function problemOfRequest(error: AxiosError): ApiProblem | undefined {
+  if (error.code === AxiosError.ERR_CANCELED) return undefined;
+  const response = error.response;
+  if (response) {
+    const serverMessage = serverMessageOf(response.data);
+    if (response.status === 401) return { kind: 'unauthorized', serverMessage };
+    return { kind: 'status', status: response.status, serverMessage };
+  }
+  if (error.code === AxiosError.ERR_BAD_RESPONSE) return { kind: 'unreadable' };
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  return { kind: 'offline' };
+}
+
+/** Turns what the HTTP client rejected with into an `ApiFailure`; anything else passes as it is. */
+export function toApiFailure(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const problem = problemOfRequest(error);
+  if (!problem) return error;
+  return new ApiFailure(
+    problem,
+    { method: error.config?.method, url: error.config?.url },
+    error.response?.status,
+  );
+}

@@ -1,0 +1,138 @@
+/**
+ * The screens' data: one hook per server read, on TanStack Query, with the app's rules.
+ *
+ * - A read runs once, when its first screen is shown; coming back to a tab, focusing the
+ *   window or getting the network back never runs it again. Only a pull (or the web's refresh
+ *   button) does, and a pull while a read is under way joins it instead of sending another.
+ * - Nothing is retried behind the member's back: a failure shows at once.
+ * - The last successful data is kept, but while a failure is shown it is shown alone.
+ * - The large spinner shows only until a read has first ended; after that a read shows as the
+ *   refresh indicator.
+ *
+ * The cache belongs to the session: the session owner clears it when the member signs out, so
+ * the next member never sees the previous one's data. A read runs only while a token is held:
+ * a screen still on its way out after a sign-out (or a member screen opened by a link before
+ * the gate has moved) sends nothing.
+ */
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import {
+  readFlightRecords,
+  readMemberBalance,
+  readMemberProfile,
+  type FlightRecord,
+  type MemberBalance,
+  type MemberProfile,
+} from '../api';
+import { sortFlightsNewestFirst } from '../format/flight-details';
+import { formatDateForApi } from '../format/format-date-for-api';
+import { logger } from '../platform/logger';
+import { getBalanceApi, getMyFlightApi, getProfileApi } from './api-client';
+import { useAuth } from './auth-context';
+
+/** What a screen reads of a server read. */
+export interface ServerRead<T> {
+  /** The last data that arrived, kept through later failures. */
+  data: T | undefined;
+  /** No read has ended yet: the large spinner. */
+  isLoading: boolean;
+  /** A read after the first is under way: the refresh indicator. */
+  isRefreshing: boolean;
+  /** Why the last read failed; none while a new one runs. */
+  failure: unknown;
+  refresh(): void;
+}
+
+/**
+ * The screen's view of a query. A pull shows its indicator in the same render as the gesture
+ * (the query itself reports a new read a moment later), and `isLatestWins` decides whether a
+ * pull during a read joins it (one load at a time) or starts over (the flights, whose latest
+ * read is the one shown).
+ */
+function useServerRead<T>(query: UseQueryResult<T>, isLatestWins = false): ServerRead<T> {
+  const [isPulling, setIsPulling] = useState(false);
+  const hasEnded = query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0;
+  const isFetching = query.isFetching || isPulling;
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    setIsPulling(true);
+    void refetch({ cancelRefetch: isLatestWins }).finally(() => setIsPulling(false));
+  }, [refetch, isLatestWins]);
+  return {
+    data: query.data,
+    isLoading: !hasEnded,
+    isRefreshing: hasEnded && isFetching,
+    failure: isFetching ? undefined : (query.error ?? undefined),
+    refresh,
+  };
+}
+
+/** Runs a read and logs its failure, alone or after `logText`, before the query keeps it. */
+async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (logText) logger.error(logText, error);
+    else logger.error(error);
+    throw error;
+  }
+}
+
+export const queryKeys = {
+  balance: ['balance'] as const,
+  profile: ['profile'] as const,
+  flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
+};
+
+export function useBalance(): ServerRead<MemberBalance> {
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey: queryKeys.balance,
+    queryFn: () =>
+      logged(async () => readMemberBalance((await getBalanceApi().apiMyBalanceGet()).data)),
+  });
+  return useServerRead(query);
+}
+
+/**
+ * The member's profile, one read shared by the home and profile tabs. Each screen words its
+ * log line itself: the read that fails is logged the way the screen that started it does.
+ */
+export function useProfile(logText?: string): ServerRead<MemberProfile> {
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey: queryKeys.profile,
+    queryFn: () =>
+      logged(async () => readMemberProfile((await getProfileApi().apiMyProfileGet()).data), logText),
+  });
+  return useServerRead(query);
+}
+
+/**
+ * The member's flights between two days, newest first. The range is part of the key, so the
+ * answer for an earlier range can never replace the latest one's. Every choice of a date is a
+ * new read, even of the same day again: each new pair of dates counts as a new choice.
+ */
+export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+  // Set during render, the pattern React gives for "what changed since the last render".
+  const [choice, setChoice] = useState({ from, to, count: 0 });
+  const isNewChoice = choice.from !== from || choice.to !== to;
+  const count = isNewChoice ? choice.count + 1 : choice.count;
+  if (isNewChoice) setChoice({ from, to, count });
+  const fromDay = formatDateForApi(from);
+  const toDay = formatDateForApi(to);
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey: queryKeys.flights(fromDay, toDay, count),
+    queryFn: () =>
+      logged(async () =>
+        sortFlightsNewestFirst(
+          readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
+        ),
+      ),
+    // An earlier choice is never shown again: drop it as soon as the screen has moved on.
+    gcTime: 0,
+  });
+  return useServerRead(query, true);
+}
