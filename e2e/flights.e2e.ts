@@ -119,3 +119,41 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   );
   expect(await flightRequests()).toHaveLength(requestsBefore);
 });
+
+test('a flight opened in a new tab or by a reload leads back to the flights list', async ({
+  page,
+  context,
+}) => {
+  await openFlightsTab(page);
+  const first = page.getByRole('button', { name: /^Flight #/ }).first();
+  const number = /^Flight #(\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+  await first.click();
+  const title = page.getByRole('heading', { name: `Flight #${number}`, exact: true });
+  await expect(title).toBeVisible();
+  const detailsUrl = page.url();
+
+  // The same address in a new tab: nothing to go back to in that tab's history.
+  const opened = await context.newPage();
+  await opened.goto(detailsUrl);
+  await expect(
+    opened.getByRole('heading', { name: `Flight #${number}`, exact: true }),
+  ).toBeVisible();
+  await expect(opened.getByLabel(/^Ticks, .+/).filter({ visible: true })).toHaveCount(1);
+  await opened.screenshot({ path: test.info().outputPath('flight-details-opened-directly.png') });
+  await opened.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(opened.getByText(HEADER)).toBeVisible();
+  await expect(opened.getByRole('tab', { name: /Flights/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(new URL(opened.url()).pathname).toBe('/flights');
+  await opened.screenshot({ path: test.info().outputPath('flights-after-direct-details.png') });
+  await opened.close();
+
+  // A reload of the details pushed from the list: the history before it is another page's.
+  await page.reload();
+  await expect(title).toBeVisible();
+  await page.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/flights');
+});
