@@ -119,3 +119,90 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   );
   expect(await flightRequests()).toHaveLength(requestsBefore);
 });
+
+test('a flight opened in a new tab or by a reload leads back to the flights list', async ({
+  page,
+  context,
+}) => {
+  await openFlightsTab(page);
+  const first = page.getByRole('button', { name: /^Flight #/ }).first();
+  const number = /^Flight #(\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+  await first.click();
+  const title = page.getByRole('heading', { name: `Flight #${number}`, exact: true });
+  await expect(title).toBeVisible();
+  const detailsUrl = page.url();
+
+  // The same address in a new tab: nothing to go back to in that tab's history.
+  const opened = await context.newPage();
+  await opened.goto(detailsUrl);
+  await expect(
+    opened.getByRole('heading', { name: `Flight #${number}`, exact: true }),
+  ).toBeVisible();
+  await expect(opened.getByLabel(/^Ticks, .+/).filter({ visible: true })).toHaveCount(1);
+  await opened.screenshot({ path: test.info().outputPath('flight-details-opened-directly.png') });
+  await opened.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(opened.getByText(HEADER)).toBeVisible();
+  await expect(opened.getByRole('tab', { name: /Flights/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(new URL(opened.url()).pathname).toBe('/flights');
+  await opened.screenshot({ path: test.info().outputPath('flights-after-direct-details.png') });
+  await opened.close();
+
+  // A reload of the details pushed from the list: the history before it is another page's.
+  await page.reload();
+  await expect(title).toBeVisible();
+  await page.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/flights');
+});
+
+// The web keeps the screens of tabs visited before in the page, under the one shown. Tab and
+// Enter must stay on the shown screen and the tab bar. (Here, not in a file of its own: it
+// opens the flights tab, and the journeys above count the server's flight requests.)
+const PRESSES = 40;
+
+interface FocusStop {
+  label: string;
+  role: string;
+  isInHiddenScreen: boolean;
+}
+
+test('from Profile, Tab and Enter never reach the hidden Balance and Flights screens', async ({
+  page,
+}) => {
+  await logIn(page, lisa);
+  await page.getByRole('tab', { name: /Balance/ }).click();
+  await expect(page.getByText('Current Balance')).toBeVisible();
+  await page.getByRole('tab', { name: /Flights/ }).click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
+
+  const pickers = page.getByRole('dialog', { name: /^(From|To) date$/ });
+  const stops: FocusStop[] = [];
+  for (let press = 0; press < PRESSES; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((): FocusStop => {
+      const element = document.activeElement;
+      return {
+        label: element?.getAttribute('aria-label') ?? element?.textContent?.slice(0, 40) ?? '',
+        role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+        isInHiddenScreen: element?.closest('[aria-hidden="true"]') != null,
+      };
+    });
+    stops.push(stop);
+    // Enter on whatever has focus, but a tab (it would leave Profile) or "Log Out".
+    if (stop.role !== 'tab' && stop.label !== 'Log Out') {
+      await page.keyboard.press('Enter');
+      await expect(pickers, `Enter on "${stop.label}" opened a date picker`).toHaveCount(0);
+    }
+  }
+
+  expect(stops.filter((stop) => stop.isInHiddenScreen)).toEqual([]);
+  // Tab went round the shown screen and the tab bar: both were reached.
+  expect(stops.map((stop) => stop.label)).toContain('Log Out');
+  expect(stops.filter((stop) => stop.role === 'tab').length).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
+});

@@ -5,9 +5,21 @@
  * status. Never the error object itself: an axios error carries the request's headers (the
  * bearer token) and body (the password, for the login), and the console of a phone ends up in
  * crash reports and device logs.
+ *
+ * Which console method writes a line depends on the failure, not on the level. In a
+ * development build every console.error (and, on a phone, every console.warn) opens the
+ * framework's toast over the tab bar: LogBox on a phone, the error overlay in a browser. A
+ * failure the app expects and already shows the member (the server refused the session, is
+ * down, had a problem, sent an answer we cannot read) is no bug of the app, so its line goes
+ * out through console.info: the same text, in the browser's console, Metro's terminal and the
+ * device log, without a toast. Anything else (a store that cannot be read, a thrown TypeError)
+ * is a fault of the app and still goes through console.error or console.warn, toast and all.
+ * Telling LogBox to ignore our lines would not do: the browser has no LogBox to tell, and its
+ * overlay drops an ignored line from the console altogether.
  */
 
 interface HttpFailureLike {
+  name?: unknown;
   message?: unknown;
   config?: { method?: unknown; url?: unknown; baseURL?: unknown };
   response?: { status?: unknown };
@@ -49,9 +61,26 @@ export function describeFailure(failure: unknown): string {
   return String(failure);
 }
 
-function line(textOrFailure: unknown, failure?: unknown, hasFailure = false): string {
-  if (!hasFailure) return describeFailure(textOrFailure);
-  return `${String(textOrFailure)} ${describeFailure(failure)}`;
+/**
+ * A failure that comes from outside the app and that the screens turn into a message: any
+ * failure of a request (an error status, no answer, a time-out, an unreadable answer), and an
+ * answer of the wrong shape (the records' `InvalidAnswerError`, known here by its name, since
+ * this module imports nothing of the app's).
+ */
+function isExpectedFailure(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) return false;
+  const f = failure as HttpFailureLike;
+  return Boolean(f.isAxiosError || f.config) || f.name === 'InvalidAnswerError';
+}
+
+function write(level: 'error' | 'warn', textOrFailure: unknown, failure: unknown[]): void {
+  const hasText = failure.length > 0;
+  const cause = hasText ? failure[0] : textOrFailure;
+  const line = hasText
+    ? `${String(textOrFailure)} ${describeFailure(cause)}`
+    : describeFailure(cause);
+  if (isExpectedFailure(cause)) console.info(line);
+  else console[level](line);
 }
 
 /**
@@ -60,9 +89,9 @@ function line(textOrFailure: unknown, failure?: unknown, hasFailure = false): st
  */
 export const logger = {
   error(textOrFailure: unknown, ...failure: unknown[]): void {
-    console.error(line(textOrFailure, failure[0], failure.length > 0));
+    write('error', textOrFailure, failure);
   },
   warn(textOrFailure: unknown, ...failure: unknown[]): void {
-    console.warn(line(textOrFailure, failure[0], failure.length > 0));
+    write('warn', textOrFailure, failure);
   },
 };

@@ -365,6 +365,15 @@ describe('flight details', () => {
     },
   );
 
+  it('opened on its own (a reload, a link) has a back control that leads to the flights list', async () => {
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
+    await screen.findByText('Flight Info');
+    fireEvent.press(await screen.findByLabelText('Flights, back'));
+    await waitFor(() => expect(screen).toHavePathname('/flights'));
+    expect(await screen.findByText(HEADER)).toBeTruthy();
+  });
+
   it('goes back to the list as it was', async () => {
     await showFlightsOf();
     await chooseDate('From', new Date(2025, 0, 1, 10, 0));

@@ -1,4 +1,5 @@
 import { sharedHttpClient } from '../auth/api-client';
+import { startTestServer, useServer, type DemoServer } from './demo-server';
 import { splashCalls } from './fake-splash-screen';
 import { startHttpStub, type HttpStub } from './http-stub';
 import {
@@ -12,11 +13,16 @@ import {
 } from './test-utils';
 
 let stub: HttpStub;
+let server: DemoServer;
 
 beforeAll(async () => {
   stub = await startHttpStub();
+  server = await startTestServer();
 });
-afterAll(() => stub.close());
+afterAll(async () => {
+  await stub.close();
+  await server.close();
+});
 
 function hideCalls() {
   return splashCalls.hide;
@@ -74,6 +80,24 @@ describe('start-up gate', () => {
       for (const line of logLines) {
         expect(consoleOutput().filter((output) => output.startsWith(line))).toHaveLength(1);
       }
+    },
+  );
+});
+
+describe('a member address opened while signed out', () => {
+  afterEach(() => server.clearRequests());
+
+  it.each(['/balance', '/flights', '/profile', '/flight-details?id=7'])(
+    '%s ends on login without a member request reaching the server',
+    async (url) => {
+      useServer(server);
+      // A slow store keeps the member screens' first show well ahead of the token read.
+      fakeSecureStore.setDelay(100);
+      renderApp(url);
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+      // Time for a request started on the way to arrive.
+      await pause(300);
+      expect(server.requests.filter((entry) => entry.path.startsWith('/api/my'))).toEqual([]);
     },
   );
 });

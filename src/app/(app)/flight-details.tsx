@@ -1,4 +1,5 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { deriveFlightDetails, type FlightDetailsInput } from '../../format/flight-details';
@@ -6,10 +7,19 @@ import { Card } from '../../ui/card';
 import { InfoRow } from '../../ui/info-row';
 import { colors, spacing } from '../../ui/theme';
 
+const FLIGHTS_LABEL = 'Flights';
+const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
+/** The flights tab's address in a browser, for the back link's own address. */
+const FLIGHTS_HREF = '/flights';
+
 /** One flight, built from the route parameters alone: no request, no loading, no error state. */
 export default function FlightDetailsScreen() {
   const params = useLocalSearchParams<FlightDetailsInput>();
   const details = deriveFlightDetails(params);
+  const router = useRouter();
+  // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
+  // no tab bar and no back button. Its back control then leads to the flights list instead.
+  const hasScreenBehind = router.canGoBack();
 
   return (
     <>
@@ -17,7 +27,17 @@ export default function FlightDetailsScreen() {
         options={{
           headerShown: true,
           title: details.title,
-          headerBackTitle: 'Flights',
+          headerBackTitle: FLIGHTS_LABEL,
+          headerLeft: hasScreenBehind
+            ? undefined
+            : ({ tintColor }) => (
+                <HeaderBackButton
+                  label={FLIGHTS_LABEL}
+                  tintColor={tintColor}
+                  href={FLIGHTS_HREF}
+                  onPress={() => router.replace(FLIGHTS_ROUTE)}
+                />
+              ),
           headerStyle: { backgroundColor: colors.accent },
           headerTintColor: colors.white,
           headerTitleStyle: { fontWeight: 'bold' },

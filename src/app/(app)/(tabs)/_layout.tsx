@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import { getHeaderTitle, Header } from 'expo-router/react-navigation';
+import type { BottomTabNavigationOptions } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { InertWhenHidden } from '../../../platform/inert-when-hidden';
 import { colors } from '../../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -14,10 +17,23 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
+// A hidden tab's screen, its header included, takes no keyboard or screen-reader input.
+const tabHeader: BottomTabNavigationOptions['header'] = ({ layout, options, route }) => (
+  <InertWhenHidden>
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </InertWhenHidden>
+);
+
+const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children }) => (
+  <InertWhenHidden isFilling>{children}</InertWhenHidden>
+);
+
 export default function TabLayout() {
   return (
     <Tabs
+      screenLayout={tabScreenLayout}
       screenOptions={{
+        header: tabHeader,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
         headerStyle: { backgroundColor: colors.accent },
