@@ -11,7 +11,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup-app.js'],
       // jest-expo would give axios its browser build, which never reaches a real server.
-      moduleNameMapper: { '^axios$': axiosNode },
+      moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
     },
     {
@@ -19,7 +19,7 @@ module.exports = {
       restoreMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      moduleNameMapper: { '^axios$': axiosNode },
+      moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },
   ],

@@ -1,5 +1,5 @@
 /* Shared by every jest test file. */
-const { currentSecrets } = require('./src/testing/secrets');
+const { currentSecrets } = require('./src/test-utils/secrets');
 
 
 // Every console line of a test is kept and, after the test, scanned for the secrets used so far

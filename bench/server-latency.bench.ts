@@ -8,7 +8,7 @@
  * for a member with an ordinary history. Exits with 1 when a budget is missed.
  */
 import { startDemoServer, type DemoAccount } from '../server';
-import { account } from '../server/test-utils';
+import { account } from '../src/test-utils/server-calls';
 import { formatDateForApi } from '../src/format/format-date-for-api';
 
 const REQUESTS = Number(process.argv[2] ?? 500);

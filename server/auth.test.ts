@@ -9,7 +9,7 @@ import {
   pause,
   signIn,
   TEST_NOW,
-} from './test-utils';
+} from '../src/test-utils/server-calls';
 
 const lisa = account('lisa.smit');
 const anna = account('anna.devries');

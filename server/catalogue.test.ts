@@ -8,7 +8,7 @@ import {
   MEMBER_OPERATIONS,
   signIn,
   TEST_NOW,
-} from './test-utils';
+} from '../src/test-utils/server-calls';
 
 const anna = account('anna.devries');
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { type DemoServer, startDemoServer } from './index';
-import { account, bearer, signIn, TEST_NOW } from './test-utils';
+import { account, bearer, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 function preflight(server: DemoServer, origin: string, path = '/api/my/balance') {
   return fetch(`${server.url}${path}`, {

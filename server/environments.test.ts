@@ -6,7 +6,7 @@ import {
   startDemoServer,
   startDemoServers,
 } from './index';
-import { account, call, signIn, TEST_NOW } from './test-utils';
+import { account, call, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 const READS = [
   '/api/my/balance',

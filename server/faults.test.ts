@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEFAULT_LARGE_BYTES } from './faults';
 import { type DemoServer, type FaultSpec, startDemoServer } from './index';
-import { account, bearer, call, signIn, TEST_NOW } from './test-utils';
+import { account, bearer, call, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 const BALANCE = '/api/my/balance';
 const FLIGHTS = '/api/my/flight';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { type DemoServer, type FlightRecord, startDemoServer } from './index';
-import { account, call, signIn, TEST_NOW } from './test-utils';
+import { account, call, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 // TEST_NOW is 2026-10-14; Lisa's last flight lies exactly two days before it.
 const LISA_LAST_FLIGHT = '2026-10-12';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { markSecret } from '../src/testing/secrets';
+import { markSecret } from '../src/test-utils/secrets';
 import { type DemoServer, startDemoServer } from './index';
-import { account, call, LOGIN_PATH, signIn, TEST_NOW } from './test-utils';
+import { account, call, LOGIN_PATH, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 const FORGOT = '/api/auth/forgot-password';
 const SUCCESS = { message: 'If this address belongs to a member, a reset link is on its way.' };

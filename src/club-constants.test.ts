@@ -1,5 +1,5 @@
-import { clubAccountHolder, clubPaymentIban } from './club-constants';
-import { compactIban, groupIban, hasValidIbanCheckDigits } from './format/iban';
+import { appVersionLine, clubAccountHolder, clubPaymentIban, versionLine } from './club-constants';
+import { compactIban, groupIban, hasValidIbanCheckDigits } from '@/format/iban';
 
 describe('the club payment account', () => {
   it('is a Dutch IBAN of 18 characters: NL, check digits, bank code, ten-digit account', () => {
@@ -18,5 +18,20 @@ describe('the club payment account', () => {
   it('names a holder on one line', () => {
     expect(clubAccountHolder.trim()).not.toBe('');
     expect(clubAccountHolder).not.toMatch(/\n/);
+  });
+});
+
+describe('the version line', () => {
+  it.each([
+    ['1.2.0', 'Tarnwick Mobile v1.2'],
+    ['10.4.13', 'Tarnwick Mobile v10.4'],
+    ['3', 'Tarnwick Mobile'],
+    [undefined, 'Tarnwick Mobile'],
+  ])('of version %s reads %s', (version, line) => {
+    expect(versionLine(version)).toBe(line);
+  });
+
+  it("comes from the app's own version", () => {
+    expect(appVersionLine).toBe('Tarnwick Mobile v1.2');
   });
 });

@@ -3,9 +3,9 @@
  * demo club server: the server must see the method, path and query the operation stands for,
  * with the bearer header, in the catalogue's order.
  */
-import { initializeClient, sharedHttpClient } from '../auth/api-client';
-import { demoAccount, startTestServer, tokenFor, type DemoServer } from '../testing/demo-server';
-import { fakeSecureStore } from '../testing/test-utils';
+import { initializeClient, sharedHttpClient } from '@/auth/api-client';
+import { demoAccount, startTestServer, tokenFor, type DemoServer } from '@/test-utils/demo-server';
+import { fakeSecureStore } from '@/test-utils/test-utils';
 import * as groups from './api-groups';
 import { catalogue } from './catalogue';
 import { Configuration } from './configuration';

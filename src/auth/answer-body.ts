@@ -5,14 +5,16 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 
-import { UNREADABLE_ANSWER } from '../format/failure-text';
+import { UNREADABLE_ANSWER } from '@/format/failure-text';
 
 function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
   const type = headers?.['content-type'];
   return typeof type === 'string' && /[/+]json\b/i.test(type);
 }
 
-function isPlainTextType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
+function isPlainTextType(
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): boolean {
   const type = headers?.['content-type'];
   return typeof type === 'string' && /^\s*text\/plain\b/i.test(type);
 }

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startHttpStub, type HttpStub } from '../testing/http-stub';
-import { fakeSecureStore } from '../testing/test-utils';
+import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
+import { fakeSecureStore } from '@/test-utils/test-utils';
 import { initializeClient, sharedHttpClient } from './api-client';
 import { AuthProvider, useAuth } from './auth-context';
 import { setOnUnauthorized } from './unauthorized';

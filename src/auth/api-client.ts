@@ -13,10 +13,10 @@ import {
   ProfileApi,
   WhoAmiApi,
   readLoginToken,
-} from '../api';
-import { logger } from '../platform/logger';
-import { secureStore } from '../platform/secure-store';
-import { UNREADABLE_ANSWER } from '../format/failure-text';
+} from '@/api';
+import { logger } from '@/platform/logger';
+import { secureStore } from '@/platform/secure-store';
+import { UNREADABLE_ANSWER } from '@/format/failure-text';
 import { toApiFailure } from './api-failure';
 import { readAnswerBody } from './answer-body';
 import { API_URLS, getBaseUrl } from './environment';

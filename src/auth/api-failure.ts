@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { problemText, serverMessageOf, type ApiProblem } from '../format/failure-text';
+import { problemText, serverMessageOf, type ApiProblem } from '@/format/failure-text';
 
 /**
  * A failed server request as the rest of the app sees it: its problem as data, and for the

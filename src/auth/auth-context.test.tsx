@@ -2,9 +2,14 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { consoleOutput, fakeSecureStore } from '../testing/test-utils';
+import { consoleOutput, fakeSecureStore } from '@/test-utils/test-utils';
 import { AuthProvider, useAuth } from './auth-context';
-import { getSavedPassword, getSavedUsername, savePassword, saveUsername } from './saved-credentials';
+import {
+  getSavedPassword,
+  getSavedUsername,
+  savePassword,
+  saveUsername,
+} from './saved-credentials';
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -64,15 +69,21 @@ describe('login and logout', () => {
   it.each([
     ['login', 'set', 'Failed to save token:', false],
     ['logout', 'delete', 'Failed to delete token:', true],
-  ] as const)('%s whose store step fails keeps the state and passes the error on', async (operation, storeOp, logLine, wasSignedIn) => {
-    if (wasSignedIn) fakeSecureStore.seed({ authToken: 'stored-token-abc' });
-    const { result } = await renderAuth();
-    fakeSecureStore.fail(storeOp);
-    const run = operation === 'login' ? () => result.current.login('new-token-123') : () => result.current.logout();
-    await act(() => expect(run()).rejects.toThrow(`secure store ${storeOp} failed`));
-    expect(result.current.isAuthenticated).toBe(wasSignedIn);
-    expect(consoleOutput().some((line) => line.startsWith(logLine))).toBe(true);
-  });
+  ] as const)(
+    '%s whose store step fails keeps the state and passes the error on',
+    async (operation, storeOp, logLine, wasSignedIn) => {
+      if (wasSignedIn) fakeSecureStore.seed({ authToken: 'stored-token-abc' });
+      const { result } = await renderAuth();
+      fakeSecureStore.fail(storeOp);
+      const run =
+        operation === 'login'
+          ? () => result.current.login('new-token-123')
+          : () => result.current.logout();
+      await act(() => expect(run()).rejects.toThrow(`secure store ${storeOp} failed`));
+      expect(result.current.isAuthenticated).toBe(wasSignedIn);
+      expect(consoleOutput().some((line) => line.startsWith(logLine))).toBe(true);
+    },
+  );
 });
 
 describe('sign-out on 401', () => {

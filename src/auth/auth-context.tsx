@@ -1,9 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
-import { logger } from '../platform/logger';
-import { secureStore } from '../platform/secure-store';
+import { logger } from '@/platform/logger';
+import { secureStore } from '@/platform/secure-store';
 import {
   initializeClient,
   initializeClientAtStartup,

@@ -1,7 +1,7 @@
-import { consoleOutput } from '../testing/test-utils';
+import { consoleOutput } from '@/test-utils/test-utils';
 
 type EnvironmentModule = typeof import('./environment') & {
-  store: (typeof import('../testing/fake-secure-store'))['fakeSecureStore'];
+  store: (typeof import('@/test-utils/fake-secure-store'))['fakeSecureStore'];
 };
 
 /** Loads the module afresh with the given build settings, with the store it sees. */
@@ -17,7 +17,7 @@ function loadWith(acc: string | undefined, pro: string | undefined): Environment
     /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = {
       ...require('./environment'),
-      store: require('../testing/fake-secure-store').fakeSecureStore,
+      store: require('@/test-utils/fake-secure-store').fakeSecureStore,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,5 +1,5 @@
-import { logger } from '../platform/logger';
-import { secureStore } from '../platform/secure-store';
+import { logger } from '@/platform/logger';
+import { secureStore } from '@/platform/secure-store';
 
 export type EnvironmentKey = 'ACC' | 'PRO';
 

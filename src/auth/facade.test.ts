@@ -2,9 +2,9 @@
  * The facade the screens use: cached API groups, the login, the server log-out and the
  * password-reset call, against the demo club server over real HTTP.
  */
-import { demoAccount, startTestServer, tokenFor, type DemoServer } from '../testing/demo-server';
-import { startHttpStub, type HttpStub } from '../testing/http-stub';
-import { consoleOutput, fakeSecureStore } from '../testing/test-utils';
+import { demoAccount, startTestServer, tokenFor, type DemoServer } from '@/test-utils/demo-server';
+import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
+import { consoleOutput, fakeSecureStore } from '@/test-utils/test-utils';
 import {
   forgotPassword,
   getAuthApi,

@@ -24,10 +24,10 @@ import {
   type FlightRecord,
   type MemberBalance,
   type MemberProfile,
-} from '../api';
-import { sortFlightsNewestFirst } from '../format/flight-details';
-import { formatDateForApi } from '../format/format-date-for-api';
-import { logger } from '../platform/logger';
+} from '@/api';
+import { sortFlightsNewestFirst } from '@/format/flight-details';
+import { formatDateForApi } from '@/format/format-date-for-api';
+import { logger } from '@/platform/logger';
 import { getBalanceApi, getMyFlightApi, getProfileApi } from './api-client';
 import { useAuth } from './auth-context';
 
@@ -104,7 +104,10 @@ export function useProfile(logText?: string): ServerRead<MemberProfile> {
     enabled: useAuth().isAuthenticated,
     queryKey: queryKeys.profile,
     queryFn: () =>
-      logged(async () => readMemberProfile((await getProfileApi().apiMyProfileGet()).data), logText),
+      logged(
+        async () => readMemberProfile((await getProfileApi().apiMyProfileGet()).data),
+        logText,
+      ),
   });
   return useServerRead(query);
 }

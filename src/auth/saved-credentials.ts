@@ -3,7 +3,7 @@
  * can be filled in next time. A log-out or a 401 never removes them: only the token goes.
  * Store failures go to the caller.
  */
-import { secureStore } from '../platform/secure-store';
+import { secureStore } from '@/platform/secure-store';
 
 export function saveUsername(username: string): Promise<void> {
   return secureStore.setItem('savedUsername', username);

@@ -13,7 +13,7 @@
  * shown as "-", the same as a missing date: a wrong date on screen is worse than none.
  */
 
-const MISSING = '-';
+import { MISSING } from './missing';
 
 const SERVER_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;

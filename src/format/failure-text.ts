@@ -24,7 +24,8 @@ export function serverMessageOf(body: unknown): string | undefined {
 }
 
 function statusSentence(status: number): string {
-  if (status === 401) return 'The server did not accept the request (status 401). Please log in again.';
+  if (status === 401)
+    return 'The server did not accept the request (status 401). Please log in again.';
   if (status === 403) return 'Access was denied by the server (status 403).';
   if (status === 404) return 'The server could not find what was asked for (status 404).';
   if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
@@ -51,7 +52,9 @@ function problemOf(failure: unknown): ApiProblem | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const problem = (failure as { problem?: unknown }).problem;
   if (typeof problem !== 'object' || problem === null) return undefined;
-  return typeof (problem as { kind?: unknown }).kind === 'string' ? (problem as ApiProblem) : undefined;
+  return typeof (problem as { kind?: unknown }).kind === 'string'
+    ? (problem as ApiProblem)
+    : undefined;
 }
 
 /**

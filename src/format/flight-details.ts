@@ -1,6 +1,7 @@
 import { formatDateLong, parseServerDate } from './dates';
 import { addDecimals, decimalOf, decimalText } from './decimal-text';
 import { calculateTicks, formatNumber } from './number-text';
+import { MISSING } from './missing';
 
 /**
  * One flight as the flights list hands it to the details screen: route parameters, so every
@@ -38,8 +39,6 @@ export interface FlightLike {
   instructionBlocks?: number | null;
   instructionType?: string | null;
 }
-
-const MISSING = '-';
 
 /** The aircraft as the card and the details show it: "-" when there is none, the empty text too. */
 export function aircraftText(craftId?: string | null): string {

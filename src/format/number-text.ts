@@ -1,6 +1,5 @@
 import { decimalOf, decimalText, subtractDecimals } from './decimal-text';
-
-const MISSING = '-';
+import { MISSING } from './missing';
 
 /**
  * A number in the shortest decimal form that reads back as the same number, in plain digits:

@@ -1,6 +1,5 @@
 import { formatNumber } from './number-text';
-
-const MISSING = '-';
+import { MISSING } from './missing';
 
 /**
  * The value of a label-and-value row: a text as it came, a number in its shortest decimal form

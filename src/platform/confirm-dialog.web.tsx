@@ -7,7 +7,7 @@
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from '../ui/theme';
+import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
 import type { ConfirmDialog, ConfirmRequest } from './confirm-dialog-types';
 
 export type { ConfirmDialog, ConfirmRequest };

@@ -11,9 +11,9 @@ import { createElement, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateFieldValue, dateFromFieldValue, isDayWithin } from '../format/date-input';
-import { formatDateShort } from '../format/dates';
-import { colors, fontSize, radius, sizes, spacing } from '../ui/theme';
+import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
+import { formatDateShort } from '@/format/dates';
+import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
 import type { DatePickerProps } from './date-picker-types';
 
 export type { DatePickerProps };

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FlightRecord } from '../api';
-import { formatDate } from '../format/dates';
-import { aircraftText, blocksText, landingsTotal } from '../format/flight-details';
-import { calculateTicks, formatNumber } from '../format/number-text';
+import type { FlightRecord } from '@/api';
+import { formatDate } from '@/format/dates';
+import { aircraftText, blocksText, landingsTotal } from '@/format/flight-details';
+import { calculateTicks, formatNumber } from '@/format/number-text';
 import { Card } from './card';
 import { InfoRow } from './info-row';
 import { colors, fontSize, spacing } from './theme';

@@ -1,18 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { useAuth } from '../../auth/auth-context';
-import { FullScreenSpinner } from '../../ui/full-screen-spinner';
-
-/**
- * The tabs and, pushed over them, flight details (which turns its own header on).
- *
- * No member screen is mounted before a token is known: a member address opened while signed
- * out (a reload, a shared link) would otherwise send its screen's request without a token,
- * before the root gate has moved to the login. Until then, and after a sign-out until the gate
- * has moved, the group shows only the spinner.
- */
-export default function AppLayout() {
-  const { isAuthenticated } = useAuth();
-  if (!isAuthenticated) return <FullScreenSpinner />;
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { AppLayout as default } from '@/navigation/app-layout';

@@ -1,6 +1,6 @@
 /** Helpers for the demo server's own tests: sign in and call it over real HTTP. */
-import { markSecret } from '../src/testing/secrets';
-import { DEMO_ACCOUNTS, type DemoAccount } from './seed';
+import { markSecret } from './secrets';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/seed';
 
 /** A fixed "today" (local noon, so no zone shifts the calendar day) for reproducible data. */
 export const TEST_NOW = new Date(2026, 9, 14, 12, 0, 0);

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer } from '@testing-library/react-native';
 
-import { demoAccount, startTestServer, useServer, type DemoServer } from '../testing/demo-server';
-import { startHttpStub, type HttpStub } from '../testing/http-stub';
+import { demoAccount, startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
+import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -9,7 +9,7 @@ import {
   renderApp,
   screen,
   waitFor,
-} from '../testing/test-utils';
+} from '@/test-utils/test-utils';
 
 const RESET_PATH = '/api/auth/forgot-password';
 const SUCCESS_TAIL = ', you will receive a password reset link shortly.';

@@ -1,7 +1,7 @@
-import { sharedHttpClient } from '../auth/api-client';
-import { startTestServer, useServer, type DemoServer } from './demo-server';
-import { splashCalls } from './fake-splash-screen';
-import { startHttpStub, type HttpStub } from './http-stub';
+import { sharedHttpClient } from '@/auth/api-client';
+import { startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
+import { splashCalls } from '@/test-utils/fake-splash-screen';
+import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -10,7 +10,7 @@ import {
   renderApp,
   screen,
   waitFor,
-} from './test-utils';
+} from '@/test-utils/test-utils';
 
 let stub: HttpStub;
 let server: DemoServer;

@@ -7,9 +7,15 @@ import { fireEvent } from '@testing-library/react-native';
 import axios from 'axios';
 import { RefreshControl } from 'react-native';
 
-import { formatDateForApi } from '../format/format-date-for-api';
-import { demoAccount, signInAs, startTestServer, tokenFor, type DemoServer } from './demo-server';
-import { pause, renderApp, screen, waitFor } from './test-utils';
+import { formatDateForApi } from '@/format/format-date-for-api';
+import {
+  demoAccount,
+  signInAs,
+  startTestServer,
+  tokenFor,
+  type DemoServer,
+} from '@/test-utils/demo-server';
+import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const NOW = new Date(2026, 0, 15, 10, 0);
 const TO_DATE = '2026-01-15';

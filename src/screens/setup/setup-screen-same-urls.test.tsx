@@ -1,9 +1,9 @@
 /** A build whose ACC and PRO settings hold the same URL (a test build that never reaches PRO). */
 import { fireEvent } from '@testing-library/react-native';
 
-import { setApiUrlSettings } from '../testing/build-settings';
-import { startTestServer, type DemoServer } from '../testing/demo-server';
-import { renderApp, screen } from '../testing/test-utils';
+import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { renderApp, screen } from '@/test-utils/test-utils';
 
 let server: DemoServer;
 

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { setApiUrlSettings } from '../testing/build-settings';
-import { startTestServer, type DemoServer } from '../testing/demo-server';
+import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { startTestServer, type DemoServer } from '@/test-utils/demo-server';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -9,7 +9,7 @@ import {
   renderApp,
   screen,
   waitFor,
-} from '../testing/test-utils';
+} from '@/test-utils/test-utils';
 
 let acc: DemoServer;
 let pro: DemoServer;

@@ -7,9 +7,15 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { demoAccount, signInAs, startTestServer, type DemoServer } from './demo-server';
-import { startHttpStub } from './http-stub';
-import { consoleOutput, fakeSecureStore, renderApp, screen, waitFor } from './test-utils';
+import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { startHttpStub } from '@/test-utils/http-stub';
+import {
+  consoleOutput,
+  fakeSecureStore,
+  renderApp,
+  screen,
+  waitFor,
+} from '@/test-utils/test-utils';
 
 let server: DemoServer;
 /** The address of a server that is down: nothing listens there any more. */

@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { setApiUrlSettings } from '../testing/build-settings';
-import { demoAccount, startTestServer, useServer, type DemoServer } from '../testing/demo-server';
-import { startHttpStub, type HttpStub } from '../testing/http-stub';
+import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { demoAccount, startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
+import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -11,7 +11,7 @@ import {
   renderApp,
   screen,
   waitFor,
-} from '../testing/test-utils';
+} from '@/test-utils/test-utils';
 
 const LOGIN_PATH = '/api/identity/authentication/login';
 

@@ -1,8 +1,8 @@
 /** A build without either URL: nothing can be chosen, and nothing shows as chosen. */
 import { fireEvent } from '@testing-library/react-native';
 
-import { setApiUrlSettings } from '../testing/build-settings';
-import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '../testing/test-utils';
+import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '@/test-utils/test-utils';
 
 beforeAll(() => {
   setApiUrlSettings({});

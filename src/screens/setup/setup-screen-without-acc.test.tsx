@@ -1,9 +1,9 @@
 /** A build with only the PRO URL set: ACC is "ENV NOT SET". */
 import { fireEvent } from '@testing-library/react-native';
 
-import { setApiUrlSettings } from '../testing/build-settings';
-import { startTestServer, type DemoServer } from '../testing/demo-server';
-import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '../testing/test-utils';
+import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '@/test-utils/test-utils';
 
 let pro: DemoServer;
 

@@ -11,7 +11,7 @@ import {
   type DemoServer,
   type DemoServerOptions,
 } from '../../server';
-import { account } from '../../server/test-utils';
+import { account } from './server-calls';
 import { fakeSecureStore } from './fake-secure-store';
 import { markSecret } from './secrets';
 

@@ -1,0 +1,2 @@
+/** What a screen shows where a value is missing. */
+export const MISSING = '-';

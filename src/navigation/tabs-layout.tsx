@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import { getHeaderTitle, Header } from 'expo-router/react-navigation';
+import type { BottomTabNavigationOptions } from 'expo-router/tabs';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { InertWhenHidden } from '@/platform/inert-when-hidden';
+import { colors } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(name: IconName) {
+  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Ionicons name={name} color={color as string} size={size} />;
+  }
+  return TabIcon;
+}
+
+// A hidden tab's screen, its header included, takes no keyboard or screen-reader input.
+const tabHeader: BottomTabNavigationOptions['header'] = ({ layout, options, route }) => (
+  <InertWhenHidden>
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </InertWhenHidden>
+);
+
+const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children }) => (
+  <InertWhenHidden isFilling>{children}</InertWhenHidden>
+);
+
+export function TabsLayout() {
+  return (
+    <Tabs
+      screenLayout={tabScreenLayout}
+      screenOptions={{
+        header: tabHeader,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactive,
+        headerStyle: { backgroundColor: colors.accent },
+        headerTintColor: colors.white,
+        headerTitleStyle: { fontWeight: 'bold' },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen name="balance" options={{ title: 'Balance', tabBarIcon: tabIcon('wallet') }} />
+      <Tabs.Screen name="flights" options={{ title: 'Flights', tabBarIcon: tabIcon('airplane') }} />
+      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('person') }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,148 @@
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MemberBalance } from '@/api';
+import { useBalance } from '@/auth/queries';
+import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
+import {
+  formatBalanceAmount,
+  freshnessRemark,
+  isBalanceOk,
+  shownAmount,
+} from '@/format/balance-text';
+import { formatDeviceDate } from '@/format/dates';
+import { accountName } from '@/format/display-name';
+import { rowValue } from '@/format/row-value';
+import { HeaderRefreshButton } from '@/platform/header-refresh-button';
+import { Card } from '@/ui/card';
+import { ErrorBox } from '@/ui/error-box';
+import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { InfoRow } from '@/ui/info-row';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
+
+const LOAD_FAILED = 'Failed to load balance';
+
+/**
+ * The club account: balance, account facts, whether the balance is in order, how to pay in.
+ * Loads once when first shown and again on every pull (in a browser: the header's refresh
+ * button).
+ */
+export function BalanceScreen() {
+  const navigation = useNavigation();
+  const { data: balance, isLoading, isRefreshing, failure, refresh } = useBalance();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderRefreshButton onPress={refresh} isRefreshing={isRefreshing} isDisabled={isLoading} />
+      ),
+    });
+  }, [navigation, refresh, isRefreshing, isLoading]);
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  // Cards are drawn only from a record that arrived: while a retry after a failed first load
+  // runs, there is nothing to show but the refresh indicator, never an invented € 0,00.
+  let page = null;
+  if (failure) page = <ErrorBox message={LOAD_FAILED} />;
+  else if (balance) page = <BalanceCards balance={balance} />;
+
+  return (
+    <ScrollView
+      testID="balance-page"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
+        />
+      }
+    >
+      {page}
+    </ScrollView>
+  );
+}
+
+function BalanceCards({ balance }: { balance: MemberBalance }) {
+  const shown = shownAmount(balance.balance);
+  const isOk = isBalanceOk(shown);
+  const amountText = formatBalanceAmount(shown);
+  const remark = freshnessRemark(isOk, balance.daysSinceRecentFlight);
+
+  return (
+    <>
+      <View
+        style={[styles.balanceCard, isOk ? styles.balanceOk : styles.balanceNegative]}
+        accessible
+        accessibilityLabel={`Current Balance, ${amountText}`}
+      >
+        <Text style={[styles.balanceLabel, !isOk && styles.negativeText]}>Current Balance</Text>
+        <Text style={[styles.amount, !isOk && styles.negativeText]}>{amountText}</Text>
+      </View>
+
+      <Card title="Account Information">
+        <InfoRow label="Name" value={accountName(balance)} hasSeparator />
+        <InfoRow label="Email" value={rowValue(balance.email)} hasSeparator />
+        <InfoRow
+          label="Days Since Last Flight"
+          value={rowValue(balance.daysSinceRecentFlight)}
+          hasSeparator
+        />
+        <InfoRow label="Last Flight" value={formatDeviceDate(balance.recentFlight)} />
+      </Card>
+
+      <Card style={isOk ? styles.noteOk : styles.noteNegative}>
+        <Text style={isOk ? styles.noteOkText : styles.noteNegativeText}>
+          {isOk
+            ? 'Your balance is OK'
+            : 'Your balance is negative, please make a payment to your club account.'}
+        </Text>
+        {remark ? <Text style={styles.remark}>{remark}</Text> : null}
+      </Card>
+
+      <Card title="Top up your balance">
+        <Text style={styles.payment}>
+          {'Transfer to:\n'}
+          <Text style={styles.bold}>{clubPaymentIban}</Text>
+          {`\n${clubAccountHolder}\n\nReference:\n`}
+          <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
+        </Text>
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: spacing.lg },
+  balanceCard: {
+    borderRadius: radius.lg,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  balanceOk: { backgroundColor: colors.accent },
+  balanceNegative: { backgroundColor: colors.negative },
+  balanceLabel: { fontSize: fontSize.medium, color: colors.white },
+  amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: colors.white },
+  negativeText: { color: colors.negativeAmount },
+  noteOk: { backgroundColor: colors.okBackground },
+  noteNegative: { backgroundColor: colors.amberBackground },
+  noteOkText: { fontSize: fontSize.medium, color: colors.okText, fontWeight: '600' },
+  noteNegativeText: { fontSize: fontSize.medium, color: colors.textMuted },
+  remark: {
+    fontSize: fontSize.body,
+    fontStyle: 'italic',
+    color: colors.textMuted,
+    marginTop: spacing.sm,
+    lineHeight: 20,
+  },
+  payment: { fontSize: fontSize.medium, color: colors.text, lineHeight: 24 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,195 @@
+/**
+ * The flights tab and the flight details, through the real route tree and the demo club
+ * server over HTTP. The phone's date picker is driven through the native view it renders:
+ * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
+ */
+import { act, fireEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
+
+/** 15 January, 10:00: the default range starts on 15 October of the year before. */
+const NOW = new Date(2026, 0, 15, 10, 0);
+const FLIGHTS_PATH = '/api/my/flight';
+/** The list header, "12 flights found"; not the empty notice "No flights found". */
+const HEADER = /^\d+ flights? found$/;
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: NOW });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+
+function flightRequests() {
+  return server.requests.filter((entry) => entry.path === FLIGHTS_PATH);
+}
+
+/** Serves `records` as the next answer of the flights path, in place of the member's own. */
+function answerFlightsWith(records: unknown[]) {
+  server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: records as never, times: 1 });
+}
+
+async function showFlightsOf(emailStart = 'lisa') {
+  await signInAs(server, demoAccount(emailStart));
+  const app = renderApp('/flights', { now: NOW });
+  await screen.findByText(HEADER);
+  return app;
+}
+
+function cards() {
+  return screen.getAllByRole('button', { name: /^Flight #/ });
+}
+
+/** Number and date of each card, the start of what a screen reader says for it. */
+function cardLabels(): string[] {
+  return cards().map((card) =>
+    String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
+  );
+}
+
+function dateButtonLabels(): string[] {
+  return [
+    String(screen.getByRole('button', { name: /^From, / }).props.accessibilityLabel),
+    String(screen.getByRole('button', { name: /^To, / }).props.accessibilityLabel),
+  ];
+}
+
+async function openPicker(which: 'From' | 'To') {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${which}, `) }));
+  return screen.findByTestId(which === 'From' ? 'from-date-picker' : 'to-date-picker');
+}
+
+async function chooseDate(which: 'From' | 'To', date: Date) {
+  const picker = await openPicker(which);
+  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+}
+
+describe('flight details', () => {
+  const ABSENT_VALUES = { id: 5, startTacho: 0, stopTacho: 7, terrainLanding: 2 };
+  const INSTRUCTION_FLIGHT = {
+    id: 6,
+    dateOfFlight: '2025-03-03T00:00:00',
+    craftId: 'PH-ABC',
+    startTacho: 100.25,
+    stopTacho: 101,
+    overlandLanding: 3,
+    touchAndGo: 4,
+    instructorId: 'INS-7',
+    instructor: { firstName: null, lastName: 'Bakker' },
+    instructionBlocks: 2,
+    instructionType: 'Basic training',
+  };
+
+  it.each([
+    [
+      'absent values',
+      ABSENT_VALUES,
+      {
+        id: '5',
+        dateOfFlight: '',
+        craftId: '',
+        startTacho: '0',
+        stopTacho: '7',
+        terrainLanding: '2',
+        overlandLanding: '',
+        touchAndGo: '',
+        instructorId: '',
+        instructorFirstName: '',
+        instructorLastName: '',
+        instructionBlocks: '',
+        instructionType: '',
+      },
+      [
+        'Date, -',
+        'Aircraft, -',
+        'Start, 0',
+        'End, 7',
+        'Ticks, 7',
+        'Terrain, 2',
+        'Overland, 0',
+        'Total, 2',
+      ],
+    ],
+    [
+      'instruction',
+      INSTRUCTION_FLIGHT,
+      {
+        id: '6',
+        dateOfFlight: '2025-03-03T00:00:00',
+        craftId: 'PH-ABC',
+        startTacho: '100.25',
+        stopTacho: '101',
+        terrainLanding: '',
+        overlandLanding: '3',
+        touchAndGo: '4',
+        instructorId: 'INS-7',
+        instructorFirstName: '',
+        instructorLastName: 'Bakker',
+        instructionBlocks: '2',
+        instructionType: 'Basic training',
+      },
+      [
+        'Date, maandag 03 maart 2025',
+        'Aircraft, PH-ABC',
+        'Start, 100.25',
+        'End, 101',
+        'Ticks, 0.75',
+        'Terrain, 0',
+        'Overland, 3',
+        'Total, 3',
+        'Instructor ID, INS-7',
+        'Instructor, Bakker',
+        'Type, Basic training',
+        'Blocks, 2',
+      ],
+    ],
+  ])(
+    'a flight with %s passes all its values as texts and shows them',
+    async (_case, record, params, rows) => {
+      answerFlightsWith([record]);
+      const app = await showFlightsOf();
+      fireEvent.press(cards()[0]);
+
+      await screen.findByText('Flight Info');
+      expect(app.getSearchParams()).toEqual(params);
+      expect(
+        screen.getAllByLabelText(/^[A-Z][A-Za-z ]+, /).map((row) => row.props.accessibilityLabel),
+      ).toEqual(rows);
+      const hasInstruction = rows.some((row) => row.startsWith('Blocks'));
+      expect(screen.queryByText('Instruction') !== null).toBe(hasInstruction);
+      expect(screen.queryByText('4')).toBeNull();
+    },
+  );
+
+  it('opened on its own (a reload, a link) has a back control that leads to the flights list', async () => {
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
+    await screen.findByText('Flight Info');
+    fireEvent.press(await screen.findByLabelText('Flights, back'));
+    await waitFor(() => expect(screen).toHavePathname('/flights'));
+    expect(await screen.findByText(HEADER)).toBeTruthy();
+  });
+
+  it('goes back to the list as it was', async () => {
+    await showFlightsOf();
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await screen.findByText(HEADER);
+    const listBefore = cardLabels().slice(0, 3);
+
+    fireEvent.press(cards()[1]);
+    await screen.findByText('Flight Info');
+    act(() => router.back());
+
+    await screen.findByText(HEADER);
+    expect(dateButtonLabels()[0]).toBe('From, 01 jan 2025');
+    expect(cardLabels().slice(0, 3)).toEqual(listBefore);
+    expect(flightRequests()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,188 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { FlightRecord } from '@/api';
+import { useFlights } from '@/auth/queries';
+import { formatDateShort } from '@/format/dates';
+import { getDefaultFromDate } from '@/format/default-from-date';
+import { toFlightDetailsParams } from '@/format/flight-details';
+import { flightsHeaderText, formatNumber } from '@/format/number-text';
+import { DatePicker } from '@/platform/date-picker';
+import { DateFieldButton } from '@/ui/date-field-button';
+import { FlightCard } from '@/ui/flight-card';
+import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { colors, fontSize, spacing } from '@/ui/theme';
+
+const LOAD_FAILED = 'Failed to load flights';
+
+// About two screens of cards up front and a window of a few screens around what is visible:
+// a member with thousands of flights mounts a few dozen cards, not thousands.
+const INITIAL_CARDS = 8;
+const CARDS_PER_BATCH = 8;
+const WINDOW_SCREENS = 5;
+
+interface ListedFlight {
+  key: string;
+  flight: FlightRecord;
+}
+
+/** The id as number text; a whole id is already in that form, which spares the digit work. */
+function idText(id: number): string {
+  return Number.isSafeInteger(id) ? String(id) : formatNumber(id);
+}
+
+function randomKey(): string {
+  return `no-id-${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * The list's keys: the flight's number, or a random text for a flight without one. A number
+ * the server sent twice gets a random key the second time, so both flights are still shown.
+ */
+function listedWithKeys(newestFirst: readonly FlightRecord[]): ListedFlight[] {
+  const taken = new Set<string>();
+  return newestFirst.map((flight) => {
+    let key = flight.id === undefined ? randomKey() : idText(flight.id);
+    while (taken.has(key)) key = randomKey();
+    taken.add(key);
+    return { key, flight };
+  });
+}
+
+const keyOf = (item: ListedFlight) => item.key;
+
+export function FlightsScreen() {
+  const router = useRouter();
+  const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
+  const [toDate, setToDate] = useState(() => new Date());
+  const [isFromPickerShown, setIsFromPickerShown] = useState(false);
+  const [isToPickerShown, setIsToPickerShown] = useState(false);
+  const { data, isLoading, isRefreshing, failure, refresh } = useFlights(fromDate, toDate);
+  // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
+  const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
+
+  // Each chosen date is a new read, the same day again included; closing the picker is not.
+  const onFromDateChange = (date?: Date) => {
+    setIsFromPickerShown(false);
+    if (date) setFromDate(date);
+  };
+
+  const onToDateChange = (date?: Date) => {
+    setIsToPickerShown(false);
+    if (date) setToDate(date);
+  };
+
+  const navigateToDetails = useCallback(
+    (flight: FlightRecord) => {
+      router.push({ pathname: '/(app)/flight-details', params: toFlightDetailsParams(flight) });
+    },
+    [router],
+  );
+
+  const renderFlight: ListRenderItem<ListedFlight> = useCallback(
+    ({ item }) => <FlightCard flight={item.flight} onPress={navigateToDetails} />,
+    [navigateToDetails],
+  );
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.filter}>
+        <DateFieldButton
+          label="From"
+          dateText={formatDateShort(fromDate)}
+          onPress={() => setIsFromPickerShown(true)}
+        />
+        <DateFieldButton
+          label="To"
+          dateText={formatDateShort(toDate)}
+          onPress={() => setIsToPickerShown(true)}
+        />
+      </View>
+      {isFromPickerShown ? (
+        <DatePicker
+          label="From date"
+          value={fromDate}
+          maximumDate={toDate}
+          onClose={onFromDateChange}
+          testID="from-date-picker"
+        />
+      ) : null}
+      {isToPickerShown ? (
+        <DatePicker
+          label="To date"
+          value={toDate}
+          minimumDate={fromDate}
+          maximumDate={new Date()}
+          onClose={onToDateChange}
+          testID="to-date-picker"
+        />
+      ) : null}
+      {failure ? (
+        <View style={styles.centered}>
+          <Text style={styles.errorText} accessibilityRole="alert">
+            {LOAD_FAILED}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="flights-list"
+          data={flights}
+          keyExtractor={keyOf}
+          renderItem={renderFlight}
+          initialNumToRender={INITIAL_CARDS}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            <Text style={styles.header} accessibilityRole="header">
+              {flightsHeaderText(flights.length)}
+            </Text>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>No flights found</Text>
+              <Text style={styles.emptyHint}>Try adjusting your date range</Text>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  filter: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  errorText: { fontSize: fontSize.medium, color: colors.errorText, textAlign: 'center' },
+  listContent: { padding: spacing.lg, flexGrow: 1 },
+  header: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyTitle: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  emptyHint: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { forgotPassword } from '@/auth/api-client';
+import { failureText } from '@/format/failure-text';
+import { ErrorBox } from '@/ui/error-box';
+import { IconButton } from '@/ui/icon-button';
+import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
+import { LabeledTextField } from '@/ui/labeled-text-field';
+import { PrimaryButton } from '@/ui/primary-button';
+import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+
+const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
+const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isSent, setIsSent] = useState(false);
+  const isBusyRef = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // Opened straight from a link (or reloaded on the web) there is nothing to go back to.
+  const goBackToLogin = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  const handleSubmit = async () => {
+    if (isBusyRef.current) return;
+    const address = email.trim();
+    if (address === '') {
+      setErrorText(BLANK_EMAIL_MESSAGE);
+      return;
+    }
+    setErrorText(null);
+    isBusyRef.current = true;
+    setIsBusy(true);
+    try {
+      await forgotPassword(address);
+      if (isMounted.current) setIsSent(true);
+    } catch (error) {
+      if (isMounted.current) setErrorText(failureText(error, SEND_FALLBACK_MESSAGE));
+    } finally {
+      isBusyRef.current = false;
+      if (isMounted.current) setIsBusy(false);
+    }
+  };
+
+  if (isSent) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.success}>
+          <Ionicons name="mail-outline" size={sizes.mailIcon} color={colors.accent} />
+          <Text style={styles.successHeading} accessibilityRole="header">
+            Check your email
+          </Text>
+          <Text style={styles.successText}>
+            {'If an account exists for '}
+            <Text style={styles.address}>{email}</Text>
+            {', you will receive a password reset link shortly.'}
+          </Text>
+          <View style={styles.returnButton}>
+            <PrimaryButton label="Return to Login" onPress={goBackToLogin} />
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.fill}>
+        <KeyboardScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            Forgot Password
+          </Text>
+          <Text style={styles.intro}>
+            Enter your email address and we&apos;ll send you a link to reset your password.
+          </Text>
+          <LabeledTextField
+            label="Email address"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Enter your email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoFocus
+            returnKeyType="send"
+            onSubmitEditing={handleSubmit}
+            isReadOnly={isBusy}
+          />
+          {errorText ? <ErrorBox message={errorText} /> : null}
+          <View style={styles.sendButton}>
+            <PrimaryButton label="Send Reset Link" onPress={handleSubmit} isBusy={isBusy} />
+          </View>
+        </KeyboardScrollView>
+        <IconButton
+          label="Back"
+          icon="arrow-back"
+          iconSize={sizes.headerIcon}
+          color={colors.text}
+          onPress={goBackToLogin}
+          style={styles.back}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+  },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  intro: {
+    fontSize: fontSize.body,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  sendButton: { marginTop: spacing.sm },
+  back: {
+    position: 'absolute',
+    top: sizes.backOffsetTop,
+    left: sizes.backOffsetLeft,
+  },
+  success: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  successHeading: {
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  successText: {
+    fontSize: fontSize.medium,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  address: { fontWeight: 'bold', color: colors.text },
+  returnButton: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,74 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useProfile } from '@/auth/queries';
+import { homeDisplayName } from '@/format/display-name';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
+import { ErrorBox } from '@/ui/error-box';
+import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { clubLogo, makerLogo } from '@/ui/images';
+import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+
+const LOAD_FAILED = 'Failed to load profile';
+
+/** The welcome tab: greets the member by name. It loads once and offers no retry. */
+export function HomeScreen() {
+  const { data: profile, isLoading, failure } = useProfile();
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={clubLogo}
+        resizeMode="cover"
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Tarnwick club logo"
+      />
+      <View style={styles.welcome}>
+        <Text style={styles.muted}>Welcome back</Text>
+        <SingleLineFitText style={styles.name} accessibilityRole="header">
+          {homeDisplayName(profile)}
+        </SingleLineFitText>
+        <Text style={styles.muted}>
+          View your account balance, recent flights, and manage your profile using the tabs below.
+        </Text>
+        {failure ? <ErrorBox message={LOAD_FAILED} /> : null}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.poweredBy}>powered by</Text>
+        <Image
+          source={makerLogo}
+          resizeMode="contain"
+          style={styles.makerLogo}
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel="Mossgrove logo"
+        />
+        <Text style={styles.makerName}>Mossgrove</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  // Grows to the screen's height, so the maker's mark sits at the foot on a tall screen and
+  // below the text on a short one.
+  content: { flexGrow: 1 },
+  logo: { width: '100%', height: sizes.homeLogoHeight },
+  welcome: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: spacing.sm },
+  muted: { fontSize: fontSize.medium, color: colors.textMuted, lineHeight: 22 },
+  name: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text },
+  footer: {
+    marginTop: 'auto',
+    alignItems: 'center',
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    gap: spacing.xs,
+  },
+  poweredBy: { fontSize: fontSize.small, color: colors.textFaint },
+  makerLogo: { width: sizes.makerLogoWidth, height: sizes.makerLogoHeight },
+  makerName: { fontSize: fontSize.body, fontWeight: '600', color: colors.textMuted },
+});

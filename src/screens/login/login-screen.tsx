@@ -1,0 +1,229 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getClientEnvironment } from '@/auth/api-client';
+import { useAuth } from '@/auth/auth-context';
+import { isTestEnvironment as isTestUrl } from '@/auth/environment';
+import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
+import { failureText } from '@/format/failure-text';
+import { ErrorBox } from '@/ui/error-box';
+import { IconButton } from '@/ui/icon-button';
+import { clubLogo } from '@/ui/images';
+import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
+import { LabeledTextField } from '@/ui/labeled-text-field';
+import { PrimaryButton } from '@/ui/primary-button';
+import { TextButton } from '@/ui/text-button';
+import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+
+const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
+const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
+
+export function LoginScreen() {
+  const { signIn } = useAuth();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const [isTestEnvironment, setIsTestEnvironment] = useState(false);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  // A second press can land before the disabled button is drawn: this keeps it to one request.
+  const isBusyRef = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const loadSavedCredentials = async () => {
+      try {
+        const [savedUsername, savedPassword] = await Promise.all([
+          getSavedUsername(),
+          getSavedPassword(),
+        ]);
+        if (!isMounted.current) return;
+        if (savedUsername) setEmail(savedUsername);
+        if (savedPassword) setPassword(savedPassword);
+      } catch {
+        // Nothing remembered can be read: the member types both.
+      }
+    };
+    void loadSavedCredentials();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // On every focus, so coming back from the setup screen shows or hides the banner at once.
+  useFocusEffect(
+    useCallback(() => {
+      let isActive = true;
+      const checkEnvironment = async () => {
+        try {
+          // Where the password would go: the client's URL, not a second read of the store.
+          const { baseUrl } = await getClientEnvironment();
+          if (isActive) setIsTestEnvironment(isTestUrl(baseUrl));
+        } catch {
+          // The banner stays as it was.
+        }
+      };
+      void checkEnvironment();
+      return () => {
+        isActive = false;
+      };
+    }, []),
+  );
+
+  const handleLogin = async () => {
+    if (isBusyRef.current) return;
+    const username = email.trim();
+    if (username === '' || password.trim() === '') {
+      setErrorText(BLANK_FIELDS_MESSAGE);
+      return;
+    }
+    setErrorText(null);
+    isBusyRef.current = true;
+    setIsBusy(true);
+    try {
+      await signIn(username, password);
+    } catch (error) {
+      if (isMounted.current) setErrorText(failureText(error, LOGIN_FALLBACK_MESSAGE));
+    } finally {
+      isBusyRef.current = false;
+      if (isMounted.current) setIsBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.safeArea}>
+        {isTestEnvironment ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
+          </View>
+        ) : null}
+        <KeyboardScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={clubLogo}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel="Tarnwick club logo"
+          />
+          <View style={styles.form}>
+            <Text style={styles.title} accessibilityRole="header">
+              Tarnwick
+            </Text>
+            <Text style={styles.subtitle}>Club Member Login</Text>
+            <LabeledTextField
+              label="Email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder="Enter your email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="username"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              isReadOnly={isBusy}
+            />
+            <LabeledTextField
+              ref={passwordField}
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Enter your password"
+              secureTextEntry={!isPasswordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="done"
+              isReadOnly={isBusy}
+              accessory={
+                <TextButton
+                  label={isPasswordShown ? 'Hide' : 'Show'}
+                  onPress={() => setIsPasswordShown((shown) => !shown)}
+                  isDisabled={isBusy}
+                  style={styles.showButton}
+                />
+              }
+            />
+            {errorText ? <ErrorBox message={errorText} /> : null}
+            <View style={styles.loginButton}>
+              <PrimaryButton label="Log In" onPress={handleLogin} isBusy={isBusy} />
+            </View>
+            <TextButton
+              label="Forgot password?"
+              onPress={() => router.push('/(auth)/forgot-password')}
+              isDisabled={isBusy}
+              style={styles.forgotButton}
+            />
+            <Text style={styles.footer}>Contact your club administrator if you need access</Text>
+          </View>
+        </KeyboardScrollView>
+      </SafeAreaView>
+      <IconButton
+        label="Settings"
+        icon="settings-outline"
+        iconSize={sizes.settingsIcon}
+        color={colors.textMuted}
+        onPress={() => router.push('/(auth)/setup')}
+        style={styles.gear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  safeArea: { flex: 1 },
+  banner: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.warning,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+  },
+  bannerText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSize.body,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  // Room at the bottom so the floating gear never covers the footer.
+  content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+  logo: { width: '100%', height: sizes.loginLogoHeight },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.accent,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: fontSize.medium,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  showButton: { paddingHorizontal: spacing.md },
+  loginButton: { marginTop: spacing.sm },
+  forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
+  footer: {
+    fontSize: fontSize.small,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+  },
+  gear: {
+    position: 'absolute',
+    bottom: sizes.gearOffsetBottom,
+    left: sizes.gearOffsetLeft,
+  },
+});

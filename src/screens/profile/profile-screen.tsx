@@ -1,0 +1,185 @@
+import { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MemberProfile } from '@/api';
+import { useAuth } from '@/auth/auth-context';
+import { useProfile } from '@/auth/queries';
+import { appVersionLine } from '@/club-constants';
+import { avatarText } from '@/format/avatar-text';
+import { formatDate } from '@/format/dates';
+import { formatDisplayName } from '@/format/display-name';
+import { roleName } from '@/format/role-name';
+import { profileRowValue } from '@/format/row-value';
+import { useConfirmDialog } from '@/platform/confirm-dialog';
+import { Card } from '@/ui/card';
+import { ErrorBox } from '@/ui/error-box';
+import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { InfoRow } from '@/ui/info-row';
+import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
+
+const LOGOUT_FAILED = 'Logging out failed. Please try again.';
+
+interface ProfileRowProps {
+  label: string;
+  value?: string | number | null;
+}
+
+/** A label and its value over a thin separator; an absent, empty or 0 value shows "-". */
+export function ProfileRow({ label, value }: ProfileRowProps) {
+  return <InfoRow label={label} value={profileRowValue(value)} hasSeparator />;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function ProfileHeader({ profile }: { profile: MemberProfile }) {
+  const role = roleName(profile.role);
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar} accessible accessibilityLabel="Avatar">
+        <Text style={styles.avatarText}>{avatarText(profile)}</Text>
+      </View>
+      <Text style={styles.name} accessibilityRole="header">
+        {formatDisplayName(profile)}
+      </Text>
+      {role ? <Text style={styles.role}>{role}</Text> : null}
+    </View>
+  );
+}
+
+/** Membership data and the one way to log out. Loads once; a failed load is only logged. */
+export function ProfileScreen() {
+  const { signOut } = useAuth();
+  const dialog = useConfirmDialog();
+  const { data: profile, isLoading } = useProfile('Failed to load profile:');
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const [logoutErrorText, setLogoutErrorText] = useState<string | undefined>(undefined);
+
+  // Once the token is gone the gate replaces the tabs, so logging out stays set on success.
+  // Only when it could not be dropped is the button given back, with a message.
+  const performLogout = useCallback(async () => {
+    setIsLoggingOut(true);
+    setLogoutErrorText(undefined);
+    if (!(await signOut())) {
+      setIsLoggingOut(false);
+      setLogoutErrorText(LOGOUT_FAILED);
+    }
+  }, [signOut]);
+
+  const handleLogout = useCallback(() => {
+    dialog.confirm({
+      title: 'Log Out',
+      message: 'Are you sure you want to log out?',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'Log Out',
+      onConfirm: () => {
+        void performLogout();
+      },
+    });
+  }, [dialog, performLogout]);
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {profile ? (
+        <>
+          <ProfileHeader profile={profile} />
+          <Section title="Contact">
+            <Card style={styles.card}>
+              <ProfileRow label="Email" value={profile.email} />
+            </Card>
+          </Section>
+          <Section title="Membership">
+            <Card style={styles.card}>
+              <ProfileRow label="Member ID" value={profile.memberId} />
+              <ProfileRow label="Start Date" value={formatDate(profile.membershipStartDate)} />
+              <ProfileRow label="Date of Birth" value={formatDate(profile.dateOfBirth)} />
+            </Card>
+          </Section>
+        </>
+      ) : null}
+
+      <Section title="Account">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log Out"
+          accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
+          disabled={isLoggingOut}
+          onPress={handleLogout}
+          style={({ pressed }) => [styles.logoutButton, pressed && styles.logoutPressed]}
+        >
+          {isLoggingOut ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.danger}
+              accessibilityLabel="Logging out"
+            />
+          ) : (
+            <Text style={styles.logoutLabel}>Log Out</Text>
+          )}
+        </Pressable>
+        {logoutErrorText ? <ErrorBox message={logoutErrorText} /> : null}
+      </Section>
+
+      <Text style={styles.version}>{appVersionLine}</Text>
+      {dialog.element}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
+  avatar: {
+    width: sizes.avatar,
+    height: sizes.avatar,
+    borderRadius: sizes.avatar / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  avatarText: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  role: { fontSize: fontSize.medium, color: colors.textMuted },
+  section: { marginTop: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+  },
+  card: { paddingVertical: spacing.sm, marginBottom: 0 },
+  logoutButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.dangerBorder,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.md,
+  },
+  logoutPressed: { backgroundColor: colors.errorBackground },
+  logoutLabel: { color: colors.danger, fontSize: fontSize.medium, fontWeight: '600' },
+  version: {
+    marginTop: spacing.xl,
+    textAlign: 'center',
+    fontSize: fontSize.small,
+    color: colors.textFaint,
+  },
+});
