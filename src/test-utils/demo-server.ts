@@ -10,12 +10,13 @@ import {
   type DemoAccount,
   type DemoServer,
   type DemoServerOptions,
+  type FaultSpec,
 } from '../../server';
 import { account } from './server-calls';
 import { fakeSecureStore } from './fake-secure-store';
 import { markSecret } from './secrets';
 
-export type { DemoAccount, DemoServer };
+export type { DemoAccount, DemoServer, FaultSpec };
 
 // Every demo password counts as a secret in a test file that can reach the demo server.
 for (const demo of DEMO_ACCOUNTS) markSecret(demo.password);

@@ -6,8 +6,13 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { FaultSpec } from '../../../server';
-import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import {
+  demoAccount,
+  signInAs,
+  startTestServer,
+  type DemoServer,
+  type FaultSpec,
+} from '@/test-utils/demo-server';
 import { consoleOutput, pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 /** 15 January, 10:00: the default range starts on 15 October of the year before. */
