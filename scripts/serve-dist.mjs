@@ -9,7 +9,8 @@ import { root } from './ensure.mjs';
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT || 8080);
-const dist = path.join(root, 'dist');
+const dirArg = args.indexOf('--dir');
+const dist = path.resolve(root, dirArg >= 0 ? args[dirArg + 1] : 'dist');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -40,6 +41,6 @@ const server = http.createServer((req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Web app from dist/ at http://127.0.0.1:${port}`);
+  console.log(`Web app from ${path.relative(root, dist) || '.'}/ at http://127.0.0.1:${port}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
