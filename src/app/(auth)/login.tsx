@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon as Ionicons } from '../../ui/icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,13 +16,13 @@ import {
 } from '../../auth/saved-credentials';
 import { failureMessage } from '../../format/failure-message';
 import { ErrorBox } from '../../ui/error-box';
+import { Image } from '../../ui/image';
+import { clubLogo } from '../../ui/images';
 import { KeyboardScrollView } from '../../ui/keyboard-scroll-view';
 import { LabeledTextField } from '../../ui/labeled-text-field';
 import { PrimaryButton } from '../../ui/primary-button';
 import { TextButton } from '../../ui/text-button';
 import { colors, fontSize, sizes, spacing } from '../../ui/theme';
-
-const clubLogo = require('../../../assets/images/club-logo.png');
 
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
