@@ -75,7 +75,7 @@ function resolve(pathname) {
   return { status: 200, file: path.join(dist, 'index.html') };
 }
 
-// The export does not change while it is served, so each file is read and compressed once.
+// Each file is read and compressed once, and again only when a new export has replaced it.
 const cache = new Map();
 function load(file) {
   const stat = statSync(file);
