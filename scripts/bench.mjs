@@ -1,7 +1,8 @@
 // `npm run bench`: runs every benchmark in bench/ (`*.bench.ts` through tsx, `*.bench.mjs` with
 // node) and prints each figure it reports with its budget and PASS or OVER. Not a test: it
 // measures, so its figures vary from machine to machine. Exits 1 when a figure is over budget
-// or a benchmark fails.
+// or a benchmark fails. `npm run bench -- web-first-load` runs only the benchmarks whose file
+// name contains one of the words given.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,19 +10,24 @@ import path from 'node:path';
 import { root } from './ensure.mjs';
 
 const benchDir = path.join(root, 'bench');
+const only = process.argv.slice(2);
 const files = readdirSync(benchDir)
   .filter((name) => /\.bench\.(ts|mjs)$/.test(name))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
 let over = 0;
 let failed = 0;
 
 function line(figure) {
-  const value = `${figure.value} ${figure.unit}`;
+  const value = `${figure.value} ${figure.unit}`.trim();
   if (figure.budget === undefined) return `  ${figure.figure}: ${value}`;
-  const pass = figure.value <= figure.budget;
+  // A "min" budget is a floor (a score), anything else a ceiling (a time, a size).
+  const isFloor = figure.kind === 'min';
+  const pass = isFloor ? figure.value >= figure.budget : figure.value <= figure.budget;
   if (!pass) over += 1;
-  return `  ${figure.figure}: ${value} (budget ≤ ${figure.budget} ${figure.unit}) ${pass ? 'PASS' : 'OVER'}`;
+  const budget = `${isFloor ? '≥' : '≤'} ${figure.budget} ${figure.unit}`.trim();
+  return `  ${figure.figure}: ${value} (budget ${budget}) ${pass ? 'PASS' : 'OVER'}`;
 }
 
 for (const name of files) {

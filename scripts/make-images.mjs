@@ -3,11 +3,15 @@
 // assets/images/. Everything is drawn here from shapes, with no image library and no art from
 // elsewhere, so the pictures can be changed and rebuilt with `node scripts/make-images.mjs`.
 //
+// The web build gets its own copies of the pictures it shows, in WebP and at twice the size of
+// their box on a phone (src/ui/images.web.ts); those are made with cwebp (Debian's "webp").
+//
 // Shapes are polygons filled with the non-zero rule. Edges are smoothed by sampling each pixel
 // row at several heights and measuring the exact covered width of each span, which gives clean
 // anti-aliasing at every size down to the 48-pixel favicon.
 
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -413,8 +417,9 @@ function makerLogo() {
   return canvas;
 }
 
-function icon() {
-  const size = 1024;
+/** The app icon, drawn at `size` pixels square (the shapes are laid out for 1024). */
+function icon(size = 1024) {
+  const k = size / 1024;
   const canvas = new Canvas(size, size);
   const light = rgba('#2aa5cf');
   const accent = rgba(ACCENT);
@@ -423,9 +428,11 @@ function icon() {
     const t = (x + y) / (2 * size);
     return t < 0.5 ? mix(light, accent, t * 2) : mix(accent, dark, (t - 0.5) * 2);
   });
-  const where = { x: 512, y: 500, scale: 420, degrees: 30 };
-  canvas.fill(place(glider(1.15), { ...where, x: 530, y: 528 }), rgba('#03303f', 0.25));
-  canvas.fill(place(glider(1.15), where), rgba('#ffffff'));
+  const where = { x: 512 * k, y: 500 * k, scale: 420 * k, degrees: 30 };
+  // Below 256 pixels the slender wings would fade to a hairline: draw them a little fuller.
+  const weight = size < 256 ? 1.5 : 1.15;
+  canvas.fill(place(glider(weight), { ...where, x: 530 * k, y: 528 * k }), rgba('#03303f', 0.25));
+  canvas.fill(place(glider(weight), where), rgba('#ffffff'));
   canvas.fill(place(canopy(), where), rgba('#7cc3dc'));
   return canvas;
 }
@@ -466,9 +473,42 @@ const PICTURES = {
   'favicon.png': favicon,
 };
 
+// The installed web app's icons (the manifest's and the home-screen icon of iOS), served as
+// they are from public/ because the manifest names them by fixed paths.
+const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
+const PUBLIC_PICTURES = {
+  'icon-192.png': () => icon(192),
+  'icon-512.png': () => icon(512),
+  'apple-touch-icon.png': () => icon(180),
+};
+
+// The login logo fills a 120-point-high band across the screen (cover); the maker logo is
+// 120 x 40 points. Twice that is sharp on most phones and half the bytes of three times.
+const WEB_COPIES = [
+  { from: 'club-logo.png', to: 'club-logo.webp', width: 960, height: 240, quality: 85 },
+  { from: 'maker-logo.png', to: 'maker-logo.webp', width: 240, height: 80, quality: 90 },
+];
+
 mkdirSync(OUT_DIR, { recursive: true });
 for (const [name, draw] of Object.entries(PICTURES)) {
   const canvas = draw();
   writeFileSync(join(OUT_DIR, name), encodePng(canvas));
   console.log(`${name} ${canvas.width}x${canvas.height}`);
+}
+mkdirSync(PUBLIC_DIR, { recursive: true });
+for (const [name, draw] of Object.entries(PUBLIC_PICTURES)) {
+  const canvas = draw();
+  writeFileSync(join(PUBLIC_DIR, name), encodePng(canvas));
+  console.log(`public/icons/${name} ${canvas.width}x${canvas.height}`);
+}
+for (const copy of WEB_COPIES) {
+  const args = ['-quiet', '-m', '6', '-q', String(copy.quality)];
+  args.push('-resize', String(copy.width), String(copy.height));
+  args.push(join(OUT_DIR, copy.from), '-o', join(OUT_DIR, copy.to));
+  const result = spawnSync('cwebp', args, { stdio: 'inherit' });
+  if (result.error || result.status !== 0) {
+    console.log(`${copy.to} not made: cwebp is missing (apt-get install webp) or failed`);
+  } else {
+    console.log(`${copy.to} ${copy.width}x${copy.height}`);
+  }
 }

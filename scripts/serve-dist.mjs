@@ -1,45 +1,192 @@
-// Serves the exported web app from dist/, falling back to index.html for unknown paths so that
-// a reload on a deep route such as /balance still opens the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the exported web app as a static host would. Each route has its own page in the
+// export (/balance → balance.html, with the route groups left out of the name; the grouped
+// paths such as "(app)/(tabs)/balance.html" are there too), so a reload on any route gets that
+// route's HTML; a path with no page gets +not-found.html with status 404, or index.html for a
+// single-page export.
+//
+// Answers are compressed (brotli, else gzip) when the browser accepts it. Files whose names
+// carry a content hash (the scripts and the bundled assets) may be cached for a year and never
+// revalidated: a new build gives them new names. Everything else, the pages above all, is
+// "no-cache": the browser asks again each time and gets a 304 while the file is unchanged.
+//
+//   node scripts/serve-dist.mjs [--port N] [--dir dist]
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { root } from './ensure.mjs';
 
 const args = process.argv.slice(2);
-const portArg = args.indexOf('--port');
-const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT || 8080);
-const dist = path.join(root, 'dist');
+function option(name, fallback) {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+}
+const port = Number(option('--port', process.env.PORT || 8080));
+const dist = path.resolve(root, option('--dir', 'dist'));
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+// Already compressed: compressing them again only costs time.
+const compressedTypes = new Set(['.png', '.jpg', '.webp', '.woff', '.woff2', '.ico']);
 
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-  // Never serve anything outside dist/.
-  if (!file.startsWith(dist + path.sep) && file !== dist) {
-    res.writeHead(403).end();
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** "entry-<32 hex>.js", "club-logo.<32 hex>.png": names that change whenever the content does. */
+function isHashedName(file) {
+  return /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file a path is answered with, and the status to answer with. */
+function resolve(pathname) {
+  const wanted = path.normalize(path.join(dist, pathname));
+  // Never serve anything outside the export.
+  if (wanted !== dist && !wanted.startsWith(dist + path.sep)) return { status: 403 };
+  const candidates = [wanted, `${wanted}.html`, path.join(wanted, 'index.html')];
+  const found = candidates.find(isFile);
+  if (found) return { status: 200, file: found };
+  const notFound = path.join(dist, '+not-found.html');
+  if (isFile(notFound)) return { status: 404, file: notFound };
+  return { status: 200, file: path.join(dist, 'index.html') };
+}
+
+// Each file is read and compressed once, and again only when a new export has replaced it.
+const cache = new Map();
+function load(file) {
+  const stat = statSync(file);
+  const key = `${file}:${stat.mtimeMs}:${stat.size}`;
+  let entry = cache.get(file);
+  if (!entry || entry.key !== key) {
+    const body = readFileSync(file);
+    entry = {
+      key,
+      body,
+      etag: `W/"${stat.size.toString(16)}-${Math.round(stat.mtimeMs).toString(16)}"`,
+    };
+    cache.set(file, entry);
+  }
+  return entry;
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** The compressed body, made once; brotli's best setting takes seconds on the app's script. */
+function encoded(entry, encoding) {
+  if (!entry[encoding]) {
+    entry[encoding] =
+      encoding === 'br'
+        ? brotliAsync(entry.body, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: 11,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
+            },
+          })
+        : gzipAsync(entry.body, { level: 9 });
+  }
+  return entry[encoding];
+}
+
+function isCompressible(file, size) {
+  return size >= 1024 && !compressedTypes.has(path.extname(file));
+}
+
+function chooseEncoding(acceptEncoding, file, size) {
+  if (!isCompressible(file, size)) return null;
+  const accepted = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+async function answer(req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  const { status, file } = resolve(pathname);
+  if (!file || !existsSync(file)) {
+    res.writeHead(status === 403 ? 403 : 404).end();
+    return;
+  }
+  const entry = load(file);
+  const headers = {
+    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': status === 200 && isHashedName(file) ? IMMUTABLE : REVALIDATE,
+    ETag: entry.etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (status === 200 && req.headers['if-none-match'] === entry.etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const encoding = chooseEncoding(req.headers['accept-encoding'], file, entry.body.length);
+  const body = encoding ? await encoded(entry, encoding) : entry.body;
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body.length;
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+const server = http.createServer((req, res) => {
+  answer(req, res).catch((error) => {
+    console.error(error);
+    if (!res.headersSent) res.writeHead(500);
+    res.end();
+  });
 });
 
+/** Compresses every file up front, so that no visitor waits for it. */
+function warm(dir) {
+  for (const item of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, item.name);
+    if (item.isDirectory()) warm(file);
+    else if (item.isFile()) {
+      const entry = load(file);
+      if (isCompressible(file, entry.body.length)) {
+        for (const encoding of ['br', 'gzip']) encoded(entry, encoding).catch(() => undefined);
+      }
+    }
+  }
+}
+if (existsSync(dist)) warm(dist);
+
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Web app from dist/ at http://127.0.0.1:${port}`);
+  console.log(`Web app from ${path.relative(root, dist) || '.'}/ at http://127.0.0.1:${port}`);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { getHeaderTitle, Header } from 'expo-router/react-navigation';
 import type { BottomTabNavigationOptions } from 'expo-router/tabs';
@@ -6,13 +5,12 @@ import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
+import { Icon, type IconName } from '@/ui/icon';
 import { colors } from '@/ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function tabIcon(name: IconName) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <Ionicons name={name} color={color as string} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   }
   return TabIcon;
 }

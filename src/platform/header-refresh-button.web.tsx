@@ -3,9 +3,9 @@
  * in its header instead. While the load runs it shows a spinner in place of its icon, which
  * is the browser's refresh indicator.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { colors, sizes, spacing } from '@/ui/theme';
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
 
@@ -29,7 +29,7 @@ export function HeaderRefreshButton({
       {isRefreshing ? (
         <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Refreshing" />
       ) : (
-        <Ionicons
+        <Icon
           name="refresh"
           size={sizes.tabIcon}
           color={disabled ? colors.accentLight : colors.white}

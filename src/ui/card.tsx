@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { colors, fontSize, radius, spacing } from './theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 
 interface CardProps {
   children: ReactNode;
@@ -20,7 +20,7 @@ export function Card({ children, title, icon, style }: CardProps) {
     <View style={[styles.card, style]}>
       {title ? (
         <View style={styles.header} accessibilityRole="header">
-          {icon ? <Ionicons name={icon} size={fontSize.large} color={colors.accent} /> : null}
+          {icon ? <Icon name={icon} size={fontSize.large} color={colors.accent} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>
       ) : null}

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from './icon';
 import { sizes, spacing } from './theme';
 
 interface IconButtonProps {
   /** What a screen reader says: the button has no text of its own. */
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   iconSize: number;
   color: string;
   onPress: () => void;
@@ -25,7 +24,7 @@ export function IconButton({ label, icon, iconSize, color, onPress, style }: Ico
       hitSlop={spacing.sm}
       style={[styles.button, style]}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      <Icon name={icon} size={iconSize} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { forgotPassword } from '@/auth/api-client';
 import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
+import { Icon } from '@/ui/icon';
 import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
@@ -63,7 +63,7 @@ export function ForgotPasswordScreen() {
     return (
       <SafeAreaView style={styles.screen}>
         <View style={styles.success}>
-          <Ionicons name="mail-outline" size={sizes.mailIcon} color={colors.accent} />
+          <Icon name="mail-outline" size={sizes.mailIcon} color={colors.accent} />
           <Text style={styles.successHeading} accessibilityRole="header">
             Check your email
           </Text>

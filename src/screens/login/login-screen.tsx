@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
 import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
 import { IconButton } from '@/ui/icon-button';
+import { Image } from '@/ui/image';
 import { clubLogo } from '@/ui/images';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';

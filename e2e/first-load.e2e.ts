@@ -1,0 +1,206 @@
+/**
+ * The web app's first load: every route's page carries its screen as HTML (readable with
+ * JavaScript off), a signed-in reload lands where it was without the login form flashing up,
+ * the icons come without the icon font, the app can be installed, and the static server caches
+ * and compresses as a host should.
+ */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { account, expect, logIn, test } from './fixtures';
+
+const lisa = account((a) => a.email.startsWith('lisa'));
+const ACCENT = '#0a7ea4';
+
+test.describe('with JavaScript disabled', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('/login shows the whole login form, its logo and its icon', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+    const logo = page.getByRole('img', { name: 'Tarnwick club logo' }).locator('img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Settings' }).locator('svg path')).toHaveCount(1);
+    await expect(page).toHaveTitle('Tarnwick');
+  });
+
+  test('/forgot-password shows its form', async ({ page }) => {
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expect(page.getByLabel('Email address')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send Reset Link' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' }).locator('svg')).toBeVisible();
+  });
+});
+
+/**
+ * From the next page load on, checks on every animation frame whether the login form is drawn
+ * (visible, not merely in the HTML); the function returned tells whether it ever was.
+ */
+async function watchForLoginForm(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = { loginForm: false };
+    (window as unknown as { firstLoad: typeof seen }).firstLoad = seen;
+    const look = () => {
+      for (const element of Array.from(document.querySelectorAll('div'))) {
+        if (
+          element.textContent === 'Club Member Login' &&
+          element.checkVisibility({ visibilityProperty: true })
+        ) {
+          seen.loginForm = true;
+        }
+      }
+      if (!seen.loginForm) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { firstLoad: { loginForm: boolean } }).firstLoad.loginForm,
+    );
+}
+
+const SIGNED_IN_RELOADS = [
+  { path: '/balance', shows: (page: Page) => page.getByText('Current Balance', { exact: true }) },
+  { path: '/flights', shows: (page: Page) => page.getByText(/^\d+ flights? found$/) },
+];
+
+test.describe('a signed-in member', () => {
+  for (const { path, shows } of SIGNED_IN_RELOADS) {
+    test(`reloading ${path} lands on that screen, and the login form never shows`, async ({
+      page,
+    }) => {
+      await logIn(page, lisa);
+      const sawLoginForm = await watchForLoginForm(page);
+      await page.goto(path);
+      await expect(shows(page)).toBeVisible();
+      await page.reload();
+      await expect(shows(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      expect(await sawLoginForm(), 'the login form was drawn').toBe(false);
+    });
+  }
+
+  test('opening /login goes to the tabs, with the splash colour and never the form', async ({
+    page,
+  }) => {
+    await logIn(page, lisa);
+    const sawLoginForm = await watchForLoginForm(page);
+    await page.goto('/login');
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/login$/);
+    expect(await sawLoginForm(), 'the login form was drawn').toBe(false);
+  });
+
+  test('after logging out, a reload shows the login form at once', async ({ page }) => {
+    await logIn(page, lisa);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Log Out' });
+    await dialog.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    const sawLoginForm = await watchForLoginForm(page);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    // Shown as served: the page did not wait for the app to decide.
+    await expect.poll(sawLoginForm).toBe(true);
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+  });
+});
+
+test('the icons are drawn without downloading a font', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) {
+      fonts.push(request.url());
+    }
+  });
+  await logIn(page, lisa);
+  for (const tab of ['Balance', 'Flights', 'Profile', 'Home']) {
+    await page.getByRole('tab', { name: tab }).click();
+  }
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const tab of await tabs.all()) await expect(tab.locator('svg path').first()).toBeVisible();
+  expect(fonts).toEqual([]);
+});
+
+function pngSize(bytes: Buffer): string {
+  // The IHDR chunk comes first: width and height at bytes 16 and 20.
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+async function fetchPng(request: APIRequestContext, href: string): Promise<string> {
+  const response = await request.get(href);
+  expect(response.status(), href).toBe(200);
+  expect(response.headers()['content-type']).toBe('image/png');
+  return pngSize(await response.body());
+}
+
+test('the app can be installed: manifest with its icons, theme colour, home-screen icon', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/login');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', ACCENT);
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(manifestHref).toBeTruthy();
+  const response = await request.get(manifestHref ?? '');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('application/manifest+json');
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Tarnwick Mobile',
+    short_name: 'Tarnwick',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: ACCENT,
+    background_color: ACCENT,
+  });
+  const icons = manifest.icons as { src: string; sizes: string; type: string }[];
+  expect(icons.map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
+  for (const icon of icons) {
+    expect(icon.type).toBe('image/png');
+    expect(await fetchPng(request, icon.src), icon.src).toBe(icon.sizes);
+  }
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect(await fetchPng(request, touchIcon ?? '')).toBe('180x180');
+});
+
+test('pages are asked for afresh, hashed files kept for a year, text compressed', async ({
+  page,
+  request,
+}) => {
+  const answers = new Map<string, { type: string; headers: Record<string, string> }>();
+  page.on('response', async (response) => {
+    answers.set(new URL(response.url()).pathname, {
+      type: response.request().resourceType(),
+      headers: await response.allHeaders(),
+    });
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const page_ = answers.get('/login');
+  expect(page_?.headers['cache-control']).toBe('no-cache');
+  expect(page_?.headers['content-encoding']).toMatch(/^(br|gzip)$/);
+  const scripts = [...answers].filter(([path]) => path.startsWith('/_expo/static/js/'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [path, { headers }] of scripts) {
+    expect(headers['cache-control'], path).toBe('public, max-age=31536000, immutable');
+    expect(headers['content-encoding'], path).toMatch(/^(br|gzip)$/);
+  }
+  const logo = [...answers].find(([path]) => /\/club-logo\.[0-9a-f]+\.webp$/.test(path));
+  expect(logo?.[1].headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  // A path the export has no page for gets the not-found page, with its status.
+  const missing = await request.get('/no-such-page');
+  expect(missing.status()).toBe(404);
+  expect(missing.headers()['content-type']).toContain('text/html');
+});

@@ -1,0 +1,15 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+
+describe('web icon outlines', () => {
+  it('are the glyphs of the Ionicons font the phones draw', () => {
+    const check = spawnSync(process.execPath, ['scripts/make-icons.mjs', '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
+  });
+});
