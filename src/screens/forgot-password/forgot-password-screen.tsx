@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgotPassword } from '@/auth/api-client';
-import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
 import { Icon } from '@/ui/icon';
 import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
+import { useFormSubmit } from '@/ui/use-form-submit';
 import { colors, fontSize, sizes, spacing } from '@/ui/theme';
 
 const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
@@ -19,18 +19,9 @@ const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
   const [isSent, setIsSent] = useState(false);
-  const isBusyRef = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
+    useFormSubmit(SEND_FALLBACK_MESSAGE);
 
   // Opened straight from a link (or reloaded on the web) there is nothing to go back to.
   const goBackToLogin = () => {
@@ -38,25 +29,17 @@ export function ForgotPasswordScreen() {
     else router.replace('/(auth)/login');
   };
 
-  const handleSubmit = async () => {
-    if (isBusyRef.current) return;
+  const handleSubmit = () => {
+    if (isSubmitting()) return;
     const address = email.trim();
     if (address === '') {
       setErrorText(BLANK_EMAIL_MESSAGE);
       return;
     }
-    setErrorText(null);
-    isBusyRef.current = true;
-    setIsBusy(true);
-    try {
+    void submit(async () => {
       await forgotPassword(address);
-      if (isMounted.current) setIsSent(true);
-    } catch (error) {
-      if (isMounted.current) setErrorText(failureText(error, SEND_FALLBACK_MESSAGE));
-    } finally {
-      isBusyRef.current = false;
-      if (isMounted.current) setIsBusy(false);
-    }
+      if (isMounted()) setIsSent(true);
+    });
   };
 
   if (isSent) {

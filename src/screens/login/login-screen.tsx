@@ -8,7 +8,6 @@ import { getClientEnvironment } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
 import { isTestEnvironment as isTestUrl } from '@/auth/environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
-import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
 import { IconButton } from '@/ui/icon-button';
 import { Image } from '@/ui/image';
@@ -17,6 +16,7 @@ import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
 import { TextButton } from '@/ui/text-button';
+import { useFormSubmit } from '@/ui/use-form-submit';
 import { colors, fontSize, sizes, spacing } from '@/ui/theme';
 
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
@@ -28,23 +28,20 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
   const [isTestEnvironment, setIsTestEnvironment] = useState(false);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-  // A second press can land before the disabled button is drawn: this keeps it to one request.
-  const isBusyRef = useRef(false);
-  const isMounted = useRef(true);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting } =
+    useFormSubmit(LOGIN_FALLBACK_MESSAGE);
 
   useEffect(() => {
-    isMounted.current = true;
+    let isActive = true;
     const loadSavedCredentials = async () => {
       try {
         const [savedUsername, savedPassword] = await Promise.all([
           getSavedUsername(),
           getSavedPassword(),
         ]);
-        if (!isMounted.current) return;
+        if (!isActive) return;
         if (savedUsername) setEmail(savedUsername);
         if (savedPassword) setPassword(savedPassword);
       } catch {
@@ -53,7 +50,7 @@ export function LoginScreen() {
     };
     void loadSavedCredentials();
     return () => {
-      isMounted.current = false;
+      isActive = false;
     };
   }, []);
 
@@ -77,24 +74,15 @@ export function LoginScreen() {
     }, []),
   );
 
-  const handleLogin = async () => {
-    if (isBusyRef.current) return;
+  const handleLogin = () => {
+    if (isSubmitting()) return;
     const username = email.trim();
     if (username === '' || password.trim() === '') {
       setErrorText(BLANK_FIELDS_MESSAGE);
       return;
     }
-    setErrorText(null);
-    isBusyRef.current = true;
-    setIsBusy(true);
-    try {
-      await signIn(username, password);
-    } catch (error) {
-      if (isMounted.current) setErrorText(failureText(error, LOGIN_FALLBACK_MESSAGE));
-    } finally {
-      isBusyRef.current = false;
-      if (isMounted.current) setIsBusy(false);
-    }
+    // The e-mail address goes trimmed, the password exactly as typed.
+    void submit(() => signIn(username, password));
   };
 
   return (

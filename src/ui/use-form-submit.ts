@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText } from '@/format/failure-text';
+
+/**
+ * A form's one request at a time: busy while it runs, its failure as the form's error text.
+ * A second press can land before the disabled button is drawn, so the guard is a ref, not the
+ * busy state; a screen left while the request runs is not updated any more.
+ */
+export function useFormSubmit(fallbackMessage: string) {
+  const [isBusy, setIsBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const isRunning = useRef(false);
+  const isMountedRef = useRef(true);
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    return () => {
+      isMountedRef.current = false;
+    };
+  }, []);
+
+  const isMounted = useCallback(() => isMountedRef.current, []);
+  const isSubmitting = useCallback(() => isRunning.current, []);
+
+  const submit = useCallback(
+    async (request: () => Promise<void>) => {
+      if (isRunning.current) return;
+      setErrorText(null);
+      isRunning.current = true;
+      setIsBusy(true);
+      try {
+        await request();
+      } catch (error) {
+        if (isMountedRef.current) setErrorText(failureText(error, fallbackMessage));
+      } finally {
+        isRunning.current = false;
+        if (isMountedRef.current) setIsBusy(false);
+      }
+    },
+    [fallbackMessage],
+  );
+
+  return { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted };
+}
