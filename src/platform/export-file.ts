@@ -11,7 +11,12 @@ import type { ExportedFile, ExportOutcome } from './export-file-types';
 
 export type { ExportedFile, ExportOutcome };
 
-export async function exportFile({ fileName, text, mimeType, uti }: ExportedFile): Promise<ExportOutcome> {
+export async function exportFile({
+  fileName,
+  text,
+  mimeType,
+  uti,
+}: ExportedFile): Promise<ExportOutcome> {
   try {
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     const file = new File(Paths.cache, fileName);

@@ -8,7 +8,11 @@ export type { ExportedFile, ExportOutcome };
 
 const RELEASE_AFTER_MS = 10_000;
 
-export async function exportFile({ fileName, text, mimeType }: ExportedFile): Promise<ExportOutcome> {
+export async function exportFile({
+  fileName,
+  text,
+  mimeType,
+}: ExportedFile): Promise<ExportOutcome> {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return 'unavailable';
   }
