@@ -21,6 +21,8 @@ export function DatePresets({ selected, onSelect }: DatePresetsProps) {
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isSelected }}
+            // The web build reads the ARIA form; phones read the state above.
+            aria-checked={isSelected}
             onPress={() => onSelect(preset)}
             style={({ pressed }) => [
               styles.chip,

@@ -39,10 +39,11 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   };
 
   const figures = [
-    { label: 'Ticks', value: totals.ticksText },
-    { label: 'Landings', value: totals.landingsText },
-    { label: 'Touch-and-goes', value: totals.touchAndGosText },
-    { label: 'Blocks', value: totals.instructionBlocksText },
+    { label: 'Ticks', name: 'ticks', value: totals.ticksText },
+    { label: 'Landings', name: 'landings', value: totals.landingsText },
+    // Short enough for a quarter of a phone's width; the screen reader says it in full.
+    { label: 'Touch & go', name: 'touch-and-goes', value: totals.touchAndGosText },
+    { label: 'Blocks', name: 'blocks', value: totals.instructionBlocksText },
   ];
 
   return (
@@ -58,12 +59,12 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
         />
       </View>
       <View style={styles.figures}>
-        {figures.map(({ label, value }) => (
+        {figures.map(({ label, name, value }) => (
           <View
             key={label}
             style={styles.figure}
             accessible
-            accessibilityLabel={`Total ${label.toLowerCase()}, ${value}`}
+            accessibilityLabel={`Total ${name}, ${value}`}
           >
             <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
               {value}

@@ -85,6 +85,7 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
             accessibilityLabel={`Copy ${item.name}`}
             icon="copy-outline"
             onPress={() => void copy(item)}
+            style={styles.copyButton}
           />
         ))}
       </View>
@@ -115,6 +116,8 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
 const styles = StyleSheet.create({
   tools: { marginTop: spacing.md },
   copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Two a row, of equal width: four copy buttons make a tidy square, three leave one wide.
+  copyButton: { flexGrow: 1, flexBasis: '40%' },
   scan: {
     marginTop: spacing.md,
     paddingTop: spacing.md,
