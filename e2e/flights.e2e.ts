@@ -206,3 +206,81 @@ test('from Profile, Tab and Enter never reach the hidden Balance and Flights scr
   expect(stops.filter((stop) => stop.role === 'tab').length).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
 });
+
+test('"12 months" asks for a year back once, and the header shows the totals and presets', async ({
+  page,
+}) => {
+  await openFlightsTab(page);
+  await expect(page.getByRole('radio', { name: '3 months' })).toBeChecked();
+  for (const chip of await page.getByRole('radio').all()) {
+    const box = await chip.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+  }
+  const requestsBefore = (await flightRequests()).length;
+
+  await page.getByRole('radio', { name: '12 months' }).click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  await expect(page.getByRole('radio', { name: '12 months' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: '3 months' })).not.toBeChecked();
+
+  const yearAgo = new Date();
+  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+  await expect.poll(async () => (await flightRequests()).length).toBe(requestsBefore + 1);
+  const latest = (await flightRequests()).at(-1);
+  expect(latest?.query).toEqual({
+    fromDate: formatDateForApi(yearAgo),
+    toDate: formatDateForApi(new Date()),
+  });
+  expect(latest?.status).toBe(200);
+  await expect(page.getByLabel(/^Total ticks, \d/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/flights-header.png' });
+});
+
+test('export downloads a CSV whose rows are the flights of the list', async ({ page }) => {
+  await openFlightsTab(page);
+  const header = (await page.getByText(HEADER).textContent()) ?? '';
+  const count = Number(/^(\d+)/.exec(header)?.[1]);
+  const cards = page.getByRole('button', { name: /^Flight #/ });
+  const firstNumbers = (
+    await cards.evaluateAll((nodes) =>
+      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+    )
+  ).map((label) => /^Flight #(\d+)/.exec(label ?? '')?.[1]);
+
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export flights as CSV' }).click();
+  const download = await downloading;
+  const from = /^From, (.+)$/.exec(
+    (await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label')) ?? '',
+  );
+  expect(from).not.toBeNull();
+  expect(download.suggestedFilename()).toMatch(/^flights-\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d\.csv$/);
+  expect(download.suggestedFilename()).toContain(formatDateForApi(new Date()));
+
+  const path = await download.path();
+  const { readFile } = await import('node:fs/promises');
+  const text = await readFile(path, 'utf8');
+  const rows = text
+    .replace(/^\ufeff/, '')
+    .trimEnd()
+    .split('\r\n');
+  expect(rows[0].startsWith('Flight #,Date,Aircraft')).toBe(true);
+  expect(rows.slice(1)).toHaveLength(count);
+  expect(rows.slice(1, 4).map((row) => row.split(',')[0])).toEqual(firstNumbers);
+});
+
+test('the refresh button in the flights header loads the same range again', async ({ page }) => {
+  await openFlightsTab(page);
+  const requestsBefore = await flightRequests();
+  const refresh = page.getByRole('button', { name: 'Refresh' }).filter({ visible: true });
+  await expect(refresh).toBeEnabled();
+
+  await refresh.click();
+  await expect.poll(async () => (await flightRequests()).length).toBe(requestsBefore.length + 1);
+  const latest = (await flightRequests()).at(-1);
+  expect(latest?.query).toEqual(requestsBefore.at(-1)?.query);
+  expect(latest?.status).toBe(200);
+  await expect(refresh).toBeEnabled();
+  await expect(page.getByText(HEADER)).toBeVisible();
+});

@@ -79,3 +79,21 @@ export const sizes = {
 export const fonts = {
   mono: Platform.select({ ios: 'Menlo', default: 'monospace' }),
 };
+
+/**
+ * A QR code stays dark on light in every colour scheme: scanners expect it so, and many
+ * cannot read an inverted code.
+ */
+export const qrColors = {
+  dark: '#000',
+  light: '#fff',
+};
+
+/** Sizes of the payment and flights tools. */
+export const toolSizes = {
+  /** At least 44 points each way, the least touch target for every control. */
+  minTarget: 44,
+  icon: 18,
+  /** Wide enough for a phone camera at arm's length; the code's modules scale to fit. */
+  qrCode: 220,
+};

@@ -19,6 +19,7 @@ import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
+import { PaymentTools } from '@/ui/payment-tools';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load balance';
@@ -111,6 +112,7 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
           {`\n${clubAccountHolder}\n\nReference:\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
+        <PaymentTools balance={balance.balance} debtorId={balance.debtorId} />
       </Card>
     </>
   );

@@ -1,17 +1,21 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { useFlights } from '@/auth/queries';
+import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { flightsHeaderText, formatNumber } from '@/format/number-text';
 import { DatePicker } from '@/platform/date-picker';
+import { HeaderRefreshButton } from '@/platform/header-refresh-button';
 import { DateFieldButton } from '@/ui/date-field-button';
+import { DatePresets } from '@/ui/date-presets';
 import { FlightCard } from '@/ui/flight-card';
+import { FlightTotalsBar } from '@/ui/flight-totals-bar';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
@@ -55,10 +59,12 @@ const keyOf = (item: ListedFlight) => item.key;
 
 export function FlightsScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
   const [toDate, setToDate] = useState(() => new Date());
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
   const [isToPickerShown, setIsToPickerShown] = useState(false);
+  const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
   const { data, isLoading, isRefreshing, failure, refresh } = useFlights(fromDate, toDate);
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
@@ -67,12 +73,30 @@ export function FlightsScreen() {
   const onFromDateChange = (date?: Date) => {
     setIsFromPickerShown(false);
     if (date) setFromDate(date);
+    if (date) setPreset(undefined);
   };
 
   const onToDateChange = (date?: Date) => {
     setIsToPickerShown(false);
     if (date) setToDate(date);
+    if (date) setPreset(undefined);
   };
+
+  // Both dates change in the same event, so the new range is one read, not two.
+  const choosePreset = (next: DatePreset) => {
+    const range = presetRange(next);
+    setFromDate(range.from);
+    setToDate(range.to);
+    setPreset(next);
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderRefreshButton onPress={refresh} isRefreshing={isRefreshing} isDisabled={isLoading} />
+      ),
+    });
+  }, [navigation, refresh, isRefreshing, isLoading]);
 
   const navigateToDetails = useCallback(
     (flight: FlightRecord) => {
@@ -102,6 +126,7 @@ export function FlightsScreen() {
           onPress={() => setIsToPickerShown(true)}
         />
       </View>
+      <DatePresets selected={preset} onSelect={choosePreset} />
       {isFromPickerShown ? (
         <DatePicker
           label="From date"
@@ -138,9 +163,12 @@ export function FlightsScreen() {
           windowSize={WINDOW_SCREENS}
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
-            <Text style={styles.header} accessibilityRole="header">
-              {flightsHeaderText(flights.length)}
-            </Text>
+            <>
+              <Text style={styles.header} accessibilityRole="header">
+                {flightsHeaderText(flights.length)}
+              </Text>
+              <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
+            </>
           }
           ListEmptyComponent={
             <View style={styles.empty}>

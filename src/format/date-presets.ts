@@ -1,0 +1,40 @@
+import { getDefaultFromDate } from './default-from-date';
+
+/** The ranges the flights filter offers with one press. */
+export type DatePreset = 'threeMonths' | 'twelveMonths' | 'thisYear' | 'lastYear';
+
+export const DATE_PRESETS: readonly { preset: DatePreset; label: string }[] = [
+  { preset: 'threeMonths', label: '3 months' },
+  { preset: 'twelveMonths', label: '12 months' },
+  { preset: 'thisYear', label: 'This year' },
+  { preset: 'lastYear', label: 'Last year' },
+];
+
+export interface DateRange {
+  from: Date;
+  to: Date;
+}
+
+/**
+ * The from and to dates of a preset, seen from `now`. "3 months" is exactly the range the tab
+ * opens with; the ranges that end today end at `now`, as the tab's own to date does, and a
+ * range that starts on a calendar day starts at its midnight.
+ */
+export function presetRange(preset: DatePreset, now: Date = new Date()): DateRange {
+  const year = now.getFullYear();
+  const today = new Date(now.getTime());
+  switch (preset) {
+    case 'threeMonths':
+      return { from: getDefaultFromDate(now), to: today };
+    case 'twelveMonths': {
+      // 29 February a year back runs over to 1 March, as the three months' day does.
+      const from = new Date(now.getTime());
+      from.setFullYear(year - 1);
+      return { from, to: today };
+    }
+    case 'thisYear':
+      return { from: new Date(year, 0, 1), to: today };
+    case 'lastYear':
+      return { from: new Date(year - 1, 0, 1), to: new Date(year - 1, 11, 31) };
+  }
+}

@@ -1,0 +1,128 @@
+import {
+  addDecimals,
+  type Decimal,
+  decimalOf,
+  decimalText,
+  subtractDecimals,
+} from './decimal-text';
+import type { FlightLike } from './flight-details';
+
+/**
+ * What the flights of the shown range add up to, in the cards' own terms: the ticks are the sum
+ * of each card's ticks, and a card that shows "-" for its ticks adds nothing; a missing landing,
+ * touch-and-go or block count is 0, as on the cards.
+ *
+ * Everything is added on the decimal texts of the readings, as a card subtracts them: 0.1 + 0.2
+ * ticks must total 0.3, where adding floats gives 0.30000000000000004, and a long history of
+ * tacho readings such as 1234.7 would drift further with every flight.
+ */
+export interface FlightTotals {
+  flightCount: number;
+  /** The flights with both tacho readings, whose ticks make up `ticksText`. */
+  flightsWithTicks: number;
+  ticksText: string;
+  /** Terrain and overland landings together. */
+  landingsText: string;
+  touchAndGosText: string;
+  instructionBlocksText: string;
+}
+
+const ZERO: Decimal = { coefficient: BigInt(0), scale: 0 };
+const SHORT_FRACTION = /^(-?)(\d+)\.(\d+)$/;
+const MAX_SAFE_DIGITS = 15;
+
+/**
+ * An exact sum of decimals that stays fast on thousands of values. The decimal arithmetic of the
+ * cards works on bigints, which is exact but costs a text and a bigint per step; nearly every
+ * value here is a small whole count or a reading with a decimal or two. Those are added as whole
+ * units of 10^-scale in a float, which is exact as long as every result is a safe integer;
+ * whatever would leave that range (or is written with an exponent) goes to the bigint sum.
+ */
+class ExactSum {
+  private units = 0;
+  private scale = 0;
+  private rest: Decimal = ZERO;
+
+  add(value: number): void {
+    const term = this.unitsOf(value);
+    if (term === undefined) {
+      this.rest = addDecimals(this.rest, decimalOf(value));
+      return;
+    }
+    if (term.scale > this.scale) {
+      const widened = this.units * 10 ** (term.scale - this.scale);
+      if (!Number.isSafeInteger(widened)) this.flush();
+      this.units = Number.isSafeInteger(widened) ? widened : 0;
+      this.scale = term.scale;
+    }
+    const addend = term.units * 10 ** (this.scale - term.scale);
+    const next = this.units + addend;
+    if (!Number.isSafeInteger(addend)) {
+      this.rest = addDecimals(this.rest, decimalOf(value));
+    } else if (!Number.isSafeInteger(next)) {
+      this.flush();
+      this.units = addend;
+    } else {
+      this.units = next;
+    }
+  }
+
+  total(): Decimal {
+    return addDecimals(this.rest, { coefficient: BigInt(this.units), scale: this.scale });
+  }
+
+  private flush(): void {
+    this.rest = this.total();
+    this.units = 0;
+  }
+
+  private unitsOf(value: number): { units: number; scale: number } | undefined {
+    if (Number.isSafeInteger(value)) {
+      return { units: value, scale: 0 };
+    }
+    const match = SHORT_FRACTION.exec(String(value));
+    if (match === null || match[2].length + match[3].length > MAX_SAFE_DIGITS) {
+      return undefined;
+    }
+    const units = Number(match[2] + match[3]);
+    return { units: match[1] === '-' ? -units : units, scale: match[3].length };
+  }
+}
+
+function isReading(value: number | null | undefined): value is number {
+  return value != null && Number.isFinite(value);
+}
+
+function addCount(sum: ExactSum, value: number | null | undefined): void {
+  if (isReading(value) && value !== 0) sum.add(value);
+}
+
+export function flightTotals(flights: readonly FlightLike[]): FlightTotals {
+  // The sum of each flight's stop minus start is the sum of the stops minus the sum of the
+  // starts, and in exact arithmetic the two are the same number.
+  const starts = new ExactSum();
+  const stops = new ExactSum();
+  const landings = new ExactSum();
+  const touchAndGos = new ExactSum();
+  const instructionBlocks = new ExactSum();
+  let flightsWithTicks = 0;
+  for (const flight of flights) {
+    if (isReading(flight.startTacho) && isReading(flight.stopTacho)) {
+      starts.add(flight.startTacho);
+      stops.add(flight.stopTacho);
+      flightsWithTicks += 1;
+    }
+    addCount(landings, flight.terrainLanding);
+    addCount(landings, flight.overlandLanding);
+    addCount(touchAndGos, flight.touchAndGo);
+    addCount(instructionBlocks, flight.instructionBlocks);
+  }
+  return {
+    flightCount: flights.length,
+    flightsWithTicks,
+    ticksText: decimalText(subtractDecimals(stops.total(), starts.total())),
+    landingsText: decimalText(landings.total()),
+    touchAndGosText: decimalText(touchAndGos.total()),
+    instructionBlocksText: decimalText(instructionBlocks.total()),
+  };
+}

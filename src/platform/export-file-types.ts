@@ -1,0 +1,11 @@
+export interface ExportedFile {
+  fileName: string;
+  /** The whole content, written as UTF-8. */
+  text: string;
+  mimeType: string;
+  /** The iOS type identifier of the content, so the share sheet offers the right apps. */
+  uti: string;
+}
+
+/** "unavailable": this device cannot hand a file to another app. */
+export type ExportOutcome = 'exported' | 'unavailable' | 'failed';

@@ -1,0 +1,224 @@
+/**
+ * The flights tab's tools through the real route tree and the demo server: the totals of the
+ * shown range, the date presets and the CSV export. The phone's file system and share sheet
+ * are native modules, stood in for at their boundary so the test reads what was written.
+ */
+import { fireEvent, within } from '@testing-library/react-native';
+import axios from 'axios';
+
+import type { FlightRecord } from '@/api';
+import { flightsCsv } from '@/format/flights-csv';
+import {
+  demoAccount,
+  signInAs,
+  startTestServer,
+  tokenFor,
+  type DemoServer,
+} from '@/test-utils/demo-server';
+import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
+
+const mockFiles = {
+  written: new Map<string, string>(),
+  shared: [] as { uri: string; options: unknown }[],
+};
+
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
+    }
+    create() {
+      mockFiles.written.set(this.uri, '');
+    }
+    write(text: string) {
+      mockFiles.written.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: 'file:///cache' } };
+});
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: async () => true,
+  shareAsync: async (uri: string, options: unknown) => {
+    mockFiles.shared.push({ uri, options });
+  },
+}));
+
+/** 15 January, 10:00: the default range starts on 15 October of the year before. */
+const NOW = new Date(2026, 0, 15, 10, 0);
+const FLIGHTS_PATH = '/api/my/flight';
+const HEADER = /^\d+ flights? found$/;
+const DEFAULT_RANGE = { fromDate: '2025-10-15', toDate: '2026-01-15' };
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: NOW });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  mockFiles.written.clear();
+  mockFiles.shared = [];
+});
+afterEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+
+function flightRequests() {
+  return server.requests.filter((entry) => entry.path === FLIGHTS_PATH);
+}
+
+/** The member's flights as the server answers them, read with a client of the test's own. */
+async function serverFlights(emailStart: string, range = DEFAULT_RANGE): Promise<FlightRecord[]> {
+  const token = await tokenFor(server, demoAccount(emailStart));
+  const response = await axios.get(`${server.url}${FLIGHTS_PATH}`, {
+    params: range,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  server.clearRequests();
+  return response.data as FlightRecord[];
+}
+
+async function showFlightsOf(emailStart = 'lisa') {
+  await signInAs(server, demoAccount(emailStart));
+  renderApp('/flights', { now: NOW });
+  await screen.findByText(HEADER);
+}
+
+function totalsShown(): string[] {
+  return screen
+    .getAllByLabelText(/^Total /)
+    .map((figure) => String(figure.props.accessibilityLabel));
+}
+
+/** Exact sums in hundredths: the readings have at most two decimals. */
+function sumOf(values: (number | null | undefined)[]): string {
+  const hundredths = values.reduce<number>((sum, value) => sum + Math.round((value ?? 0) * 100), 0);
+  return String(hundredths / 100);
+}
+
+describe('totals of the shown range', () => {
+  it("adds up the ticks, landings, touch-and-goes and blocks of the server's own flights", async () => {
+    const flights = await serverFlights('lisa');
+    expect(flights.length).toBeGreaterThan(1);
+    await showFlightsOf('lisa');
+
+    const withTicks = flights.filter((f) => f.startTacho != null && f.stopTacho != null);
+    expect(totalsShown()).toEqual([
+      `Total ticks, ${sumOf(withTicks.map((f) => (f.stopTacho ?? 0) - (f.startTacho ?? 0)))}`,
+      `Total landings, ${sumOf(flights.flatMap((f) => [f.terrainLanding, f.overlandLanding]))}`,
+      `Total touch-and-goes, ${sumOf(flights.map((f) => f.touchAndGo))}`,
+      `Total blocks, ${sumOf(flights.map((f) => f.instructionBlocks))}`,
+    ]);
+  });
+
+  it('counts a missing reading as the cards do: no ticks, no landings', async () => {
+    server.faults.add({
+      path: FLIGHTS_PATH,
+      kind: 'wrongShape',
+      body: [
+        { id: 1, startTacho: 0.1, stopTacho: 0.3, terrainLanding: 2, touchAndGo: 1 },
+        { id: 2, startTacho: 10, overlandLanding: 1, instructionBlocks: 3 },
+        { id: 3, startTacho: 1234.5, stopTacho: 1234.6 },
+      ] as never,
+      times: 1,
+    });
+    await showFlightsOf();
+    expect(totalsShown()).toEqual([
+      'Total ticks, 0.3',
+      'Total landings, 3',
+      'Total touch-and-goes, 1',
+      'Total blocks, 3',
+    ]);
+  });
+});
+
+describe('date presets', () => {
+  function presetStates(): Record<string, boolean> {
+    return Object.fromEntries(
+      screen
+        .getAllByRole('radio')
+        .map((chip) => [
+          chip.props.accessibilityLabel,
+          Boolean(chip.props.accessibilityState?.checked),
+        ]),
+    );
+  }
+
+  it.each([
+    ['3 months', DEFAULT_RANGE],
+    ['12 months', { fromDate: '2025-01-15', toDate: '2026-01-15' }],
+    ['This year', { fromDate: '2026-01-01', toDate: '2026-01-15' }],
+    ['Last year', { fromDate: '2025-01-01', toDate: '2025-12-31' }],
+  ])('"%s" asks the server for its two days, once', async (label, range) => {
+    await showFlightsOf();
+    expect(flightRequests()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await screen.findByText(HEADER);
+    // Long enough for a second read of the same press to have shown up.
+    await pause(200);
+
+    expect(flightRequests().map((entry) => entry.query)).toEqual([DEFAULT_RANGE, range]);
+    expect(presetStates()[label]).toBe(true);
+    expect(Object.values(presetStates()).filter(Boolean)).toHaveLength(1);
+  });
+
+  it('marks "3 months" at first and none once a date is picked by hand', async () => {
+    await showFlightsOf();
+    expect(presetStates()).toEqual({
+      '3 months': true,
+      '12 months': false,
+      'This year': false,
+      'Last year': false,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: /^From, / }));
+    const picker = await screen.findByTestId('from-date-picker');
+    fireEvent(picker, 'change', {
+      nativeEvent: { timestamp: new Date(2025, 0, 1, 10, 0).getTime(), utcOffset: 0 },
+    });
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await screen.findByText(HEADER);
+    expect(Object.values(presetStates()).some(Boolean)).toBe(false);
+  });
+});
+
+describe('exporting the list', () => {
+  it("writes the shown range's flights to a CSV file and offers it through the share sheet", async () => {
+    const flights = await serverFlights('lisa');
+    await showFlightsOf('lisa');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Export flights as CSV' }));
+    await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
+
+    const uri = 'file:///cache/flights-2025-10-15-2026-01-15.csv';
+    expect(mockFiles.shared[0]).toEqual({
+      uri,
+      options: expect.objectContaining({ mimeType: 'text/csv' }),
+    });
+    const written = mockFiles.written.get(uri) ?? '';
+    expect(written).toBe(flightsCsv(flights));
+    // One row a flight under the header row, each starting with the flight's number.
+    const ids = written
+      .trimEnd()
+      .split('\r\n')
+      .slice(1)
+      .map((row) => row.split(',')[0]);
+    expect(ids.sort()).toEqual(flights.map((f) => String(f.id)).sort());
+  });
+
+  it('cannot be pressed while the range holds no flights', async () => {
+    server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: [] as never, times: 1 });
+    await showFlightsOf();
+    const exportButton = screen.getByRole('button', { name: 'Export flights as CSV' });
+    expect(exportButton).toBeDisabled();
+    fireEvent.press(exportButton);
+    await pause(100);
+    expect(mockFiles.shared).toEqual([]);
+    expect(within(screen.getByTestId('flights-list')).getByText('No flights found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
+import { colors, fontSize, radius, spacing, toolSizes } from './theme';
+
+interface DatePresetsProps {
+  /** The preset whose range the filter holds; none once a date was picked by hand. */
+  selected: DatePreset | undefined;
+  onSelect: (preset: DatePreset) => void;
+}
+
+/** A row of ranges to pick with one press; the chosen one is marked, as a radio button is. */
+export function DatePresets({ selected, onSelect }: DatePresetsProps) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Date range">
+      {DATE_PRESETS.map(({ preset, label }) => {
+        const isSelected = preset === selected;
+        return (
+          <Pressable
+            key={preset}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: isSelected }}
+            // The web build reads the ARIA form; phones read the state above.
+            aria-checked={isSelected}
+            onPress={() => onSelect(preset)}
+            style={({ pressed }) => [
+              styles.chip,
+              isSelected && styles.selected,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[styles.label, isSelected && styles.selectedLabel]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  chip: {
+    flex: 1,
+    minWidth: toolSizes.minTarget,
+    minHeight: toolSizes.minTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.round,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
+  selectedLabel: { color: colors.white },
+});

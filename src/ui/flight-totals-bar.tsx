@@ -1,0 +1,104 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FlightRecord } from '@/api';
+import { flightTotals } from '@/format/flight-totals';
+import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
+import { exportFile } from '@/platform/export-file';
+import { StatusMessage, useStatusMessage } from './status-message';
+import { colors, fontSize, radius, spacing } from './theme';
+import { ToolButton } from './tool-button';
+
+interface FlightTotalsBarProps {
+  /** The flights the list shows; none until a read has brought some. */
+  flights: readonly FlightRecord[] | undefined;
+  from: Date;
+  to: Date;
+}
+
+/**
+ * What the shown range adds up to, and its export as a spreadsheet file. The totals are worked
+ * out once an answer (a few milliseconds for thousands of flights); the file only on a press,
+ * so a long history costs the first card nothing.
+ */
+export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
+  const totals = useMemo(() => flightTotals(flights ?? []), [flights]);
+  const { message, show } = useStatusMessage();
+  const hasFlights = (flights?.length ?? 0) > 0;
+
+  const exportCsv = async () => {
+    if (!flights) return;
+    const outcome = await exportFile({
+      fileName: flightsCsvFileName(from, to),
+      text: flightsCsv(flights),
+      mimeType: 'text/csv',
+      uti: 'public.comma-separated-values-text',
+    });
+    if (outcome === 'unavailable') show('Exporting is not available on this device', true);
+    else if (outcome === 'failed') show('The flights could not be exported', true);
+  };
+
+  const figures = [
+    { label: 'Ticks', name: 'ticks', value: totals.ticksText },
+    { label: 'Landings', name: 'landings', value: totals.landingsText },
+    // Short enough for a quarter of a phone's width; the screen reader says it in full.
+    { label: 'Touch & go', name: 'touch-and-goes', value: totals.touchAndGosText },
+    { label: 'Blocks', name: 'blocks', value: totals.instructionBlocksText },
+  ];
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Totals of this range</Text>
+        <ToolButton
+          label="Export"
+          accessibilityLabel="Export flights as CSV"
+          icon="download-outline"
+          isDisabled={!hasFlights}
+          onPress={() => void exportCsv()}
+        />
+      </View>
+      <View style={styles.figures}>
+        {figures.map(({ label, name, value }) => (
+          <View
+            key={label}
+            style={styles.figure}
+            accessible
+            accessibilityLabel={`Total ${name}, ${value}`}
+          >
+            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+              {value}
+            </Text>
+            <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {message ? <StatusMessage message={message} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
+  figures: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.xs },
+  figure: { flex: 1, alignItems: 'center' },
+  value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
+  label: { fontSize: fontSize.small, color: colors.textMuted },
+});

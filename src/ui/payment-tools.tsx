@@ -1,0 +1,131 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
+import { epcPaymentPayload } from '@/format/epc-payment-payload';
+import { compactIban } from '@/format/iban';
+import { amountDueText, paymentDetailsText, paymentReferenceText } from '@/format/payment-texts';
+import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/share-text';
+import { PaymentQrCode } from './payment-qr-code';
+import { StatusMessage, useStatusMessage } from './status-message';
+import { colors, fontSize, spacing } from './theme';
+import { ToolButton } from './tool-button';
+
+const COPY_REFUSED = 'Copying is not allowed here';
+
+interface PaymentToolsProps {
+  /** The server's balance: what the member owes is positive. */
+  balance?: number | null;
+  debtorId?: string | number | null;
+}
+
+interface CopyItem {
+  /** What the button shows; "Copy …" is what a screen reader says, "… copied" the answer. */
+  label: string;
+  name: string;
+  text: string;
+}
+
+/**
+ * What the payment card offers beside its written instructions: copy each fact of the transfer,
+ * scan it into a banking app, or send it on. Every press ends in a message that says what
+ * happened, read out by screen readers as well.
+ */
+export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
+  const { message, show } = useStatusMessage();
+  const amountDue = amountDueText(balance);
+  const reference = paymentReferenceText(debtorId);
+
+  const copyItems: CopyItem[] = [
+    { label: 'IBAN', name: 'IBAN', text: compactIban(clubPaymentIban) },
+    { label: 'Account holder', name: 'account holder', text: clubAccountHolder },
+  ];
+  if (reference !== undefined) {
+    copyItems.push({ label: 'Reference', name: 'reference', text: reference });
+  }
+  if (amountDue !== undefined) copyItems.push({ label: 'Amount', name: 'amount', text: amountDue });
+
+  const payment = useMemo(
+    () =>
+      epcPaymentPayload({
+        accountHolder: clubAccountHolder,
+        iban: clubPaymentIban,
+        balance,
+        debtorId,
+      }),
+    [balance, debtorId],
+  );
+
+  const copy = async ({ label, text }: CopyItem) => {
+    const outcome = await copyText(text);
+    if (outcome === 'copied') show(`${label} copied`);
+    else show(COPY_REFUSED, true);
+  };
+
+  const share = async () => {
+    const text = paymentDetailsText({
+      iban: clubPaymentIban,
+      accountHolder: clubAccountHolder,
+      amountDue,
+      reference,
+    });
+    const outcome = await shareText(text, 'Payment details');
+    if (outcome === 'copied') show('Payment details copied');
+    else if (outcome === 'failed') show('Sharing is not available here', true);
+  };
+
+  return (
+    <View style={styles.tools}>
+      <View style={styles.copyRow}>
+        {copyItems.map((item) => (
+          <ToolButton
+            key={item.label}
+            label={item.label}
+            accessibilityLabel={`Copy ${item.name}`}
+            icon="copy-outline"
+            onPress={() => void copy(item)}
+            style={styles.copyButton}
+          />
+        ))}
+      </View>
+      <StatusMessage message={message} />
+
+      {payment.ok ? (
+        <View style={styles.scan}>
+          <Text style={styles.scanTitle} accessibilityRole="header">
+            Pay with your banking app
+          </Text>
+          <Text style={styles.scanHint}>
+            Scan this code in your banking app to fill in the transfer.
+          </Text>
+          <PaymentQrCode payload={payment.payload} />
+        </View>
+      ) : null}
+
+      <ToolButton
+        label="Share payment details"
+        icon="share-outline"
+        onPress={() => void share()}
+        style={styles.share}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: { marginTop: spacing.md },
+  copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Two a row, of equal width: four copy buttons make a tidy square, three leave one wide.
+  copyButton: { flexGrow: 1, flexBasis: '40%' },
+  scan: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+    gap: spacing.sm,
+  },
+  scanTitle: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
+  scanHint: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.sm },
+  share: { marginTop: spacing.lg, alignSelf: 'stretch' },
+});
