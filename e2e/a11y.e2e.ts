@@ -4,7 +4,7 @@
  * finding fails the test. Each run also leaves, under test-results/a11y, the findings of every
  * impact and a screenshot of what the member saw, for a person to look at.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -48,13 +48,13 @@ test('change the from date with the web picker, open a flight and come back to t
 
   const header = await page.getByText(HEADER).textContent();
   const fromLabel = await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label');
-  const cards = page.getByRole('button', { name: /^Flight #/ });
+  const cards = page.getByRole('button', { name: /, #\d*, Aircraft / });
   const firstCards = await cards.evaluateAll((nodes) =>
     nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
   );
 
   const second = cards.nth(1);
-  const number = /^Flight #(\d+)/.exec((await second.getAttribute('aria-label')) ?? '')?.[1];
+  const number = /, #(\d+), /.exec((await second.getAttribute('aria-label')) ?? '')?.[1];
   await second.click();
   await expect(page.getByRole('heading', { name: `Flight #${number}`, exact: true })).toBeVisible();
   for (const title of ['Flight Info', 'Tacho', 'Landings']) {
@@ -125,8 +125,8 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
   context,
 }) => {
   await openFlightsTab(page);
-  const first = page.getByRole('button', { name: /^Flight #/ }).first();
-  const number = /^Flight #(\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+  const first = page.getByRole('button', { name: /, #\d*, Aircraft / }).first();
+  const number = /, #(\d+), /.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
   await first.click();
   const title = page.getByRole('heading', { name: `Flight #${number}`, exact: true });
   await expect(title).toBeVisible();

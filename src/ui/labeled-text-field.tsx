@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from './theme';
 
 interface LabeledTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -17,6 +17,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   { label, accessory, isReadOnly = false, ...inputProps },
   ref,
 ) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
@@ -25,7 +27,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
           ref={ref}
           accessibilityLabel={label}
           editable={!isReadOnly}
-          placeholderTextColor={colors.textFaint}
+          placeholderTextColor={palette.textFaint}
           style={styles.input}
           {...inputProps}
         />
@@ -35,22 +37,22 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   container: { marginBottom: spacing.lg },
-  label: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
+  label: { fontSize: fontSize.body, fontWeight: '600', color: c.text, marginBottom: spacing.xs },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   input: {
     flex: 1,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
     fontSize: fontSize.medium,
-    color: colors.text,
+    color: c.text,
   },
 });

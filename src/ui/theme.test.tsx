@@ -75,7 +75,7 @@ describe('useColors', () => {
   it.each([
     ['dark', darkColors],
     ['light', colors],
-    [null, colors],
+    ['unspecified', colors],
   ] as const)('with the system set to %s draws the matching palette', (scheme, palette) => {
     // React Native's jest preset makes the system's setting a mock function.
     jest.mocked(useColorScheme).mockReturnValue(scheme);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { type ColorSchemeName, Platform, useColorScheme } from 'react-native';
 
 /**
  * Every colour the screens use, by what it is for. Two palettes with the same names: the
@@ -76,8 +76,6 @@ export const darkColors: Palette = {
   overlay: 'rgba(0, 0, 0, 0.6)',
 };
 
-export type ColorSchemeName = 'light' | 'dark';
-
 export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette {
   return scheme === 'dark' ? darkColors : colors;
 }
@@ -138,6 +136,7 @@ export const sizes = {
   selectedBorder: 2,
   dialogMaxWidth: 340,
   dialogButtonMinWidth: 80,
+  buttonMinHeight: 48,
   /** A readable line length: on a tablet or desktop window the content stops at this width. */
   contentMaxWidth: 560,
 };

@@ -43,10 +43,10 @@ async function showFlightsOf(emailStart = 'lisa') {
 }
 
 function cards() {
-  return screen.getAllByRole('button', { name: /^Flight #/ });
+  return screen.getAllByRole('button', { name: /, #\d*, Aircraft / });
 }
 
-/** Number and date of each card, the start of what a screen reader says for it. */
+/** Date and number of each card, the start of what a screen reader says for it. */
 function cardLabels(): string[] {
   return cards().map((card) =>
     String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),

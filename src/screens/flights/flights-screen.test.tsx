@@ -53,10 +53,10 @@ function headerText(): string {
 }
 
 function cards() {
-  return screen.getAllByRole('button', { name: /^Flight #/ });
+  return screen.getAllByRole('button', { name: /, #\d*, Aircraft / });
 }
 
-/** Number and date of each card, the start of what a screen reader says for it. */
+/** Date and number of each card, the start of what a screen reader says for it. */
 function cardLabels(): string[] {
   return cards().map((card) =>
     String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
@@ -108,10 +108,10 @@ describe('flights list', () => {
 
     expect(headerText()).toBe('4 flights found');
     expect(cardLabels()).toEqual([
-      'Flight #3, 03 mrt 2025',
-      'Flight #1, 01 mrt 2025',
-      'Flight #4, 01 feb 2025',
-      'Flight #2, -',
+      '03 mrt 2025, #3',
+      '01 mrt 2025, #1',
+      '01 feb 2025, #4',
+      '-, #2',
     ]);
     expect(cards().map(rowsOf)).toEqual([
       ['Aircraft, -', 'Ticks, 0.2', 'Instruction, 0 blocks', 'Landings, 0'],
@@ -121,7 +121,7 @@ describe('flights list', () => {
       ['Aircraft, -', 'Ticks, 7', 'Instruction, 1 blocks', 'Landings, 3'],
     ]);
     expect(cards()[0].props.accessibilityLabel).toBe(
-      'Flight #3, 03 mrt 2025, Aircraft -, Ticks 0.2, Instruction 0 blocks, Landings 0',
+      '03 mrt 2025, #3, Aircraft -, Ticks 0.2, Instruction 0 blocks, Landings 0',
     );
   });
 
@@ -138,7 +138,7 @@ describe('flights list', () => {
       'Aircraft, PH-B',
       'Aircraft, PH-C',
     ]);
-    expect(cardLabels()[2]).toBe('Flight #, 01 feb 2025');
+    expect(cardLabels()[2]).toBe('01 feb 2025, #');
   });
 
   it('shows the empty notice under the header when the range holds no flights', async () => {
@@ -146,7 +146,7 @@ describe('flights list', () => {
     expect(headerText()).toBe('0 flights found');
     expect(screen.getByText('No flights found')).toBeOnTheScreen();
     expect(screen.getByText('Try adjusting your date range')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /^Flight #/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /, #\d*, Aircraft / })).toHaveLength(0);
   });
 
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([

@@ -7,17 +7,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { forgotPassword } from '@/auth/api-client';
 import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
-import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
 const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [errorText, setErrorText] = useState<string | null>(null);
   const [isBusy, setIsBusy] = useState(false);
@@ -63,8 +66,8 @@ export function ForgotPasswordScreen() {
     return (
       <SafeAreaView style={styles.screen}>
         <View style={styles.success}>
-          <Ionicons name="mail-outline" size={sizes.mailIcon} color={colors.accent} />
-          <Text style={styles.successHeading} accessibilityRole="header">
+          <Ionicons name="mail-outline" size={sizes.mailIcon} color={palette.accentText} />
+          <Text style={styles.successHeading} {...headingProps(1)}>
             Check your email
           </Text>
           <Text style={styles.successText}>
@@ -84,7 +87,7 @@ export function ForgotPasswordScreen() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.fill}>
         <KeyboardScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(1)}>
             Forgot Password
           </Text>
           <Text style={styles.intro}>
@@ -114,7 +117,7 @@ export function ForgotPasswordScreen() {
           label="Back"
           icon="arrow-back"
           iconSize={sizes.headerIcon}
-          color={colors.text}
+          color={palette.text}
           onPress={goBackToLogin}
           style={styles.back}
         />
@@ -123,8 +126,8 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -135,13 +138,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
   intro: {
     fontSize: fontSize.body,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
@@ -160,16 +163,16 @@ const styles = StyleSheet.create({
   successHeading: {
     fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
   successText: {
     fontSize: fontSize.medium,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
-  address: { fontWeight: 'bold', color: colors.text },
+  address: { fontWeight: 'bold', color: c.text },
   returnButton: { alignSelf: 'stretch' },
 });

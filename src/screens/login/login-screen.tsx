@@ -10,13 +10,14 @@ import { isTestEnvironment as isTestUrl } from '@/auth/environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
 import { failureText } from '@/format/failure-text';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
 import { clubLogo } from '@/ui/images';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
 import { TextButton } from '@/ui/text-button';
-import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
@@ -24,6 +25,8 @@ const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 export function LoginScreen() {
   const { signIn } = useAuth();
   const router = useRouter();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
@@ -113,7 +116,7 @@ export function LoginScreen() {
             accessibilityLabel="Tarnwick club logo"
           />
           <View style={styles.form}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(1)}>
               Tarnwick
             </Text>
             <Text style={styles.subtitle}>Club Member Login</Text>
@@ -171,7 +174,7 @@ export function LoginScreen() {
         label="Settings"
         icon="settings-outline"
         iconSize={sizes.settingsIcon}
-        color={colors.textMuted}
+        color={palette.textMuted}
         onPress={() => router.push('/(auth)/setup')}
         style={styles.gear}
       />
@@ -179,18 +182,20 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   safeArea: { flex: 1 },
   banner: {
     alignSelf: 'stretch',
-    backgroundColor: colors.warning,
+    backgroundColor: c.warning,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
   bannerText: {
-    color: colors.white,
+    color: c.onAccent,
     fontWeight: 'bold',
+    textAlign: 'center',
     fontSize: fontSize.body,
     textTransform: 'uppercase',
     letterSpacing: 1,
@@ -202,12 +207,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.heading,
     fontWeight: 'bold',
-    color: colors.accent,
+    color: c.accent,
     textAlign: 'center',
   },
   subtitle: {
     fontSize: fontSize.medium,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: spacing.xs,
     marginBottom: spacing.xl,
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
   forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
   footer: {
     fontSize: fontSize.small,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: spacing.xl,
   },
