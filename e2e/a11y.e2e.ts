@@ -133,7 +133,7 @@ const WINDOWS = [
 
 const ZOOMED_SCREENS = new Set(['login', 'balance-in-debt', 'flights']);
 
-type Finding = { id: string; impact: string; help: string; targets: string[] };
+type Finding = { id: string; impact: string; help: string; targets: string[]; why?: string };
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const window of WINDOWS) {
@@ -159,6 +159,7 @@ for (const scheme of ['light', 'dark'] as const) {
             impact: v.impact ?? 'unknown',
             help: v.help,
             targets: v.nodes.map((n) => n.target.join(' ')),
+            why: v.nodes[0]?.failureSummary,
           }));
           writeFileSync(path.join(dir, `${screen.name}.json`), JSON.stringify(findings, null, 2));
 

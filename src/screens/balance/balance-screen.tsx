@@ -55,6 +55,8 @@ export function BalanceScreen() {
   return (
     <ScrollView
       testID="balance-page"
+      // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
+      tabIndex={0}
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
