@@ -24,7 +24,7 @@ const RUNS = 5;
 const MAX_RATIO = 1.3;
 const MAX_MOUNTED_CARDS = 40;
 const SETTLE_MS = 1500;
-const CARD = '[role="button"][aria-label^="Flight #"]';
+const CARD = '[data-testid="flight-card"]';
 
 interface Figure {
   figure: string;

@@ -48,13 +48,13 @@ test('change the from date with the web picker, open a flight and come back to t
 
   const header = await page.getByText(HEADER).textContent();
   const fromLabel = await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label');
-  const cards = page.getByRole('button', { name: /^Flight #/ });
+  const cards = page.getByRole('button', { name: / #\d* Aircraft, / });
   const firstCards = await cards.evaluateAll((nodes) =>
-    nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+    nodes.slice(0, 3).map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
   );
 
   const second = cards.nth(1);
-  const number = /^Flight #(\d+)/.exec((await second.getAttribute('aria-label')) ?? '')?.[1];
+  const number = /#(\d+)/.exec(await second.innerText())?.[1];
   await second.click();
   await expect(page.getByRole('heading', { name: `Flight #${number}`, exact: true })).toBeVisible();
   for (const title of ['Flight Info', 'Tacho', 'Landings']) {
@@ -75,7 +75,7 @@ test('change the from date with the web picker, open a flight and come back to t
   );
   expect(
     await cards.evaluateAll((nodes) =>
-      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+      nodes.slice(0, 3).map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
     ),
   ).toEqual(firstCards);
   expect(await flightRequests()).toHaveLength(requestsBefore + 1);
@@ -125,8 +125,8 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
   context,
 }) => {
   await openFlightsTab(page);
-  const first = page.getByRole('button', { name: /^Flight #/ }).first();
-  const number = /^Flight #(\d+)/.exec((await first.getAttribute('aria-label')) ?? '')?.[1];
+  const first = page.getByRole('button', { name: / #\d* Aircraft, / }).first();
+  const number = /#(\d+)/.exec(await first.innerText())?.[1];
   await first.click();
   const title = page.getByRole('heading', { name: `Flight #${number}`, exact: true });
   await expect(title).toBeVisible();
@@ -241,12 +241,12 @@ test('export downloads a CSV whose rows are the flights of the list', async ({ p
   await openFlightsTab(page);
   const header = (await page.getByText(HEADER).textContent()) ?? '';
   const count = Number(/^(\d+)/.exec(header)?.[1]);
-  const cards = page.getByRole('button', { name: /^Flight #/ });
+  const cards = page.getByRole('button', { name: / #\d* Aircraft, / });
   const firstNumbers = (
     await cards.evaluateAll((nodes) =>
-      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+      nodes.slice(0, 3).map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
     )
-  ).map((label) => /^Flight #(\d+)/.exec(label ?? '')?.[1]);
+  ).map((text) => /#(\d+)/.exec(text)?.[1]);
 
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export flights as CSV' }).click();

@@ -20,6 +20,15 @@ function amountText(serverBalance: unknown): string {
   return shown < 0 ? `- ${text}` : text;
 }
 
+/** What a screen reader says for that amount: "minus 314 euro 6 cent". */
+function spokenAmount(serverBalance: unknown): string {
+  const shown = typeof serverBalance === 'number' ? -serverBalance : 0;
+  const [euros, cents] = Math.abs(shown).toFixed(2).split('.');
+  return [shown < 0 ? 'minus' : '', `${euros} euro`, Number(cents) ? `${Number(cents)} cent` : '']
+    .filter(Boolean)
+    .join(' ');
+}
+
 function dayOf(serverDate: string): [number, number, number] {
   const [year, month, day] = serverDate.slice(0, 10).split('-').map(Number);
   return [year, month, day];
@@ -86,8 +95,11 @@ for (const who of DEMO_ACCOUNTS) {
 
     await openTab(page, 'Balance');
     const amount = amountText(balance.balance);
-    const card = page.getByLabel(`Current Balance, ${amount}`, { exact: true });
+    const card = page.getByLabel(`Current Balance, ${spokenAmount(balance.balance)}`, {
+      exact: true,
+    });
     await expect(card).toBeVisible();
+    await expect(card).toContainText(amount);
     const isDebt = typeof balance.balance === 'number' && balance.balance > 0;
     await expect(card).toHaveCSS('background-color', isDebt ? DEBT_RED : ACCENT);
     await expect(page.getByText(isDebt ? NEGATIVE_NOTE : OK_NOTE, { exact: true })).toBeVisible();
@@ -135,7 +147,7 @@ for (const who of DEMO_ACCOUNTS) {
 test('the refresh button in the balance header loads the balance again', async ({ page }) => {
   const lisa = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith('lisa'))!;
   const token = await tokenFor(lisa);
-  const expected = amountText((await serverAnswer(token, '/api/my/balance')).balance);
+  const expected = spokenAmount((await serverAnswer(token, '/api/my/balance')).balance);
   await startSignedIn(page, lisa, '/balance');
   await expect(page.getByLabel(`Current Balance, ${expected}`)).toBeVisible();
 

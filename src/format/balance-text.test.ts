@@ -1,4 +1,10 @@
-import { formatBalanceAmount, freshnessRemark, isBalanceOk, shownAmount } from './balance-text';
+import {
+  formatBalanceAmount,
+  freshnessRemark,
+  isBalanceOk,
+  shownAmount,
+  spokenBalanceAmount,
+} from './balance-text';
 
 describe('balance amount', () => {
   it.each([
@@ -31,6 +37,20 @@ describe('balance amount', () => {
   it.each([NaN, Infinity])('treats a non-finite server balance %p as no balance', (balance) => {
     expect(shownAmount(balance)).toBe(0);
     expect(formatBalanceAmount(balance)).toBe('€ 0,00');
+  });
+});
+
+describe('spokenBalanceAmount', () => {
+  it.each([
+    [314.06, 'minus 314 euro 6 cent'],
+    [-25.5, '25 euro 50 cent'],
+    [0, '0 euro'],
+    [undefined, '0 euro'],
+    [0.004, 'minus 0 euro'],
+    [-1234567.995, '1234568 euro'],
+    [1.005, 'minus 1 euro 1 cent'],
+  ])('a server balance of %p is read "%s"', (balance, spoken) => {
+    expect(spokenBalanceAmount(shownAmount(balance))).toBe(spoken);
   });
 });
 

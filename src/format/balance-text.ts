@@ -55,3 +55,16 @@ export function freshnessRemark(
     'It may take up to 7 days to process the cost of your latest flight and update your balance.'
   );
 }
+
+/**
+ * The balance as a screen reader should say it: "minus 314 euro 6 cent" for "- € 314,06".
+ * Read from the shown text, so the spoken amount is rounded exactly as the drawn one.
+ */
+export function spokenBalanceAmount(shown: number): string {
+  const text = formatBalanceAmount(shown);
+  const isNegative = text.startsWith('-');
+  const [euros, cents] = text.replace(/^-?\s*€\s*/, '').split(',');
+  const centCount = Number(cents);
+  const parts = [isNegative ? 'minus' : null, `${euros} euro`, centCount ? `${centCount} cent` : null];
+  return parts.filter(Boolean).join(' ');
+}

@@ -1,7 +1,13 @@
 import { Stack } from 'expo-router';
+import type { ComponentProps } from 'react';
 
 import { useAuth } from '@/auth/auth-context';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { ScreenFrame } from './screen-frame';
+
+// The tabs frame each of their screens themselves; a screen pushed over them gets its frame here.
+const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({ children, options, route }) =>
+  route.name === '(tabs)' ? children : <ScreenFrame title={options.title}>{children}</ScreenFrame>;
 
 /**
  * The tabs and, pushed over them, flight details (which turns its own header on).
@@ -14,5 +20,5 @@ import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 export function AppLayout() {
   const { isAuthenticated } = useAuth();
   if (!isAuthenticated) return <FullScreenSpinner />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={appScreenLayout} />;
 }

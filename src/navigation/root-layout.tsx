@@ -1,16 +1,43 @@
-import { Slot, useRouter, useSegments } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Slot,
+  type Theme,
+  ThemeProvider,
+  useRouter,
+  useSegments,
+} from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
+import { darkColors, type Palette, useColors } from '@/ui/theme';
 
 const PAGE_TITLE = 'Tarnwick';
 
 // Keep the splash up until we know where to go; its result does not matter.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
+function navigationTheme(palette: Palette, isDark: boolean): Theme {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.accent,
+      background: palette.background,
+      card: palette.card,
+      text: palette.text,
+      border: palette.border,
+      notification: palette.danger,
+    },
+  };
+}
 
 /** The gate: keeps a signed-out member in the sign-in screens and a signed-in one out. */
 export function RootLayoutNav() {
@@ -42,12 +69,21 @@ export function RootLayoutNav() {
     if (!isLoading) rememberSignedIn(isAuthenticated);
   }, [isLoading, isAuthenticated]);
 
+
+  const palette = useColors();
+  const theme = useMemo(() => navigationTheme(palette, palette === darkColors), [palette]);
+  // The window behind the app (seen while a screen slides, and around the page in a browser)
+  // follows the scheme too; where the platform cannot set it, the app's own views still do.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(palette.background).catch(() => undefined);
+  }, [palette]);
+
   return (
-    <>
+    <ThemeProvider value={theme}>
       <PageTitle title={PAGE_TITLE} />
       <StatusBar style="auto" />
       <Slot />
-    </>
+    </ThemeProvider>
   );
 }
 

@@ -1,12 +1,15 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from 'expo-router/react-navigation';
 import type { BottomTabNavigationOptions } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { type ColorValue, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
 import { Icon, type IconName } from '@/ui/icon';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/theme';
+
+import { ScreenFrame } from './screen-frame';
 
 function tabIcon(name: IconName) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -15,27 +18,42 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
-// A hidden tab's screen, its header included, takes no keyboard or screen-reader input.
+// A hidden tab's screen, its header included, takes no keyboard or screen-reader input. The
+// header is the page's banner landmark, the screen under it the main one.
 const tabHeader: BottomTabNavigationOptions['header'] = ({ layout, options, route }) => (
   <InertWhenHidden>
-    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
   </InertWhenHidden>
 );
 
-const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children }) => (
-  <InertWhenHidden isFilling>{children}</InertWhenHidden>
+const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children, options }) => (
+  <InertWhenHidden isFilling>
+    <ScreenFrame title={options.title}>{children}</ScreenFrame>
+  </InertWhenHidden>
+);
+
+// The tab bar is the page's navigation landmark.
+const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
 );
 
 export function TabsLayout() {
+  const palette = useColors();
   return (
     <Tabs
       screenLayout={tabScreenLayout}
+      tabBar={tabBar}
       screenOptions={{
         header: tabHeader,
-        tabBarActiveTintColor: colors.accent,
-        tabBarInactiveTintColor: colors.inactive,
-        headerStyle: { backgroundColor: colors.accent },
-        headerTintColor: colors.white,
+        tabBarActiveTintColor: palette.accentText,
+        tabBarInactiveTintColor: palette.inactive,
+        tabBarStyle: { backgroundColor: palette.card, borderTopColor: palette.border },
+        headerStyle: { backgroundColor: palette.accent },
+        headerTintColor: palette.onAccent,
         headerTitleStyle: { fontWeight: 'bold' },
       }}
     >

@@ -4,10 +4,10 @@
  * cancels, as the cancel button does; a click beside the dialog does nothing, so the member
  * always answers the question.
  */
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
 import type { ConfirmDialog, ConfirmRequest } from './confirm-dialog-types';
 
 export type { ConfirmDialog, ConfirmRequest };
@@ -20,6 +20,11 @@ interface DialogProps {
 
 function DialogBox({ request, onCancel, onConfirm }: DialogProps) {
   const cancelRef = useRef<ComponentRef<typeof View>>(null);
+  const styles = useThemedStyles(makeStyles);
+  const titleId = useId();
+  const messageId = useId();
+  // The browser's modal layer is a dialog of its own: it takes its name from the title too.
+  const named = { 'aria-labelledby': titleId, 'aria-describedby': messageId } as object;
 
   // The safe answer has the focus, so Enter on an opened dialog does not log anyone out.
   useEffect(() => {
@@ -27,13 +32,21 @@ function DialogBox({ request, onCancel, onConfirm }: DialogProps) {
   }, []);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} {...named}>
       <View style={styles.overlay}>
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={request.title}>
-          <Text style={styles.title} role="heading">
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          {...named}
+        >
+          <Text style={styles.title} role="heading" aria-level={2} nativeID={titleId}>
             {request.title}
           </Text>
-          <Text style={styles.message}>{request.message}</Text>
+          <Text style={styles.message} nativeID={messageId}>
+            {request.message}
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               ref={cancelRef}
@@ -80,23 +93,23 @@ export function useConfirmDialog(): ConfirmDialog {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.overlay,
+    backgroundColor: c.overlay,
     padding: spacing.xl,
   },
   dialog: {
     width: '100%',
     maxWidth: sizes.dialogMaxWidth,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     paddingTop: spacing.xl,
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.md,
-    shadowColor: colors.shadow,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
@@ -104,10 +117,10 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.large,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginBottom: spacing.sm,
   },
-  message: { fontSize: fontSize.medium, color: colors.textMuted, marginBottom: spacing.lg },
+  message: { fontSize: fontSize.medium, color: c.textMuted, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: {
     minHeight: sizes.iconButton,
@@ -115,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: radius.md,
   },
-  buttonActive: { backgroundColor: colors.background },
-  cancelLabel: { fontSize: fontSize.medium, fontWeight: '600', color: colors.accent },
-  confirmLabel: { fontSize: fontSize.medium, fontWeight: '600', color: colors.danger },
+  buttonActive: { backgroundColor: c.background },
+  cancelLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
+  confirmLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.danger },
 });

@@ -7,13 +7,13 @@
  * The browser's field limits its own calendar to min and max, but a day typed into it may
  * still lie outside them, so "OK" only accepts a day that the limits allow.
  */
-import { createElement, useState } from 'react';
+import { createElement, useId, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
 import { formatDateShort } from '@/format/dates';
-import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import type { DatePickerProps } from './date-picker-types';
 
 export type { DatePickerProps };
@@ -36,6 +36,12 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [fieldValue, setFieldValue] = useState(() => dateFieldValue(value));
+  const palette = useColors();
+  const isDark = useColorScheme() === 'dark';
+  const styles = useThemedStyles(makeStyles);
+  const titleId = useId();
+  // The browser's modal layer is a dialog of its own: it takes its name from the title too.
+  const named = { 'aria-labelledby': titleId } as object;
   const chosen = dateFromFieldValue(fieldValue, value);
   const isAllowed = chosen !== undefined && isDayWithin(chosen, minimumDate, maximumDate);
 
@@ -54,7 +60,7 @@ export function DatePicker({
     'aria-label': label,
     'aria-invalid': !isAllowed,
     'data-testid': testID ? `${testID}-field` : undefined,
-    style: fieldStyle,
+    style: fieldStyle(palette, isDark),
     onChange: (event: { target: { value: string } }) => setFieldValue(event.target.value),
     onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
       if (event.key === 'Enter') {
@@ -69,10 +75,18 @@ export function DatePicker({
   });
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel} {...named}>
       <View style={styles.overlay}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={label} testID={testID}>
-          <Text style={styles.title}>{label}</Text>
+        <View
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+          testID={testID}
+        >
+          <Text style={styles.title} role="heading" aria-level={2} nativeID={titleId}>
+            {label}
+          </Text>
           {field}
           <Text style={[styles.hint, !isAllowed && styles.hintWrong]}>
             {limitsText(minimumDate, maximumDate)}
@@ -104,25 +118,27 @@ export function DatePicker({
 }
 
 // A DOM element takes CSS, not a React Native style sheet.
-const fieldStyle: CSSProperties = {
+// `colorScheme` gives the browser's own calendar and its icon the page's scheme.
+const fieldStyle = (c: Palette, isDark: boolean): CSSProperties => ({
   fontSize: fontSize.medium,
   fontFamily: 'inherit',
-  color: colors.text,
+  color: c.text,
+  colorScheme: isDark ? 'dark' : 'light',
   padding: spacing.md,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: colors.border,
+  borderColor: c.border,
   borderRadius: radius.md,
-  backgroundColor: colors.white,
+  backgroundColor: c.surface,
   minHeight: sizes.iconButton,
   boxSizing: 'border-box',
   width: '100%',
-};
+});
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: colors.overlay,
+    backgroundColor: c.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
@@ -132,14 +148,14 @@ const styles = StyleSheet.create({
     maxWidth: sizes.dialogMaxWidth,
     width: '100%',
     marginHorizontal: 'auto',
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     padding: spacing.xl,
     gap: spacing.md,
   },
-  title: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  hint: { fontSize: fontSize.small, color: colors.textMuted },
-  hintWrong: { color: colors.errorText },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+  hint: { fontSize: fontSize.small, color: c.textMuted },
+  hintWrong: { color: c.errorText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: {
     minHeight: sizes.iconButton,
@@ -149,8 +165,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
   },
-  okButton: { backgroundColor: colors.accent },
-  okDisabled: { backgroundColor: colors.disabled },
-  cancelText: { fontSize: fontSize.medium, fontWeight: '600', color: colors.accent },
-  okText: { fontSize: fontSize.medium, fontWeight: '600', color: colors.white },
+  okButton: { backgroundColor: c.accent },
+  okDisabled: { backgroundColor: c.disabled },
+  cancelText: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
+  okText: { fontSize: fontSize.medium, fontWeight: '600', color: c.onAccent },
 });

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { headingProps } from './heading';
 import { Icon, type IconName } from './icon';
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from './theme';
 
 export type { IconName };
 
@@ -16,11 +17,13 @@ interface CardProps {
 
 /** A white card with rounded corners and a light shadow; optionally a header with an icon. */
 export function Card({ children, title, icon, style }: CardProps) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, style]}>
       {title ? (
-        <View style={styles.header} accessibilityRole="header">
-          {icon ? <Icon name={icon} size={fontSize.large} color={colors.accent} /> : null}
+        <View style={styles.header} {...headingProps(2)}>
+          {icon ? <Icon name={icon} size={fontSize.large} color={palette.accentText} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>
       ) : null}
@@ -29,18 +32,24 @@ export function Card({ children, title, icon, style }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  title: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      padding: spacing.lg,
+      marginBottom: spacing.lg,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginBottom: spacing.md,
+    },
+    title: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.text },
+  });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, sizes, spacing } from './theme';
+import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
 
 interface DateFieldButtonProps {
   label: string;
@@ -10,6 +10,7 @@ interface DateFieldButtonProps {
 
 /** A small label above a button that shows a date and opens its picker. */
 export function DateFieldButton({ label, dateText, onPress }: DateFieldButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -20,26 +21,25 @@ export function DateFieldButton({ label, dateText, onPress }: DateFieldButtonPro
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.dateText} numberOfLines={1}>
-          {dateText}
-        </Text>
+        <Text style={styles.dateText}>{dateText}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flex: 1 },
-  label: { fontSize: fontSize.small, color: colors.textMuted, marginBottom: spacing.xs },
-  button: {
-    minHeight: sizes.iconButton,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentLight,
-  },
-  pressed: { opacity: 0.7 },
-  dateText: { fontSize: fontSize.medium, color: colors.accent, fontWeight: '600' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    field: { flex: 1 },
+    label: { fontSize: fontSize.small, color: c.textMuted, marginBottom: spacing.xs },
+    button: {
+      minHeight: sizes.iconButton,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.md,
+      backgroundColor: c.accentLight,
+    },
+    pressed: { opacity: 0.7 },
+    dateText: { fontSize: fontSize.medium, color: c.accentText, fontWeight: '600' },
+  });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
-import { colors, fontSize, radius, spacing, toolSizes } from './theme';
+import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from './theme';
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */
@@ -11,6 +11,7 @@ interface DatePresetsProps {
 
 /** A row of ranges to pick with one press; the chosen one is marked, as a radio button is. */
 export function DatePresets({ selected, onSelect }: DatePresetsProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Date range">
       {DATE_PRESETS.map(({ preset, label }) => {
@@ -44,30 +45,31 @@ export function DatePresets({ selected, onSelect }: DatePresetsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.card,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  chip: {
-    flex: 1,
-    minWidth: toolSizes.minTarget,
-    minHeight: toolSizes.minTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
-    borderRadius: radius.round,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  pressed: { opacity: 0.7 },
-  label: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
-  selectedLabel: { color: colors.white },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.md,
+      backgroundColor: colors.card,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    chip: {
+      flex: 1,
+      minWidth: toolSizes.minTarget,
+      minHeight: toolSizes.minTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xs,
+      borderRadius: radius.round,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+    pressed: { opacity: 0.7 },
+    label: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
+    selectedLabel: { color: colors.onAccent },
+  });

@@ -7,7 +7,7 @@ import { aircraftText, blocksText, landingsTotal } from '@/format/flight-details
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { Card } from './card';
 import { InfoRow } from './info-row';
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, type Palette, spacing, useThemedStyles } from './theme';
 
 interface FlightCardProps {
   flight: FlightRecord;
@@ -20,6 +20,7 @@ interface FlightCardProps {
  * cards whose flight changed.
  */
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
+  const styles = useThemedStyles(makeStyles);
   const dateText = formatDate(flight.dateOfFlight);
   const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
   const aircraft = aircraftText(flight.craftId);
@@ -29,15 +30,10 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[
-        `Flight ${numberText}`,
-        dateText,
-        `Aircraft ${aircraft}`,
-        `Ticks ${ticksText}`,
-        `Instruction ${instructionText}`,
-        `Landings ${landingsText}`,
-      ].join(', ')}
+      // No label of its own: the card is named by what it shows, in the order it shows it, so a
+      // screen reader and voice control ("press 12 mrt 2025") meet the visible text.
       accessibilityHint="Opens the flight details"
+      testID="flight-card"
       onPress={() => onPress(flight)}
       style={({ pressed }) => pressed && styles.pressed}
     >
@@ -55,14 +51,17 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
   );
 });
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
-  topLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: spacing.xs,
-  },
-  date: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
-  number: { fontSize: fontSize.small, color: colors.textFaint },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.7 },
+    topLine: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      columnGap: spacing.sm,
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginBottom: spacing.xs,
+    },
+    date: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.text },
+    number: { fontSize: fontSize.small, color: c.textFaint },
+  });

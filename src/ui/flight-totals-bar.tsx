@@ -6,7 +6,7 @@ import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { exportFile } from '@/platform/export-file';
 import { StatusMessage, useStatusMessage } from './status-message';
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, radius, spacing, type Palette, useThemedStyles } from './theme';
 import { ToolButton } from './tool-button';
 
 interface FlightTotalsBarProps {
@@ -22,6 +22,7 @@ interface FlightTotalsBarProps {
  * so a long history costs the first card nothing.
  */
 export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
+  const styles = useThemedStyles(makeStyles);
   const totals = useMemo(() => flightTotals(flights ?? []), [flights]);
   const { message, show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
@@ -80,25 +81,26 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    marginBottom: spacing.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-  figures: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.xs },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
-  label: { fontSize: fontSize.small, color: colors.textMuted },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.card,
+      borderRadius: radius.lg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      marginBottom: spacing.md,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
+    },
+    title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
+    figures: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.xs },
+    figure: { flex: 1, alignItems: 'center' },
+    value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accentText },
+    label: { fontSize: fontSize.small, color: colors.textMuted },
+  });

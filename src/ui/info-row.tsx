@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, type Palette, spacing, useThemedStyles } from './theme';
 
 interface InfoRowProps {
   label: string;
@@ -13,6 +13,7 @@ interface InfoRowProps {
 
 /** A label at the left and its value at the right; read out as "label, value". */
 export function InfoRow({ label, value, isResult = false, hasSeparator = false }: InfoRowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={[styles.row, isResult && styles.resultRow, hasSeparator && styles.separator]}
@@ -25,23 +26,24 @@ export function InfoRow({ label, value, isResult = false, hasSeparator = false }
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    gap: spacing.md,
-  },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
-  resultRow: {
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    marginTop: spacing.xs,
-    paddingTop: spacing.md,
-  },
-  label: { fontSize: fontSize.body, color: colors.textMuted },
-  resultLabel: { fontWeight: 'bold', color: colors.text },
-  value: { fontSize: fontSize.body, color: colors.text, flexShrink: 1, textAlign: 'right' },
-  resultValue: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+      gap: spacing.md,
+    },
+    separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.separator },
+    resultRow: {
+      borderTopWidth: 1,
+      borderTopColor: c.border,
+      marginTop: spacing.xs,
+      paddingTop: spacing.md,
+    },
+    label: { fontSize: fontSize.body, color: c.textMuted, flexShrink: 1 },
+    resultLabel: { fontWeight: 'bold', color: c.text },
+    value: { fontSize: fontSize.body, color: c.text, flexShrink: 1, textAlign: 'right' },
+    resultValue: { fontSize: fontSize.large, fontWeight: 'bold', color: c.accentText },
+  });

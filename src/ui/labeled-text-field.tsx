@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from './theme';
 
 interface LabeledTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -13,44 +13,46 @@ interface LabeledTextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 /** A label above a framed text input; the label is also the input's accessible name. */
-export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(function LabeledTextField(
-  { label, accessory, isReadOnly = false, ...inputProps },
-  ref,
-) {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.frame}>
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label}
-          editable={!isReadOnly}
-          placeholderTextColor={colors.textFaint}
-          style={styles.input}
-          {...inputProps}
-        />
-        {accessory}
+export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(
+  function LabeledTextField({ label, accessory, isReadOnly = false, ...inputProps }, ref) {
+    const palette = useColors();
+    const styles = useThemedStyles(makeStyles);
+    return (
+      <View style={styles.container}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.frame}>
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label}
+            editable={!isReadOnly}
+            placeholderTextColor={palette.textFaint}
+            style={styles.input}
+            {...inputProps}
+          />
+          {accessory}
+        </View>
       </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
-const styles = StyleSheet.create({
-  container: { marginBottom: spacing.lg },
-  label: { fontSize: fontSize.body, fontWeight: '600', color: colors.text, marginBottom: spacing.xs },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    fontSize: fontSize.medium,
-    color: colors.text,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: { marginBottom: spacing.lg },
+    label: { fontSize: fontSize.body, fontWeight: '600', color: c.text, marginBottom: spacing.xs },
+    frame: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.md,
+      backgroundColor: c.surface,
+    },
+    input: {
+      flex: 1,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+      fontSize: fontSize.medium,
+      color: c.text,
+    },
+  });

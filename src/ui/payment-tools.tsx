@@ -9,7 +9,7 @@ import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
 import { StatusMessage, useStatusMessage } from './status-message';
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
 import { ToolButton } from './tool-button';
 
 const COPY_REFUSED = 'Copying is not allowed here';
@@ -33,6 +33,7 @@ interface CopyItem {
  * happened, read out by screen readers as well.
  */
 export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
+  const styles = useThemedStyles(makeStyles);
   const { message, show } = useStatusMessage();
   const amountDue = amountDueText(balance);
   const reference = paymentReferenceText(debtorId);
@@ -113,19 +114,20 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tools: { marginTop: spacing.md },
-  copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  // Two a row, of equal width: four copy buttons make a tidy square, three leave one wide.
-  copyButton: { flexGrow: 1, flexBasis: '40%' },
-  scan: {
-    marginTop: spacing.md,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    gap: spacing.sm,
-  },
-  scanTitle: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
-  scanHint: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.sm },
-  share: { marginTop: spacing.lg, alignSelf: 'stretch' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    tools: { marginTop: spacing.md },
+    copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+    // Two a row, of equal width: four copy buttons make a tidy square, three leave one wide.
+    copyButton: { flexGrow: 1, flexBasis: '40%' },
+    scan: {
+      marginTop: spacing.md,
+      paddingTop: spacing.md,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.separator,
+      gap: spacing.sm,
+    },
+    scanTitle: { fontSize: fontSize.medium, fontWeight: 'bold', color: colors.text },
+    scanHint: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.sm },
+    share: { marginTop: spacing.lg, alignSelf: 'stretch' },
+  });

@@ -1,6 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import {
+  fontSize,
+  type Palette,
+  radius,
+  sizes,
+  spacing,
+  useColors,
+  useThemedStyles,
+} from './theme';
 
 interface PrimaryButtonProps {
   label: string;
@@ -10,7 +18,14 @@ interface PrimaryButtonProps {
 }
 
 /** Full-width accent button; while busy it turns grey and shows a white spinner. */
-export function PrimaryButton({ label, onPress, isBusy = false, isDisabled = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  isBusy = false,
+  isDisabled = false,
+}: PrimaryButtonProps) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const disabled = isBusy || isDisabled;
   return (
     <Pressable
@@ -22,7 +37,7 @@ export function PrimaryButton({ label, onPress, isBusy = false, isDisabled = fal
       style={[styles.button, disabled && styles.disabled]}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" color={palette.onAccent} accessibilityLabel="Loading" />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -30,16 +45,17 @@ export function PrimaryButton({ label, onPress, isBusy = false, isDisabled = fal
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-  },
-  disabled: { backgroundColor: colors.disabled },
-  label: { color: colors.white, fontSize: fontSize.medium, fontWeight: '600' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: sizes.buttonMinHeight,
+      paddingVertical: spacing.md,
+      borderRadius: radius.md,
+      backgroundColor: c.accent,
+    },
+    disabled: { backgroundColor: c.disabled },
+    label: { color: c.onAccent, textAlign: 'center', fontSize: fontSize.medium, fontWeight: '600' },
+  });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
 
 const SHOWN_FOR_MS = 4000;
 
@@ -32,6 +32,7 @@ interface StatusMessageProps {
 
 /** The place of the confirmation; it keeps its height when empty, so nothing below jumps. */
 export function StatusMessage({ message }: StatusMessageProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text
       role="status"
@@ -43,14 +44,15 @@ export function StatusMessage({ message }: StatusMessageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: {
-    minHeight: fontSize.body * 1.5,
-    marginTop: spacing.sm,
-    fontSize: fontSize.body,
-    lineHeight: fontSize.body * 1.5,
-    color: colors.okText,
-    fontWeight: '600',
-  },
-  problem: { color: colors.errorText },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    text: {
+      minHeight: fontSize.body * 1.5,
+      marginTop: spacing.sm,
+      fontSize: fontSize.body,
+      lineHeight: fontSize.body * 1.5,
+      color: colors.okText,
+      fontWeight: '600',
+    },
+    problem: { color: colors.errorText },
+  });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, fontSize, spacing } from './theme';
+import { fontSize, type Palette, spacing, useThemedStyles } from './theme';
 
 interface TextButtonProps {
   label: string;
@@ -20,6 +20,7 @@ export function TextButton({
   accessibilityLabel,
   style,
 }: TextButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,8 +36,9 @@ export function TextButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
-  pressed: { opacity: 0.6 },
-  label: { color: colors.accent, fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.sm },
+    pressed: { opacity: 0.6 },
+    label: { color: c.accentText, fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
+  });

@@ -1,16 +1,28 @@
-import { Platform } from 'react-native';
+import { useMemo } from 'react';
+import { type ColorSchemeName, Platform, useColorScheme } from 'react-native';
 
-/** Every colour, size and spacing the screens use, by name. */
+/**
+ * Every colour the screens use, by what it is for. Two palettes with the same names: the
+ * system's light or dark setting picks one (`useColors`). Each text colour meets WCAG AA
+ * against every background it is drawn on, in both palettes (theme.test.tsx holds the pairs).
+ */
 export const colors = {
   accent: '#0a7ea4',
+  /** Accent-coloured text on the light accent tint and on the page: a shade darker than the accent. */
+  accentText: '#0a799e',
   accentLight: '#f0f9fc',
+  /** Text and icons on the accent (header bar, buttons, balance card). */
+  onAccent: '#fff',
+  /** Fields, the sign-in pages, buttons drawn on the page. */
+  surface: '#fff',
+  /** Kept for code that still names it; new code uses `onAccent` or `surface`. */
   white: '#fff',
   background: '#f5f5f5',
   card: '#fff',
   text: '#222',
   textMuted: '#666',
-  textFaint: '#999',
-  inactive: '#999',
+  textFaint: '#707070',
+  inactive: '#767676',
   disabled: '#999',
   border: '#ddd',
   separator: '#eee',
@@ -18,15 +30,66 @@ export const colors = {
   dangerBorder: '#f3b6b6',
   errorBackground: '#fdecea',
   errorText: '#c62828',
-  warning: '#ff9800',
+  /** The test-environment banner, under white text. */
+  warning: '#ac6600',
   negative: '#c62828',
   negativeAmount: '#ffcccc',
+  /** The small label on the red balance card: paler than the amount, which is large text. */
+  negativeLabel: '#ffdfdf',
   okBackground: '#e8f5e9',
   okText: '#2e7d32',
   amberBackground: '#fff8e1',
   shadow: '#000',
   overlay: 'rgba(0, 0, 0, 0.4)',
 };
+
+export type Palette = typeof colors;
+
+export const darkColors: Palette = {
+  accent: '#0a7ea4',
+  accentText: '#2aa9d6',
+  accentLight: '#0e2a33',
+  onAccent: '#fff',
+  surface: '#1e1e1e',
+  white: '#fff',
+  background: '#121212',
+  card: '#1e1e1e',
+  text: '#ececec',
+  textMuted: '#b0b0b0',
+  textFaint: '#999',
+  inactive: '#999',
+  disabled: '#555',
+  border: '#3d3d3d',
+  separator: '#2e2e2e',
+  danger: '#ff6b6b',
+  dangerBorder: '#7a2e2e',
+  errorBackground: '#3b1c1c',
+  errorText: '#ef7b7b',
+  warning: '#ac6600',
+  negative: '#c62828',
+  negativeAmount: '#ffcccc',
+  negativeLabel: '#ffdfdf',
+  okBackground: '#1b3320',
+  okText: '#4cb851',
+  amberBackground: '#332b14',
+  shadow: '#000',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+};
+
+export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette {
+  return scheme === 'dark' ? darkColors : colors;
+}
+
+/** The palette of the system's current setting; light when the system tells none. */
+export function useColors(): Palette {
+  return paletteFor(useColorScheme());
+}
+
+/** A component's style sheet built from the current palette, made again only when it changes. */
+export function useThemedStyles<T>(makeStyles: (palette: Palette) => T): T {
+  const palette = useColors();
+  return useMemo(() => makeStyles(palette), [makeStyles, palette]);
+}
 
 export const spacing = {
   xs: 4,
@@ -73,6 +136,15 @@ export const sizes = {
   selectedBorder: 2,
   dialogMaxWidth: 340,
   dialogButtonMinWidth: 80,
+  buttonMinHeight: 48,
+  /** A readable line length: on a tablet or desktop window the content stops at this width. */
+  contentMaxWidth: 560,
+};
+
+/** The most a fixed-size piece (badge, avatar initials) lets the system's large text grow it. */
+export const fontScaleLimit = {
+  badge: 1.3,
+  avatar: 1.5,
 };
 
 /** iOS has no font named "monospace"; Android and the web do. */

@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './icon';
-import { colors, fontSize, radius, spacing, toolSizes } from './theme';
+import {
+  fontSize,
+  radius,
+  spacing,
+  toolSizes,
+  type Palette,
+  useColors,
+  useThemedStyles,
+} from './theme';
 
 interface ToolButtonProps {
   label: string;
@@ -23,7 +31,9 @@ export function ToolButton({
   isDisabled = false,
   style,
 }: ToolButtonProps) {
-  const color = isDisabled ? colors.disabled : colors.accent;
+  const styles = useThemedStyles(makeStyles);
+  const colors = useColors();
+  const color = isDisabled ? colors.disabled : colors.accentText;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,21 +56,22 @@ export function ToolButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minWidth: toolSizes.minTarget,
-    minHeight: toolSizes.minTarget,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentLight,
-  },
-  disabled: { backgroundColor: colors.background },
-  pressed: { opacity: 0.7 },
-  label: { fontSize: fontSize.body, fontWeight: '600' },
-});
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    button: {
+      minWidth: toolSizes.minTarget,
+      minHeight: toolSizes.minTarget,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radius.md,
+      backgroundColor: colors.accentLight,
+    },
+    disabled: { backgroundColor: colors.background },
+    pressed: { opacity: 0.7 },
+    label: { fontSize: fontSize.body, fontWeight: '600' },
+  });

@@ -45,6 +45,14 @@ async function serverAnswer(who: DemoAccount, path: string): Promise<Record<stri
   return response.data as Record<string, unknown>;
 }
 
+/** "minus 12 euro 5 cent": what a screen reader says for the amount the member sees. */
+function spoken(shown: number): string {
+  const [euros, cents] = Math.abs(shown).toFixed(2).split('.');
+  return [shown < 0 ? 'minus' : '', `${euros} euro`, Number(cents) ? `${Number(cents)} cent` : '']
+    .filter(Boolean)
+    .join(' ');
+}
+
 function requestsTo(path: string, method = 'GET') {
   return server.requests.filter((entry) => entry.path === path && entry.method === method);
 }
@@ -82,10 +90,11 @@ describe('balance tab', () => {
 
     const amount = `- € ${(answer.balance as number).toFixed(2).replace('.', ',')}`;
     expect(screen.getByText(amount)).toBeTruthy();
-    expect(screen.getByLabelText(`Current Balance, ${amount}`)).toHaveStyle({
+    expect(screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`)).toHaveStyle({
       backgroundColor: '#c62828',
     });
     expect(screen.getByText(amount)).toHaveStyle({ color: '#ffcccc' });
+    expect(screen.getByText('Current Balance')).toHaveStyle({ color: '#ffdfdf' });
     expect(screen.getByText(NEGATIVE_NOTE)).toBeTruthy();
     expect(screen.queryByText(OK_NOTE)).toBeNull();
     expect(screen.queryByText(/^Your last flight was/)).toBeNull();
@@ -104,7 +113,7 @@ describe('balance tab', () => {
     await openBalance(lisa);
 
     const amount = `€ ${(-(answer.balance as number)).toFixed(2).replace('.', ',')}`;
-    expect(screen.getByLabelText(`Current Balance, ${amount}`)).toHaveStyle({
+    expect(screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`)).toHaveStyle({
       backgroundColor: '#0a7ea4',
     });
     expect(screen.getByText(amount)).toHaveStyle({ color: '#fff' });

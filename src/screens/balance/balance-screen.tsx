@@ -10,17 +10,19 @@ import {
   freshnessRemark,
   isBalanceOk,
   shownAmount,
+  spokenBalanceAmount,
 } from '@/format/balance-text';
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
 import { HeaderRefreshButton } from '@/platform/header-refresh-button';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
 import { PaymentTools } from '@/ui/payment-tools';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load balance';
 
@@ -32,6 +34,8 @@ const LOAD_FAILED = 'Failed to load balance';
 export function BalanceScreen() {
   const navigation = useNavigation();
   const { data: balance, isLoading, isRefreshing, failure, refresh } = useBalance();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,14 +56,16 @@ export function BalanceScreen() {
   return (
     <ScrollView
       testID="balance-page"
+      // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
+      tabIndex={0}
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
         <RefreshControl
           refreshing={isRefreshing}
           onRefresh={refresh}
-          tintColor={colors.accent}
-          colors={[colors.accent]}
+          tintColor={palette.accent}
+          colors={[palette.accent]}
         />
       }
     >
@@ -69,6 +75,7 @@ export function BalanceScreen() {
 }
 
 function BalanceCards({ balance }: { balance: MemberBalance }) {
+  const styles = useThemedStyles(makeStyles);
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
@@ -79,10 +86,12 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
       <View
         style={[styles.balanceCard, isOk ? styles.balanceOk : styles.balanceNegative]}
         accessible
-        accessibilityLabel={`Current Balance, ${amountText}`}
+        accessibilityLabel={`Current Balance, ${spokenBalanceAmount(shown)}`}
       >
-        <Text style={[styles.balanceLabel, !isOk && styles.negativeText]}>Current Balance</Text>
-        <Text style={[styles.amount, !isOk && styles.negativeText]}>{amountText}</Text>
+        <Text style={[styles.balanceLabel, !isOk && styles.negativeLabel]}>Current Balance</Text>
+        <SingleLineFitText style={[styles.amount, !isOk && styles.negativeText]}>
+          {amountText}
+        </SingleLineFitText>
       </View>
 
       <Card title="Account Information">
@@ -118,8 +127,8 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1, padding: spacing.lg },
   balanceCard: {
     borderRadius: radius.lg,
@@ -128,23 +137,25 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     alignItems: 'center',
     gap: spacing.xs,
+    alignSelf: 'stretch',
   },
-  balanceOk: { backgroundColor: colors.accent },
-  balanceNegative: { backgroundColor: colors.negative },
-  balanceLabel: { fontSize: fontSize.medium, color: colors.white },
-  amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: colors.white },
-  negativeText: { color: colors.negativeAmount },
-  noteOk: { backgroundColor: colors.okBackground },
-  noteNegative: { backgroundColor: colors.amberBackground },
-  noteOkText: { fontSize: fontSize.medium, color: colors.okText, fontWeight: '600' },
-  noteNegativeText: { fontSize: fontSize.medium, color: colors.textMuted },
+  balanceOk: { backgroundColor: c.accent },
+  balanceNegative: { backgroundColor: c.negative },
+  balanceLabel: { fontSize: fontSize.medium, color: c.onAccent, textAlign: 'center' },
+  amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: c.onAccent },
+  negativeText: { color: c.negativeAmount },
+  negativeLabel: { color: c.negativeLabel },
+  noteOk: { backgroundColor: c.okBackground },
+  noteNegative: { backgroundColor: c.amberBackground },
+  noteOkText: { fontSize: fontSize.medium, color: c.okText, fontWeight: '600' },
+  noteNegativeText: { fontSize: fontSize.medium, color: c.textMuted },
   remark: {
     fontSize: fontSize.body,
     fontStyle: 'italic',
-    color: colors.textMuted,
+    color: c.textMuted,
     marginTop: spacing.sm,
     lineHeight: 20,
   },
-  payment: { fontSize: fontSize.medium, color: colors.text, lineHeight: 24 },
+  payment: { fontSize: fontSize.medium, color: c.text, lineHeight: 24 },
   bold: { fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@
  * server over HTTP. The phone's date picker is driven through the native view it renders:
  * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
@@ -43,14 +43,19 @@ async function showFlightsOf(emailStart = 'lisa') {
 }
 
 function cards() {
-  return screen.getAllByRole('button', { name: /^Flight #/ });
+  return screen.getAllByHintText('Opens the flight details');
 }
 
-/** Number and date of each card, the start of what a screen reader says for it. */
+/** The texts a card shows, in order: what a screen reader says for it, since it has no label. */
+function textsOf(card: ReturnType<typeof cards>[number]): string[] {
+  return within(card)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children));
+}
+
+/** Date and number of each card, the start of what a screen reader says for it. */
 function cardLabels(): string[] {
-  return cards().map((card) =>
-    String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
-  );
+  return cards().map((card) => textsOf(card).slice(0, 2).join(', '));
 }
 
 function dateButtonLabels(): string[] {

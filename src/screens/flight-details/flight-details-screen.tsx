@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
-import { colors, spacing } from '@/ui/theme';
+import { type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const FLIGHTS_LABEL = 'Flights';
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
@@ -20,6 +20,8 @@ export function FlightDetailsScreen() {
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
   const hasScreenBehind = router.canGoBack();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <>
@@ -38,8 +40,8 @@ export function FlightDetailsScreen() {
                   onPress={() => router.replace(FLIGHTS_ROUTE)}
                 />
               ),
-          headerStyle: { backgroundColor: colors.accent },
-          headerTintColor: colors.white,
+          headerStyle: { backgroundColor: palette.accent },
+          headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },
         }}
       />
@@ -77,7 +79,7 @@ export function FlightDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  container: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg },
 });

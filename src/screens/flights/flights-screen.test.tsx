@@ -53,14 +53,19 @@ function headerText(): string {
 }
 
 function cards() {
-  return screen.getAllByRole('button', { name: /^Flight #/ });
+  return screen.getAllByHintText('Opens the flight details');
 }
 
-/** Number and date of each card, the start of what a screen reader says for it. */
+/** The texts a card shows, in order: what a screen reader says for it, since it has no label. */
+function textsOf(card: ReturnType<typeof cards>[number]): string[] {
+  return within(card)
+    .getAllByText(/./)
+    .map((text) => String(text.props.children));
+}
+
+/** Date and number of each card, the start of what a screen reader says for it. */
 function cardLabels(): string[] {
-  return cards().map((card) =>
-    String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '),
-  );
+  return cards().map((card) => textsOf(card).slice(0, 2).join(', '));
 }
 
 /** The "label, value" texts of a card's rows, in order. */
@@ -108,10 +113,10 @@ describe('flights list', () => {
 
     expect(headerText()).toBe('4 flights found');
     expect(cardLabels()).toEqual([
-      'Flight #3, 03 mrt 2025',
-      'Flight #1, 01 mrt 2025',
-      'Flight #4, 01 feb 2025',
-      'Flight #2, -',
+      '03 mrt 2025, #3',
+      '01 mrt 2025, #1',
+      '01 feb 2025, #4',
+      '-, #2',
     ]);
     expect(cards().map(rowsOf)).toEqual([
       ['Aircraft, -', 'Ticks, 0.2', 'Instruction, 0 blocks', 'Landings, 0'],
@@ -120,9 +125,20 @@ describe('flights list', () => {
       ['Aircraft, -', 'Ticks, -', 'Instruction, 0 blocks', 'Landings, 0'],
       ['Aircraft, -', 'Ticks, 7', 'Instruction, 1 blocks', 'Landings, 3'],
     ]);
-    expect(cards()[0].props.accessibilityLabel).toBe(
-      'Flight #3, 03 mrt 2025, Aircraft -, Ticks 0.2, Instruction 0 blocks, Landings 0',
-    );
+    // Named by what it shows, in that order: no label of its own to drift from the card.
+    expect(cards()[0].props.accessibilityLabel).toBeUndefined();
+    expect(textsOf(cards()[0])).toEqual([
+      '03 mrt 2025',
+      '#3',
+      'Aircraft',
+      '-',
+      'Ticks',
+      '0.2',
+      'Instruction',
+      '0 blocks',
+      'Landings',
+      '0',
+    ]);
   });
 
   it('keeps two flights that came with the same number', async () => {
@@ -138,7 +154,7 @@ describe('flights list', () => {
       'Aircraft, PH-B',
       'Aircraft, PH-C',
     ]);
-    expect(cardLabels()[2]).toBe('Flight #, 01 feb 2025');
+    expect(cardLabels()[2]).toBe('01 feb 2025, #');
   });
 
   it('shows the empty notice under the header when the range holds no flights', async () => {
@@ -146,7 +162,7 @@ describe('flights list', () => {
     expect(headerText()).toBe('0 flights found');
     expect(screen.getByText('No flights found')).toBeOnTheScreen();
     expect(screen.getByText('Try adjusting your date range')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /^Flight #/ })).toHaveLength(0);
+    expect(screen.queryAllByHintText('Opens the flight details')).toHaveLength(0);
   });
 
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([

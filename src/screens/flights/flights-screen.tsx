@@ -17,7 +17,9 @@ import { DatePresets } from '@/ui/date-presets';
 import { FlightCard } from '@/ui/flight-card';
 import { FlightTotalsBar } from '@/ui/flight-totals-bar';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
-import { colors, fontSize, spacing } from '@/ui/theme';
+import { headingProps } from '@/ui/heading';
+import { useAnnouncement } from '@/ui/use-announcement';
+import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load flights';
 
@@ -68,6 +70,11 @@ export function FlightsScreen() {
   const { data, isLoading, isRefreshing, failure, refresh } = useFlights(fromDate, toDate);
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  useAnnouncement(
+    isLoading || isRefreshing ? undefined : failure ? LOAD_FAILED : flightsHeaderText(flights.length),
+  );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
   const onFromDateChange = (date?: Date) => {
@@ -164,7 +171,7 @@ export function FlightsScreen() {
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             <>
-              <Text style={styles.header} accessibilityRole="header">
+              <Text style={styles.header} {...headingProps(2)}>
                 {flightsHeaderText(flights.length)}
               </Text>
               <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
@@ -180,8 +187,8 @@ export function FlightsScreen() {
             <RefreshControl
               refreshing={isRefreshing}
               onRefresh={refresh}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
+              colors={[palette.accent]}
+              tintColor={palette.accent}
             />
           }
         />
@@ -190,27 +197,27 @@ export function FlightsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  container: { flex: 1, backgroundColor: c.background },
   filter: {
     flexDirection: 'row',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  errorText: { fontSize: fontSize.medium, color: colors.errorText, textAlign: 'center' },
+  errorText: { fontSize: fontSize.medium, color: c.errorText, textAlign: 'center' },
   listContent: { padding: spacing.lg, flexGrow: 1 },
-  header: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.md },
+  header: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyTitle: {
     fontSize: fontSize.large,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginBottom: spacing.sm,
   },
-  emptyHint: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },
+  emptyHint: { fontSize: fontSize.body, color: c.textMuted, textAlign: 'center' },
 });

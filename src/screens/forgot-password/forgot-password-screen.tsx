@@ -5,19 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgotPassword } from '@/auth/api-client';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { Icon } from '@/ui/icon';
 import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
-import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
 const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [isSent, setIsSent] = useState(false);
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
@@ -46,8 +49,8 @@ export function ForgotPasswordScreen() {
     return (
       <SafeAreaView style={styles.screen}>
         <View style={styles.success}>
-          <Icon name="mail-outline" size={sizes.mailIcon} color={colors.accent} />
-          <Text style={styles.successHeading} accessibilityRole="header">
+          <Icon name="mail-outline" size={sizes.mailIcon} color={palette.accentText} />
+          <Text style={styles.successHeading} {...headingProps(1)}>
             Check your email
           </Text>
           <Text style={styles.successText}>
@@ -67,7 +70,7 @@ export function ForgotPasswordScreen() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.fill}>
         <KeyboardScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(1)}>
             Forgot Password
           </Text>
           <Text style={styles.intro}>
@@ -97,7 +100,7 @@ export function ForgotPasswordScreen() {
           label="Back"
           icon="arrow-back"
           iconSize={sizes.headerIcon}
-          color={colors.text}
+          color={palette.text}
           onPress={goBackToLogin}
           style={styles.back}
         />
@@ -106,8 +109,8 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
@@ -118,13 +121,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
   intro: {
     fontSize: fontSize.body,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
@@ -143,16 +146,16 @@ const styles = StyleSheet.create({
   successHeading: {
     fontSize: fontSize.title,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
   successText: {
     fontSize: fontSize.medium,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
-  address: { fontWeight: 'bold', color: colors.text },
+  address: { fontWeight: 'bold', color: c.text },
   returnButton: { alignSelf: 'stretch' },
 });

@@ -6,13 +6,14 @@ import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { clubLogo, makerLogo } from '@/ui/images';
-import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, sizes, spacing, useThemedStyles } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load profile';
 
 /** The welcome tab: greets the member by name. It loads once and offers no retry. */
 export function HomeScreen() {
   const { data: profile, isLoading, failure } = useProfile();
+  const styles = useThemedStyles(makeStyles);
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -52,15 +53,15 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.background },
   // Grows to the screen's height, so the maker's mark sits at the foot on a tall screen and
   // below the text on a short one.
   content: { flexGrow: 1 },
   logo: { width: '100%', height: sizes.homeLogoHeight },
   welcome: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: spacing.sm },
-  muted: { fontSize: fontSize.medium, color: colors.textMuted, lineHeight: 22 },
-  name: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text },
+  muted: { fontSize: fontSize.medium, color: c.textMuted, lineHeight: 22 },
+  name: { fontSize: fontSize.heading, fontWeight: 'bold', color: c.text },
   footer: {
     marginTop: 'auto',
     alignItems: 'center',
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: spacing.xs,
   },
-  poweredBy: { fontSize: fontSize.small, color: colors.textFaint },
+  poweredBy: { fontSize: fontSize.small, color: c.textFaint },
   makerLogo: { width: sizes.makerLogoWidth, height: sizes.makerLogoHeight },
-  makerName: { fontSize: fontSize.body, fontWeight: '600', color: colors.textMuted },
+  makerName: { fontSize: fontSize.body, fontWeight: '600', color: c.textMuted },
 });

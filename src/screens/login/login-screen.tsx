@@ -9,6 +9,7 @@ import { useAuth } from '@/auth/auth-context';
 import { isTestEnvironment as isTestUrl } from '@/auth/environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
 import { Image } from '@/ui/image';
 import { clubLogo } from '@/ui/images';
@@ -17,7 +18,7 @@ import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
 import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
-import { colors, fontSize, sizes, spacing } from '@/ui/theme';
+import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
@@ -25,6 +26,8 @@ const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 export function LoginScreen() {
   const { signIn } = useAuth();
   const router = useRouter();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
@@ -102,7 +105,7 @@ export function LoginScreen() {
             accessibilityLabel="Tarnwick club logo"
           />
           <View style={styles.form}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(1)}>
               Tarnwick
             </Text>
             <Text style={styles.subtitle}>Club Member Login</Text>
@@ -160,7 +163,7 @@ export function LoginScreen() {
         label="Settings"
         icon="settings-outline"
         iconSize={sizes.settingsIcon}
-        color={colors.textMuted}
+        color={palette.textMuted}
         onPress={() => router.push('/(auth)/setup')}
         style={styles.gear}
       />
@@ -168,18 +171,20 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   safeArea: { flex: 1 },
   banner: {
     alignSelf: 'stretch',
-    backgroundColor: colors.warning,
+    backgroundColor: c.warning,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
   bannerText: {
-    color: colors.white,
+    color: c.onAccent,
     fontWeight: 'bold',
+    textAlign: 'center',
     fontSize: fontSize.body,
     textTransform: 'uppercase',
     letterSpacing: 1,
@@ -191,12 +196,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: fontSize.heading,
     fontWeight: 'bold',
-    color: colors.accent,
+    color: c.accent,
     textAlign: 'center',
   },
   subtitle: {
     fontSize: fontSize.medium,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: spacing.xs,
     marginBottom: spacing.xl,
@@ -206,7 +211,7 @@ const styles = StyleSheet.create({
   forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
   footer: {
     fontSize: fontSize.small,
-    color: colors.textMuted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: spacing.xl,
   },

@@ -14,9 +14,10 @@ import { profileRowValue } from '@/format/row-value';
 import { useConfirmDialog } from '@/platform/confirm-dialog';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
-import { colors, fontSize, radius, sizes, spacing } from '@/ui/theme';
+import { fontScaleLimit, fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const LOGOUT_FAILED = 'Logging out failed. Please try again.';
 
@@ -31,9 +32,10 @@ export function ProfileRow({ label, value }: ProfileRowProps) {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...headingProps(2)}>
         {title}
       </Text>
       {children}
@@ -43,12 +45,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function ProfileHeader({ profile }: { profile: MemberProfile }) {
   const role = roleName(profile.role);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
       <View style={styles.avatar} accessible accessibilityLabel="Avatar">
-        <Text style={styles.avatarText}>{avatarText(profile)}</Text>
+        <Text style={styles.avatarText} maxFontSizeMultiplier={fontScaleLimit.avatar}>{avatarText(profile)}</Text>
       </View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...headingProps(1)}>
         {formatDisplayName(profile)}
       </Text>
       {role ? <Text style={styles.role}>{role}</Text> : null}
@@ -59,6 +62,8 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
 /** Membership data and the one way to log out. Loads once; a failed load is only logged. */
 export function ProfileScreen() {
   const { signOut } = useAuth();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   const dialog = useConfirmDialog();
   const { data: profile, isLoading } = useProfile('Failed to load profile:');
   const [isLoggingOut, setIsLoggingOut] = useState(false);
@@ -121,7 +126,7 @@ export function ProfileScreen() {
           {isLoggingOut ? (
             <ActivityIndicator
               size="small"
-              color={colors.danger}
+              color={palette.danger}
               accessibilityLabel="Logging out"
             />
           ) : (
@@ -137,27 +142,27 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
   avatar: {
     width: sizes.avatar,
     height: sizes.avatar,
     borderRadius: sizes.avatar / 2,
-    backgroundColor: colors.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  avatarText: { color: colors.white, fontSize: fontSize.heading, fontWeight: 'bold' },
-  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  role: { fontSize: fontSize.medium, color: colors.textMuted },
+  avatarText: { color: c.onAccent, fontSize: fontSize.heading, fontWeight: 'bold' },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+  role: { fontSize: fontSize.medium, color: c.textMuted },
   section: { marginTop: spacing.lg },
   sectionTitle: {
     fontSize: fontSize.small,
     fontWeight: '600',
-    color: colors.textMuted,
+    color: c.textMuted,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
     marginBottom: spacing.sm,
@@ -168,18 +173,18 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: colors.dangerBorder,
+    borderColor: c.dangerBorder,
     borderRadius: radius.lg,
     paddingVertical: spacing.md,
   },
-  logoutPressed: { backgroundColor: colors.errorBackground },
-  logoutLabel: { color: colors.danger, fontSize: fontSize.medium, fontWeight: '600' },
+  logoutPressed: { backgroundColor: c.errorBackground },
+  logoutLabel: { color: c.danger, fontSize: fontSize.medium, fontWeight: '600' },
   version: {
     marginTop: spacing.xl,
     textAlign: 'center',
     fontSize: fontSize.small,
-    color: colors.textFaint,
+    color: c.textFaint,
   },
 });

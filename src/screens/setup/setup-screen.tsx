@@ -14,10 +14,11 @@ import {
 import { logger } from '@/platform/logger';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
+import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { TextButton } from '@/ui/text-button';
-import { colors, fonts, fontSize, radius, sizes, spacing } from '@/ui/theme';
+import { fonts, fontScaleLimit, fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const ENVIRONMENTS: { key: EnvironmentKey; subtitle: string }[] = [
   { key: 'ACC', subtitle: 'Acceptance / Test' },
@@ -42,6 +43,7 @@ function EnvironmentCard({
   onPress,
 }: EnvironmentCardProps) {
   const isNotSet = API_URLS[envKey] === '';
+  const styles = useThemedStyles(makeStyles);
   const label = [envKey, subtitle, isNotSet ? 'ENV NOT SET' : null].filter(Boolean).join(', ');
   return (
     <Pressable
@@ -60,7 +62,7 @@ function EnvironmentCard({
       </View>
       {isSelected ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeMark}>✓</Text>
+          <Text style={styles.badgeMark} maxFontSizeMultiplier={fontScaleLimit.badge}>✓</Text>
         </View>
       ) : null}
     </Pressable>
@@ -70,6 +72,8 @@ function EnvironmentCard({
 export function SetupScreen() {
   const router = useRouter();
   const { switchEnvironment } = useAuth();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
   // What the shared client uses: the screen describes where requests go, never a second read
   // of the store that could disagree with it.
   const [currentUrl, setCurrentUrl] = useState('');
@@ -166,16 +170,16 @@ export function SetupScreen() {
           label="Back"
           icon="arrow-back"
           iconSize={sizes.headerIcon}
-          color={colors.accent}
+          color={palette.accentText}
           onPress={goBack}
         />
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} {...headingProps(1)}>
           Setup
         </Text>
         <View style={styles.headerSide} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           Environment
         </Text>
         <Text style={styles.sectionSubtitle}>Select API environment</Text>
@@ -191,7 +195,7 @@ export function SetupScreen() {
         ))}
         {isSaving ? (
           <View style={styles.saving}>
-            <ActivityIndicator size="small" color={colors.accent} />
+            <ActivityIndicator size="small" color={palette.accent} />
             <Text style={styles.savingText}>Saving...</Text>
           </View>
         ) : null}
@@ -214,16 +218,16 @@ export function SetupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   headerSide: {
     width: sizes.iconButton,
@@ -236,13 +240,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSize.large,
     fontWeight: 'bold',
-    color: colors.text,
+    color: c.text,
   },
   content: { padding: spacing.lg },
-  sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
+  sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
   sectionSubtitle: {
     fontSize: fontSize.body,
-    color: colors.textMuted,
+    color: c.textMuted,
     marginTop: spacing.xs,
     marginBottom: spacing.lg,
   },
@@ -253,29 +257,30 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     borderRadius: radius.lg,
     borderWidth: sizes.selectedBorder,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
+    borderColor: c.border,
+    backgroundColor: c.surface,
   },
-  optionSelected: { borderColor: colors.accent, backgroundColor: colors.accentLight },
+  optionSelected: { borderColor: c.accent, backgroundColor: c.accentLight },
   optionTexts: { flex: 1 },
-  optionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.text },
-  optionSubtitle: { fontSize: fontSize.body, color: colors.textMuted, marginTop: spacing.xs },
-  selectedText: { color: colors.accent },
+  optionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+  optionSubtitle: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.xs },
+  selectedText: { color: c.accentText },
   notSet: {
     fontSize: fontSize.small,
     fontWeight: 'bold',
-    color: colors.danger,
+    color: c.danger,
     marginTop: spacing.xs,
   },
   badge: {
-    width: sizes.badge,
-    height: sizes.badge,
+    minWidth: sizes.badge,
+    minHeight: sizes.badge,
+    paddingHorizontal: spacing.xs,
     borderRadius: radius.round,
-    backgroundColor: colors.accent,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeMark: { color: colors.white, fontSize: fontSize.body, fontWeight: 'bold' },
+  badgeMark: { color: c.onAccent, fontSize: fontSize.body, fontWeight: 'bold' },
   saving: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,16 +288,16 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.md,
   },
-  savingText: { fontSize: fontSize.body, color: colors.accent },
+  savingText: { fontSize: fontSize.body, color: c.accentText },
   retry: { alignSelf: 'center', marginBottom: spacing.md },
   infoCard: { marginTop: spacing.md },
   infoHeading: {
     fontSize: fontSize.small,
     fontWeight: 'bold',
-    color: colors.textMuted,
+    color: c.textMuted,
     textTransform: 'uppercase',
     letterSpacing: 1,
     marginBottom: spacing.sm,
   },
-  infoUrl: { fontFamily: fonts.mono, fontSize: fontSize.body, color: colors.text },
+  infoUrl: { fontFamily: fonts.mono, fontSize: fontSize.body, color: c.text },
 });
