@@ -204,3 +204,18 @@ test('pages are asked for afresh, hashed files kept for a year, text compressed'
   expect(missing.status()).toBe(404);
   expect(missing.headers()['content-type']).toContain('text/html');
 });
+
+test('a pre-rendered page takes the dark look of a browser set to dark', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const mainBackgroundRed = () =>
+    page
+      .getByRole('main')
+      .first()
+      .evaluate((main) => Number(/\d+/.exec(getComputedStyle(main).backgroundColor)?.[0] ?? 255));
+  for (const path of ['/login', '/setup']) {
+    await page.goto(path);
+    await expect(page.getByRole('main').first()).toBeVisible();
+    // Rendered in advance in the light look; after hydration the page is dark.
+    await expect.poll(mainBackgroundRed).toBeLessThan(64);
+  }
+});

@@ -9,7 +9,9 @@
  */
 import { createElement, useId, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSystemColorScheme } from './color-scheme';
 
 import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
 import { formatDateShort } from '@/format/dates';
@@ -37,7 +39,7 @@ export function DatePicker({
 }: DatePickerProps) {
   const [fieldValue, setFieldValue] = useState(() => dateFieldValue(value));
   const palette = useColors();
-  const isDark = useColorScheme() === 'dark';
+  const isDark = useSystemColorScheme() === 'dark';
   const styles = useThemedStyles(makeStyles);
   const titleId = useId();
   // The browser's modal layer is a dialog of its own: it takes its name from the title too.

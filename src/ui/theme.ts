@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { type ColorSchemeName, Platform, useColorScheme } from 'react-native';
+import { type ColorSchemeName, Platform } from 'react-native';
+
+import { useSystemColorScheme } from '@/platform/color-scheme';
 
 /**
  * Every colour the screens use, by what it is for. Two palettes with the same names: the
@@ -82,7 +84,7 @@ export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette 
 
 /** The palette of the system's current setting; light when the system tells none. */
 export function useColors(): Palette {
-  return paletteFor(useColorScheme());
+  return paletteFor(useSystemColorScheme());
 }
 
 /** A component's style sheet built from the current palette, made again only when it changes. */
