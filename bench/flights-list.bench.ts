@@ -12,11 +12,11 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { demoToken, seedWebStore } from '../e2e/web-store';
 import { DEMO_ACCOUNTS, startDemoServer, type DemoServer } from '../server';
+import { freePort, waitForHttp } from './local-http';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCALES = [50, 5000] as const;
@@ -38,31 +38,6 @@ interface Figure {
 function report(figure: Figure) {
   // One line per figure for scripts/bench.mjs, which prints them with their budgets.
   process.stdout.write(`BENCH ${JSON.stringify(figure)}\n`);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** Flights of a tow pilot: a few a day over the last years, newest last, as a server sends them. */

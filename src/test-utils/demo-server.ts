@@ -50,6 +50,24 @@ export async function tokenFor(server: DemoServer, who: DemoAccount): Promise<st
 }
 
 /**
+ * What the server answers `who` for a GET of `path`, read with a client of the test's own, so
+ * a test can compare the screen with the server's own data.
+ */
+export async function serverAnswer<T = unknown>(
+  server: DemoServer,
+  who: DemoAccount,
+  path: string,
+  params?: Record<string, string>,
+): Promise<T> {
+  const token = await tokenFor(server, who);
+  const response = await axios.get(`${server.url}${path}`, {
+    params,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.data as T;
+}
+
+/**
  * Puts the store in the state of an app that signed in to `server` as `who` on an earlier run:
  * rendering the app then lands on the member's tabs.
  */

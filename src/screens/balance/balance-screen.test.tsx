@@ -1,12 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
   demoAccount,
   signInAs,
   startTestServer,
-  tokenFor,
+  serverAnswer,
   type DemoAccount,
   type DemoServer,
 } from '@/test-utils/demo-server';
@@ -35,15 +34,6 @@ afterEach(() => {
   server.faults.clear();
   server.clearRequests();
 });
-
-/** What the demo server answers the member, read with a client of the test's own. */
-async function serverAnswer(who: DemoAccount, path: string): Promise<Record<string, unknown>> {
-  const token = await tokenFor(server, who);
-  const response = await axios.get(`${server.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return response.data as Record<string, unknown>;
-}
 
 /** "minus 12 euro 5 cent": what a screen reader says for the amount the member sees. */
 function spoken(shown: number): string {
@@ -84,13 +74,15 @@ describe('balance tab', () => {
 
   it('shows a debt as a negative amount on the red card with the negative note', async () => {
     const jan = demoAccount('jan');
-    const answer = await serverAnswer(jan, '/api/my/balance');
+    const answer = await serverAnswer<Record<string, unknown>>(server, jan, '/api/my/balance');
     expect(answer.balance).toBeGreaterThan(0);
     await openBalance(jan);
 
     const amount = `- € ${(answer.balance as number).toFixed(2).replace('.', ',')}`;
     expect(screen.getByText(amount)).toBeTruthy();
-    expect(screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`)).toHaveStyle({
+    expect(
+      screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`),
+    ).toHaveStyle({
       backgroundColor: '#c62828',
     });
     expect(screen.getByText(amount)).toHaveStyle({ color: '#ffcccc' });
@@ -108,12 +100,14 @@ describe('balance tab', () => {
 
   it('shows a credit on the accent card with the OK note and the freshness remark', async () => {
     const lisa = demoAccount('lisa');
-    const answer = await serverAnswer(lisa, '/api/my/balance');
+    const answer = await serverAnswer<Record<string, unknown>>(server, lisa, '/api/my/balance');
     expect(answer.balance).toBeLessThan(0);
     await openBalance(lisa);
 
     const amount = `€ ${(-(answer.balance as number)).toFixed(2).replace('.', ',')}`;
-    expect(screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`)).toHaveStyle({
+    expect(
+      screen.getByLabelText(`Current Balance, ${spoken(-(answer.balance as number))}`),
+    ).toHaveStyle({
       backgroundColor: '#0a7ea4',
     });
     expect(screen.getByText(amount)).toHaveStyle({ color: '#fff' });

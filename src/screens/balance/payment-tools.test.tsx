@@ -4,7 +4,6 @@
  * scans, and the text the share sheet receives.
  */
 import { fireEvent } from '@testing-library/react-native';
-import axios from 'axios';
 import { AccessibilityInfo, Share } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -14,7 +13,7 @@ import {
   demoAccount,
   signInAs,
   startTestServer,
-  tokenFor,
+  serverAnswer,
   type DemoAccount,
   type DemoServer,
 } from '@/test-utils/demo-server';
@@ -51,12 +50,8 @@ interface BalanceAnswer {
   debtorId?: string | number;
 }
 
-async function serverBalance(who: DemoAccount): Promise<BalanceAnswer> {
-  const token = await tokenFor(server, who);
-  const response = await axios.get(`${server.url}/api/my/balance`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return response.data as BalanceAnswer;
+function serverBalance(who: DemoAccount): Promise<BalanceAnswer> {
+  return serverAnswer(server, who, '/api/my/balance');
 }
 
 async function openBalance(who: DemoAccount) {

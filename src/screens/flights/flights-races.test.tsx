@@ -4,7 +4,6 @@
  * for the dates in the filter, whatever order the answers come back in. 100 seeded runs.
  */
 import { fireEvent } from '@testing-library/react-native';
-import axios from 'axios';
 import { RefreshControl } from 'react-native';
 
 import { formatDateForApi } from '@/format/format-date-for-api';
@@ -12,7 +11,7 @@ import {
   demoAccount,
   signInAs,
   startTestServer,
-  tokenFor,
+  serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
@@ -57,11 +56,11 @@ afterAll(() => server.close());
 
 /** How many flights the server holds from `date` to the fixed today, asked beside the app. */
 async function countFor(date: Date): Promise<number> {
-  const answer = await axios.get(`${server.url}${FLIGHTS_PATH}`, {
-    params: { fromDate: formatDateForApi(date), toDate: TO_DATE },
-    headers: { Authorization: `Bearer ${await tokenFor(server, anna)}` },
+  const flights = await serverAnswer<unknown[]>(server, anna, FLIGHTS_PATH, {
+    fromDate: formatDateForApi(date),
+    toDate: TO_DATE,
   });
-  return (answer.data as unknown[]).length;
+  return flights.length;
 }
 
 async function expectedCounts(): Promise<Map<string, number>> {

@@ -4,7 +4,6 @@
  * are native modules, stood in for at their boundary so the test reads what was written.
  */
 import { fireEvent, within } from '@testing-library/react-native';
-import axios from 'axios';
 
 import type { FlightRecord } from '@/api';
 import { flightsCsv } from '@/format/flights-csv';
@@ -12,7 +11,7 @@ import {
   demoAccount,
   signInAs,
   startTestServer,
-  tokenFor,
+  serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
@@ -72,13 +71,14 @@ function flightRequests() {
 
 /** The member's flights as the server answers them, read with a client of the test's own. */
 async function serverFlights(emailStart: string, range = DEFAULT_RANGE): Promise<FlightRecord[]> {
-  const token = await tokenFor(server, demoAccount(emailStart));
-  const response = await axios.get(`${server.url}${FLIGHTS_PATH}`, {
-    params: range,
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const flights = await serverAnswer<FlightRecord[]>(
+    server,
+    demoAccount(emailStart),
+    FLIGHTS_PATH,
+    range,
+  );
   server.clearRequests();
-  return response.data as FlightRecord[];
+  return flights;
 }
 
 async function showFlightsOf(emailStart = 'lisa') {
