@@ -55,20 +55,15 @@ export async function initializeClient(): Promise<void> {
  * Start-up must end even when the stored setting cannot be read: then the build's PRO URL
  * (or the empty text) is used, so the splash screen always hides.
  */
-export function initializeClientAtStartup(): Promise<void> {
-  startup = (async () => {
-    try {
-      await initializeClient();
-    } catch (error) {
-      logger.error('Failed to initialize API client:', error);
-      applyBaseUrl(API_URLS.PRO || '');
-      isOnFallback = true;
-    }
-  })();
-  return startup;
+export async function initializeClientAtStartup(): Promise<void> {
+  try {
+    await initializeClient();
+  } catch (error) {
+    logger.error('Failed to initialize API client:', error);
+    applyBaseUrl(API_URLS.PRO || '');
+    isOnFallback = true;
+  }
 }
-
-let startup: Promise<void> | null = null;
 
 export interface ClientEnvironment {
   /** The base URL every request goes to; the empty text when none is configured. */
@@ -79,12 +74,10 @@ export interface ClientEnvironment {
 
 /**
  * Where requests go, as the screens must describe it (the login's test banner, the setup
- * screen's selected card). It is the client's own base URL, never a fresh read of the store:
- * after a failed start-up read the two differ, and only the client's says where a password goes.
+ * screen's selected card): the client's own base URL, never a fresh read of the store. After a
+ * failed start-up read the two differ, and only the client's says where a password goes.
  */
-export async function getClientEnvironment(): Promise<ClientEnvironment> {
-  await clientReady;
-  if (startup) await startup;
+export function getClientEnvironment(): ClientEnvironment {
   return { baseUrl: sharedHttpClient.defaults.baseURL ?? '', isOnFallback };
 }
 

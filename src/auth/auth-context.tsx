@@ -13,6 +13,8 @@ import type { ReactNode } from 'react';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import {
+  type ClientEnvironment,
+  getClientEnvironment,
   initializeClient,
   initializeClientAtStartup,
   loginWithCredentials,
@@ -41,8 +43,16 @@ export interface AuthState {
    * fail, it is tried once more. Resolves to whether the member is now signed out.
    */
   signOut(): Promise<boolean>;
+  /**
+   * Where requests go: the shared client's own server, which the login's test banner and the
+   * setup screen describe (never a second read of the store, which could disagree with it).
+   * Known once start-up is done.
+   */
+  environment: ClientEnvironment;
   /** Makes `env` the server of every request from now on; fails when it cannot be stored. */
   switchEnvironment(env: EnvironmentKey): Promise<void>;
+  /** Reads the stored server choice into the client again, after start-up could not read it. */
+  retryEnvironmentRead(): Promise<void>;
   /** The token steps alone: store first, then the state. */
   login(token: string): Promise<void>;
   logout(): Promise<void>;
@@ -52,11 +62,8 @@ const AuthContext = createContext<AuthState | null>(null);
 
 const TOKEN_KEY = 'authToken';
 
-/**
- * Holds the in-memory copy of the token. Every change writes the store first and the state
- * second: the request hook reads the token from the store, so once the gate has moved, the
- * next request already carries (or no longer carries) the token.
- */
+const NO_ENVIRONMENT: ClientEnvironment = { baseUrl: '', isOnFallback: false };
+
 /** Waits for every write, then fails with the first failure, if any. */
 async function saveCredentials(username: string, password: string): Promise<void> {
   const results = await Promise.allSettled([saveUsername(username), savePassword(password)]);
@@ -64,13 +71,19 @@ async function saveCredentials(username: string, password: string): Promise<void
   if (failed) throw failed.reason;
 }
 
+/**
+ * Holds the in-memory copy of the token. Every change writes the store first and the state
+ * second: the request hook reads the token from the store, so once the gate has moved, the
+ * next request already carries (or no longer carries) the token.
+ */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [environment, setEnvironmentState] = useState(NO_ENVIRONMENT);
   // One cache a provider: a new session (and every test's fresh render) starts empty.
   const [queryClient] = useState(createQueryClient);
-  // Started while the provider first renders, before any screen's effect runs: a screen that
-  // asks where requests go waits for this start-up, never for an earlier one.
+  // Started while the provider first renders, before any screen's effect runs, so the first
+  // requests (which wait for a base URL) leave as early as they can.
   const clientStartup = useRef<Promise<void> | null>(null);
   clientStartup.current ??= initializeClientAtStartup();
 
@@ -90,8 +103,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         logger.error('Failed to load token:', error);
       }
     };
+    const loadEnvironment = async () => {
+      await clientStartup.current;
+      if (isActive) setEnvironmentState(getClientEnvironment());
+    };
     // The token read and the client's start-up run side by side; the splash waits for both.
-    void Promise.all([loadToken(), clientStartup.current]).finally(() => {
+    void Promise.all([loadToken(), loadEnvironment()]).finally(() => {
       if (isActive) setIsLoading(false);
     });
     setOnUnauthorized(onUnauthorized);
@@ -151,11 +168,32 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return isSignedOut;
   }, [logout, queryClient]);
 
-  const switchEnvironment = useCallback(async (env: EnvironmentKey) => {
-    await setEnvironment(env);
-    resetApiClients();
-    await initializeClient();
-  }, []);
+  // After every change, the screens describe what the client now uses, whatever the outcome.
+  const changeEnvironment = useCallback(
+    (change: () => Promise<void>) =>
+      change().finally(() => setEnvironmentState(getClientEnvironment())),
+    [],
+  );
+
+  const switchEnvironment = useCallback(
+    (env: EnvironmentKey) =>
+      changeEnvironment(async () => {
+        await setEnvironment(env);
+        resetApiClients();
+        await initializeClient();
+      }),
+    [changeEnvironment],
+  );
+
+  const retryEnvironmentRead = useCallback(
+    () =>
+      changeEnvironment(() =>
+        initializeClient().catch((error: unknown) => {
+          logger.error('Failed to load environment setting:', error);
+        }),
+      ),
+    [changeEnvironment],
+  );
 
   const value = useMemo<AuthState>(
     () => ({
@@ -164,11 +202,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isAuthenticated: !!token,
       signIn,
       signOut,
+      environment,
       switchEnvironment,
+      retryEnvironmentRead,
       login,
       logout,
     }),
-    [token, isLoading, signIn, signOut, switchEnvironment, login, logout],
+    [
+      token,
+      isLoading,
+      signIn,
+      signOut,
+      environment,
+      switchEnvironment,
+      retryEnvironmentRead,
+      login,
+      logout,
+    ],
   );
 
   return (

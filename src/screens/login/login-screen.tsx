@@ -1,10 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getClientEnvironment } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
 import { isTestEnvironment as isTestUrl } from '@/auth/environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
@@ -24,14 +23,15 @@ const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 
 export function LoginScreen() {
-  const { signIn } = useAuth();
+  const { signIn, environment } = useAuth();
+  // Where the password would go: the client's own server.
+  const isTestEnvironment = isTestUrl(environment.baseUrl);
   const router = useRouter();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
-  const [isTestEnvironment, setIsTestEnvironment] = useState(false);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
   const { isBusy, errorText, setErrorText, submit, isSubmitting } =
     useFormSubmit(LOGIN_FALLBACK_MESSAGE);
@@ -56,26 +56,6 @@ export function LoginScreen() {
       isActive = false;
     };
   }, []);
-
-  // On every focus, so coming back from the setup screen shows or hides the banner at once.
-  useFocusEffect(
-    useCallback(() => {
-      let isActive = true;
-      const checkEnvironment = async () => {
-        try {
-          // Where the password would go: the client's URL, not a second read of the store.
-          const { baseUrl } = await getClientEnvironment();
-          if (isActive) setIsTestEnvironment(isTestUrl(baseUrl));
-        } catch {
-          // The banner stays as it was.
-        }
-      };
-      void checkEnvironment();
-      return () => {
-        isActive = false;
-      };
-    }, []),
-  );
 
   const handleLogin = () => {
     if (isSubmitting()) return;
@@ -171,53 +151,54 @@ export function LoginScreen() {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.surface },
-  safeArea: { flex: 1 },
-  banner: {
-    alignSelf: 'stretch',
-    backgroundColor: c.warning,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-  },
-  bannerText: {
-    color: c.onAccent,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: fontSize.body,
-    textTransform: 'uppercase',
-    letterSpacing: 1,
-  },
-  // Room at the bottom so the floating gear never covers the footer.
-  content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
-  logo: { width: '100%', height: sizes.loginLogoHeight },
-  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
-  title: {
-    fontSize: fontSize.heading,
-    fontWeight: 'bold',
-    color: c.accent,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontSize: fontSize.medium,
-    color: c.textMuted,
-    textAlign: 'center',
-    marginTop: spacing.xs,
-    marginBottom: spacing.xl,
-  },
-  showButton: { paddingHorizontal: spacing.md },
-  loginButton: { marginTop: spacing.sm },
-  forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
-  footer: {
-    fontSize: fontSize.small,
-    color: c.textMuted,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-  },
-  gear: {
-    position: 'absolute',
-    bottom: sizes.gearOffsetBottom,
-    left: sizes.gearOffsetLeft,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    safeArea: { flex: 1 },
+    banner: {
+      alignSelf: 'stretch',
+      backgroundColor: c.warning,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      alignItems: 'center',
+    },
+    bannerText: {
+      color: c.onAccent,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: fontSize.body,
+      textTransform: 'uppercase',
+      letterSpacing: 1,
+    },
+    // Room at the bottom so the floating gear never covers the footer.
+    content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+    logo: { width: '100%', height: sizes.loginLogoHeight },
+    form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+    title: {
+      fontSize: fontSize.heading,
+      fontWeight: 'bold',
+      color: c.accent,
+      textAlign: 'center',
+    },
+    subtitle: {
+      fontSize: fontSize.medium,
+      color: c.textMuted,
+      textAlign: 'center',
+      marginTop: spacing.xs,
+      marginBottom: spacing.xl,
+    },
+    showButton: { paddingHorizontal: spacing.md },
+    loginButton: { marginTop: spacing.sm },
+    forgotButton: { alignSelf: 'center', marginTop: spacing.lg },
+    footer: {
+      fontSize: fontSize.small,
+      color: c.textMuted,
+      textAlign: 'center',
+      marginTop: spacing.xl,
+    },
+    gear: {
+      position: 'absolute',
+      bottom: sizes.gearOffsetBottom,
+      left: sizes.gearOffsetLeft,
+    },
+  });

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getClientEnvironment, initializeClient } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
 import {
   API_URLS,
@@ -18,7 +16,18 @@ import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { TextButton } from '@/ui/text-button';
-import { fonts, fontScaleLimit, fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { useFormSubmit } from '@/ui/use-form-submit';
+import {
+  fonts,
+  fontScaleLimit,
+  fontSize,
+  type Palette,
+  radius,
+  sizes,
+  spacing,
+  useColors,
+  useThemedStyles,
+} from '@/ui/theme';
 
 const ENVIRONMENTS: { key: EnvironmentKey; subtitle: string }[] = [
   { key: 'ACC', subtitle: 'Acceptance / Test' },
@@ -62,7 +71,9 @@ function EnvironmentCard({
       </View>
       {isSelected ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeMark} maxFontSizeMultiplier={fontScaleLimit.badge}>✓</Text>
+          <Text style={styles.badgeMark} maxFontSizeMultiplier={fontScaleLimit.badge}>
+            ✓
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -71,85 +82,43 @@ function EnvironmentCard({
 
 export function SetupScreen() {
   const router = useRouter();
-  const { switchEnvironment } = useAuth();
+  const { isLoading, environment, switchEnvironment, retryEnvironmentRead } = useAuth();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  // What the shared client uses: the screen describes where requests go, never a second read
-  // of the store that could disagree with it.
-  const [currentUrl, setCurrentUrl] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [hasReadFailed, setHasReadFailed] = useState(false);
-  const isSavingRef = useRef(false);
-  const isMounted = useRef(true);
-  // A read that ends after a switch has started must not overwrite the switch's result.
-  const switchCount = useRef(0);
-
-  const showClientEnvironment = useCallback(async (isStale: () => boolean) => {
-    const { baseUrl, isOnFallback } = await getClientEnvironment();
-    if (isStale()) return;
-    setCurrentUrl(baseUrl);
-    setHasReadFailed(isOnFallback);
-    setErrorText(isOnFallback ? READ_FAILED_MESSAGE : null);
-  }, []);
-
-  // The first showing describes the client as start-up left it; the member's retry after a
-  // failed read reads the stored choice into the client again.
-  const loadCurrentConfig = useCallback(
-    (isRetry: boolean) => {
-      const switchesBefore = switchCount.current;
-      const isStale = () => !isMounted.current || switchCount.current !== switchesBefore;
-      const read = isRetry
-        ? initializeClient().catch((error: unknown) => {
-            logger.error('Failed to load environment setting:', error);
-          })
-        : Promise.resolve();
-      return read
-        .then(() => showClientEnvironment(isStale))
-        .finally(() => {
-          if (isMounted.current) setIsLoading(false);
-        });
-    },
-    [showClientEnvironment],
-  );
-
-  useEffect(() => {
-    isMounted.current = true;
-    void loadCurrentConfig(false);
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadCurrentConfig]);
+  const {
+    isBusy: isSaving,
+    errorText: switchErrorText,
+    setErrorText: setSwitchErrorText,
+    submit,
+    isSubmitting,
+  } = useFormSubmit('');
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(auth)/login');
   };
 
-  const handleSelectEnvironment = async (env: EnvironmentKey) => {
-    if (isSavingRef.current) return;
-    const url = API_URLS[env];
-    if (url === '') {
+  const handleSelectEnvironment = (env: EnvironmentKey) => {
+    if (isSubmitting()) return;
+    if (API_URLS[env] === '') {
       logger.warn(
         `No URL is configured for the ${env} environment: set ${API_URL_SETTINGS[env]} in the build settings (eas.json, or the environment of the build).`,
       );
       return;
     }
-    isSavingRef.current = true;
-    switchCount.current += 1;
-    setIsSaving(true);
-    setErrorText(null);
-    try {
-      await switchEnvironment(env);
-      if (isMounted.current) await showClientEnvironment(() => !isMounted.current);
-    } catch (error) {
-      logger.error('Failed to switch environment:', error);
-      if (isMounted.current) setErrorText(`Could not switch to ${env}. Please try again.`);
-    } finally {
-      isSavingRef.current = false;
-      if (isMounted.current) setIsSaving(false);
-    }
+    void submit(async () => {
+      try {
+        await switchEnvironment(env);
+      } catch (error) {
+        logger.error('Failed to switch environment:', error);
+        throw new Error(`Could not switch to ${env}. Please try again.`);
+      }
+    });
+  };
+
+  const handleRetry = () => {
+    setSwitchErrorText(null);
+    void retryEnvironmentRead();
   };
 
   if (isLoading) {
@@ -160,8 +129,11 @@ export function SetupScreen() {
     );
   }
 
-  const selected = selectedEnvironment(currentUrl);
-  const shownUrl = currentUrl === '' ? 'Default' : currentUrl;
+  const { baseUrl, isOnFallback } = environment;
+  const selected = selectedEnvironment(baseUrl);
+  const shownUrl = baseUrl === '' ? 'Default' : baseUrl;
+  // A failed switch says so; otherwise a failed read of the stored choice, once nothing runs.
+  const errorText = switchErrorText ?? (isOnFallback && !isSaving ? READ_FAILED_MESSAGE : null);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -200,12 +172,8 @@ export function SetupScreen() {
           </View>
         ) : null}
         {errorText ? <ErrorBox message={errorText} /> : null}
-        {hasReadFailed && !isSaving ? (
-          <TextButton
-            label="Try Again"
-            onPress={() => void loadCurrentConfig(true)}
-            style={styles.retry}
-          />
+        {isOnFallback && !isSaving ? (
+          <TextButton label="Try Again" onPress={handleRetry} style={styles.retry} />
         ) : null}
         <Card style={styles.infoCard}>
           <Text style={styles.infoHeading}>Current Configuration</Text>
@@ -218,86 +186,87 @@ export function SetupScreen() {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    backgroundColor: c.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.border,
-  },
-  headerSide: {
-    width: sizes.iconButton,
-    height: sizes.iconButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    color: c.text,
-  },
-  content: { padding: spacing.lg },
-  sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
-  sectionSubtitle: {
-    fontSize: fontSize.body,
-    color: c.textMuted,
-    marginTop: spacing.xs,
-    marginBottom: spacing.lg,
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: sizes.selectedBorder,
-    borderColor: c.border,
-    backgroundColor: c.surface,
-  },
-  optionSelected: { borderColor: c.accent, backgroundColor: c.accentLight },
-  optionTexts: { flex: 1 },
-  optionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
-  optionSubtitle: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.xs },
-  selectedText: { color: c.accentText },
-  notSet: {
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    color: c.danger,
-    marginTop: spacing.xs,
-  },
-  badge: {
-    minWidth: sizes.badge,
-    minHeight: sizes.badge,
-    paddingHorizontal: spacing.xs,
-    borderRadius: radius.round,
-    backgroundColor: c.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeMark: { color: c.onAccent, fontSize: fontSize.body, fontWeight: 'bold' },
-  saving: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    marginBottom: spacing.md,
-  },
-  savingText: { fontSize: fontSize.body, color: c.accentText },
-  retry: { alignSelf: 'center', marginBottom: spacing.md },
-  infoCard: { marginTop: spacing.md },
-  infoHeading: {
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
-    color: c.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 1,
-    marginBottom: spacing.sm,
-  },
-  infoUrl: { fontFamily: fonts.mono, fontSize: fontSize.body, color: c.text },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+      backgroundColor: c.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+    },
+    headerSide: {
+      width: sizes.iconButton,
+      height: sizes.iconButton,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    headerTitle: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: fontSize.large,
+      fontWeight: 'bold',
+      color: c.text,
+    },
+    content: { padding: spacing.lg },
+    sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+    sectionSubtitle: {
+      fontSize: fontSize.body,
+      color: c.textMuted,
+      marginTop: spacing.xs,
+      marginBottom: spacing.lg,
+    },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: spacing.lg,
+      marginBottom: spacing.md,
+      borderRadius: radius.lg,
+      borderWidth: sizes.selectedBorder,
+      borderColor: c.border,
+      backgroundColor: c.surface,
+    },
+    optionSelected: { borderColor: c.accent, backgroundColor: c.accentLight },
+    optionTexts: { flex: 1 },
+    optionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+    optionSubtitle: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.xs },
+    selectedText: { color: c.accentText },
+    notSet: {
+      fontSize: fontSize.small,
+      fontWeight: 'bold',
+      color: c.danger,
+      marginTop: spacing.xs,
+    },
+    badge: {
+      minWidth: sizes.badge,
+      minHeight: sizes.badge,
+      paddingHorizontal: spacing.xs,
+      borderRadius: radius.round,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeMark: { color: c.onAccent, fontSize: fontSize.body, fontWeight: 'bold' },
+    saving: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      marginBottom: spacing.md,
+    },
+    savingText: { fontSize: fontSize.body, color: c.accentText },
+    retry: { alignSelf: 'center', marginBottom: spacing.md },
+    infoCard: { marginTop: spacing.md },
+    infoHeading: {
+      fontSize: fontSize.small,
+      fontWeight: 'bold',
+      color: c.textMuted,
+      textTransform: 'uppercase',
+      letterSpacing: 1,
+      marginBottom: spacing.sm,
+    },
+    infoUrl: { fontFamily: fonts.mono, fontSize: fontSize.body, color: c.text },
+  });
