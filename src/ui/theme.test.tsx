@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
 
-import { contrastRatio, LARGE_TEXT_MINIMUM, TEXT_MINIMUM } from './contrast';
+import { contrastRatio, LARGE_TEXT_MINIMUM, TEXT_MINIMUM } from '@/test-utils/contrast';
 import { colors, darkColors, type Palette, useColors } from './theme';
 
 type Key = keyof Palette;

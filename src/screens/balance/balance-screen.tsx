@@ -1,6 +1,4 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
 import { useBalance } from '@/auth/queries';
@@ -15,14 +13,14 @@ import {
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
-import { HeaderRefreshButton } from '@/platform/header-refresh-button';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
 import { PaymentTools } from '@/ui/payment-tools';
-import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { useRefreshControl } from '@/ui/use-refresh-control';
+import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load balance';
 
@@ -32,18 +30,10 @@ const LOAD_FAILED = 'Failed to load balance';
  * button).
  */
 export function BalanceScreen() {
-  const navigation = useNavigation();
-  const { data: balance, isLoading, isRefreshing, failure, refresh } = useBalance();
-  const palette = useColors();
+  const read = useBalance();
+  const { data: balance, isLoading, failure } = read;
+  const refreshControl = useRefreshControl(read);
   const styles = useThemedStyles(makeStyles);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderRefreshButton onPress={refresh} isRefreshing={isRefreshing} isDisabled={isLoading} />
-      ),
-    });
-  }, [navigation, refresh, isRefreshing, isLoading]);
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -60,14 +50,7 @@ export function BalanceScreen() {
       tabIndex={0}
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={refresh}
-          tintColor={palette.accent}
-          colors={[palette.accent]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {page}
     </ScrollView>
@@ -127,35 +110,36 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.background },
-  content: { flexGrow: 1, padding: spacing.lg },
-  balanceCard: {
-    borderRadius: radius.lg,
-    paddingVertical: spacing.xl,
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
-    alignItems: 'center',
-    gap: spacing.xs,
-    alignSelf: 'stretch',
-  },
-  balanceOk: { backgroundColor: c.accent },
-  balanceNegative: { backgroundColor: c.negative },
-  balanceLabel: { fontSize: fontSize.medium, color: c.onAccent, textAlign: 'center' },
-  amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: c.onAccent },
-  negativeText: { color: c.negativeAmount },
-  negativeLabel: { color: c.negativeLabel },
-  noteOk: { backgroundColor: c.okBackground },
-  noteNegative: { backgroundColor: c.amberBackground },
-  noteOkText: { fontSize: fontSize.medium, color: c.okText, fontWeight: '600' },
-  noteNegativeText: { fontSize: fontSize.medium, color: c.textMuted },
-  remark: {
-    fontSize: fontSize.body,
-    fontStyle: 'italic',
-    color: c.textMuted,
-    marginTop: spacing.sm,
-    lineHeight: 20,
-  },
-  payment: { fontSize: fontSize.medium, color: c.text, lineHeight: 24 },
-  bold: { fontWeight: 'bold' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    content: { flexGrow: 1, padding: spacing.lg },
+    balanceCard: {
+      borderRadius: radius.lg,
+      paddingVertical: spacing.xl,
+      paddingHorizontal: spacing.lg,
+      marginBottom: spacing.lg,
+      alignItems: 'center',
+      gap: spacing.xs,
+      alignSelf: 'stretch',
+    },
+    balanceOk: { backgroundColor: c.accent },
+    balanceNegative: { backgroundColor: c.negative },
+    balanceLabel: { fontSize: fontSize.medium, color: c.onAccent, textAlign: 'center' },
+    amount: { fontSize: fontSize.amount, fontWeight: 'bold', color: c.onAccent },
+    negativeText: { color: c.negativeAmount },
+    negativeLabel: { color: c.negativeLabel },
+    noteOk: { backgroundColor: c.okBackground },
+    noteNegative: { backgroundColor: c.amberBackground },
+    noteOkText: { fontSize: fontSize.medium, color: c.okText, fontWeight: '600' },
+    noteNegativeText: { fontSize: fontSize.medium, color: c.textMuted },
+    remark: {
+      fontSize: fontSize.body,
+      fontStyle: 'italic',
+      color: c.textMuted,
+      marginTop: spacing.sm,
+      lineHeight: 20,
+    },
+    payment: { fontSize: fontSize.medium, color: c.text, lineHeight: 24 },
+    bold: { fontWeight: 'bold' },
+  });

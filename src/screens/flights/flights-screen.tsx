@@ -1,6 +1,6 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
@@ -11,7 +11,6 @@ import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { flightsHeaderText, formatNumber } from '@/format/number-text';
 import { DatePicker } from '@/platform/date-picker';
-import { HeaderRefreshButton } from '@/platform/header-refresh-button';
 import { DateFieldButton } from '@/ui/date-field-button';
 import { DatePresets } from '@/ui/date-presets';
 import { FlightCard } from '@/ui/flight-card';
@@ -19,7 +18,8 @@ import { FlightTotalsBar } from '@/ui/flight-totals-bar';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
-import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { useRefreshControl } from '@/ui/use-refresh-control';
+import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
 
 const LOAD_FAILED = 'Failed to load flights';
 
@@ -61,19 +61,23 @@ const keyOf = (item: ListedFlight) => item.key;
 
 export function FlightsScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
   const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
   const [toDate, setToDate] = useState(() => new Date());
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
   const [isToPickerShown, setIsToPickerShown] = useState(false);
   const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
-  const { data, isLoading, isRefreshing, failure, refresh } = useFlights(fromDate, toDate);
+  const read = useFlights(fromDate, toDate);
+  const { data, isLoading, isRefreshing, failure } = read;
+  const refreshControl = useRefreshControl(read);
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   useAnnouncement(
-    isLoading || isRefreshing ? undefined : failure ? LOAD_FAILED : flightsHeaderText(flights.length),
+    isLoading || isRefreshing
+      ? undefined
+      : failure
+        ? LOAD_FAILED
+        : flightsHeaderText(flights.length),
   );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
@@ -96,14 +100,6 @@ export function FlightsScreen() {
     setToDate(range.to);
     setPreset(next);
   };
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderRefreshButton onPress={refresh} isRefreshing={isRefreshing} isDisabled={isLoading} />
-      ),
-    });
-  }, [navigation, refresh, isRefreshing, isLoading]);
 
   const navigateToDetails = useCallback(
     (flight: FlightRecord) => {
@@ -183,41 +179,35 @@ export function FlightsScreen() {
               <Text style={styles.emptyHint}>Try adjusting your date range</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={refresh}
-              colors={[palette.accent]}
-              tintColor={palette.accent}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  container: { flex: 1, backgroundColor: c.background },
-  filter: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: c.card,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.border,
-  },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  errorText: { fontSize: fontSize.medium, color: c.errorText, textAlign: 'center' },
-  listContent: { padding: spacing.lg, flexGrow: 1 },
-  header: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.md },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyTitle: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    color: c.text,
-    marginBottom: spacing.sm,
-  },
-  emptyHint: { fontSize: fontSize.body, color: c.textMuted, textAlign: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    filter: {
+      flexDirection: 'row',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: c.card,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+    },
+    centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    errorText: { fontSize: fontSize.medium, color: c.errorText, textAlign: 'center' },
+    listContent: { padding: spacing.lg, flexGrow: 1 },
+    header: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.md },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    emptyTitle: {
+      fontSize: fontSize.large,
+      fontWeight: 'bold',
+      color: c.text,
+      marginBottom: spacing.sm,
+    },
+    emptyHint: { fontSize: fontSize.body, color: c.textMuted, textAlign: 'center' },
+  });
