@@ -30,6 +30,7 @@ export interface FlightTotals {
 const ZERO: Decimal = { coefficient: BigInt(0), scale: 0 };
 const SHORT_FRACTION = /^(-?)(\d+)\.(\d+)$/;
 const MAX_SAFE_DIGITS = 15;
+const MAX_FAST_UNITS = 10 ** MAX_SAFE_DIGITS;
 
 /**
  * An exact sum of decimals that stays fast on thousands of values. The decimal arithmetic of the
@@ -79,6 +80,13 @@ class ExactSum {
   private unitsOf(value: number): { units: number; scale: number } | undefined {
     if (Number.isSafeInteger(value)) {
       return { units: value, scale: 0 };
+    }
+    // Most readings have a decimal or two: found by arithmetic, without writing the number out.
+    // A whole `units` that divides back to exactly `value` is the reading's own decimal text.
+    for (let scale = 1; scale <= 2; scale += 1) {
+      const units = Math.round(value * 10 ** scale);
+      if (Math.abs(units) < MAX_FAST_UNITS && units / 10 ** scale === value)
+        return { units, scale };
     }
     const match = SHORT_FRACTION.exec(String(value));
     if (match === null || match[2].length + match[3].length > MAX_SAFE_DIGITS) {
