@@ -3,77 +3,23 @@
  * server over HTTP. The phone's date picker is driven through the native view it renders:
  * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
  */
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { demoAccount, signInAs } from '@/test-utils/demo-server';
+import {
+  cardLabels,
+  cards,
+  chooseDate,
+  dateButtonLabels,
+  flightsTabServer,
+  HEADER,
+  NOW,
+} from '@/test-utils/flights-tab';
 import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
-/** 15 January, 10:00: the default range starts on 15 October of the year before. */
-const NOW = new Date(2026, 0, 15, 10, 0);
-const FLIGHTS_PATH = '/api/my/flight';
-/** The list header, "12 flights found"; not the empty notice "No flights found". */
-const HEADER = /^\d+ flights? found$/;
-
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ now: NOW });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
-
-function flightRequests() {
-  return server.requests.filter((entry) => entry.path === FLIGHTS_PATH);
-}
-
-/** Serves `records` as the next answer of the flights path, in place of the member's own. */
-function answerFlightsWith(records: unknown[]) {
-  server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: records as never, times: 1 });
-}
-
-async function showFlightsOf(emailStart = 'lisa') {
-  await signInAs(server, demoAccount(emailStart));
-  const app = renderApp('/flights', { now: NOW });
-  await screen.findByText(HEADER);
-  return app;
-}
-
-function cards() {
-  return screen.getAllByHintText('Opens the flight details');
-}
-
-/** The texts a card shows, in order: what a screen reader says for it, since it has no label. */
-function textsOf(card: ReturnType<typeof cards>[number]): string[] {
-  return within(card)
-    .getAllByText(/./)
-    .map((text) => String(text.props.children));
-}
-
-/** Date and number of each card, the start of what a screen reader says for it. */
-function cardLabels(): string[] {
-  return cards().map((card) => textsOf(card).slice(0, 2).join(', '));
-}
-
-function dateButtonLabels(): string[] {
-  return [
-    String(screen.getByRole('button', { name: /^From, / }).props.accessibilityLabel),
-    String(screen.getByRole('button', { name: /^To, / }).props.accessibilityLabel),
-  ];
-}
-
-async function openPicker(which: 'From' | 'To') {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${which}, `) }));
-  return screen.findByTestId(which === 'From' ? 'from-date-picker' : 'to-date-picker');
-}
-
-async function chooseDate(which: 'From' | 'To', date: Date) {
-  const picker = await openPicker(which);
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
-}
+const tab = flightsTabServer();
+const { flightRequests, answerFlightsWith, showFlightsOf } = tab;
 
 describe('flight details', () => {
   const ABSENT_VALUES = { id: 5, startTacho: 0, stopTacho: 7, terrainLanding: 2 };
@@ -173,7 +119,7 @@ describe('flight details', () => {
   );
 
   it('opened on its own (a reload, a link) has a back control that leads to the flights list', async () => {
-    await signInAs(server, demoAccount('lisa'));
+    await signInAs(tab.server, demoAccount('lisa'));
     renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
     await screen.findByText('Flight Info');
     fireEvent.press(await screen.findByLabelText('Flights, back'));

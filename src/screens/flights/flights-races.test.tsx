@@ -14,12 +14,10 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
-const NOW = new Date(2026, 0, 15, 10, 0);
 const TO_DATE = '2026-01-15';
-const FLIGHTS_PATH = '/api/my/flight';
-const HEADER = /^\d+ flights? found$/;
 const RUNS = 100;
 
 /** From dates to choose among, each giving a different number of flights for the member. */

@@ -6,66 +6,26 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { type FaultSpec } from '@/test-utils/demo-server';
 import {
-  demoAccount,
-  signInAs,
-  startTestServer,
-  type DemoServer,
-  type FaultSpec,
-} from '@/test-utils/demo-server';
-import { consoleOutput, pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
+  cardLabels,
+  cards,
+  chooseDate,
+  dateButtonLabels,
+  FLIGHTS_PATH,
+  flightsTabServer,
+  HEADER,
+  NOW,
+  openPicker,
+  textsOf,
+} from '@/test-utils/flights-tab';
+import { consoleOutput, pause, screen, waitFor } from '@/test-utils/test-utils';
 
-/** 15 January, 10:00: the default range starts on 15 October of the year before. */
-const NOW = new Date(2026, 0, 15, 10, 0);
-const FLIGHTS_PATH = '/api/my/flight';
-/** The list header, "12 flights found"; not the empty notice "No flights found". */
-const HEADER = /^\d+ flights? found$/;
-
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ now: NOW });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
-
-function flightRequests() {
-  return server.requests.filter((entry) => entry.path === FLIGHTS_PATH);
-}
-
-/** Serves `records` as the next answer of the flights path, in place of the member's own. */
-function answerFlightsWith(records: unknown[]) {
-  server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: records as never, times: 1 });
-}
-
-async function showFlightsOf(emailStart = 'lisa') {
-  await signInAs(server, demoAccount(emailStart));
-  const app = renderApp('/flights', { now: NOW });
-  await screen.findByText(HEADER);
-  return app;
-}
+const tab = flightsTabServer();
+const { flightRequests, answerFlightsWith, showFlightsOf } = tab;
 
 function headerText(): string {
   return String(screen.getByText(HEADER).props.children);
-}
-
-function cards() {
-  return screen.getAllByHintText('Opens the flight details');
-}
-
-/** The texts a card shows, in order: what a screen reader says for it, since it has no label. */
-function textsOf(card: ReturnType<typeof cards>[number]): string[] {
-  return within(card)
-    .getAllByText(/./)
-    .map((text) => String(text.props.children));
-}
-
-/** Date and number of each card, the start of what a screen reader says for it. */
-function cardLabels(): string[] {
-  return cards().map((card) => textsOf(card).slice(0, 2).join(', '));
 }
 
 /** The "label, value" texts of a card's rows, in order. */
@@ -73,23 +33,6 @@ function rowsOf(card: ReturnType<typeof cards>[number]): string[] {
   return within(card)
     .getAllByLabelText(/^(Aircraft|Ticks|Instruction|Landings), /)
     .map((row) => String(row.props.accessibilityLabel));
-}
-
-function dateButtonLabels(): string[] {
-  return [
-    String(screen.getByRole('button', { name: /^From, / }).props.accessibilityLabel),
-    String(screen.getByRole('button', { name: /^To, / }).props.accessibilityLabel),
-  ];
-}
-
-async function openPicker(which: 'From' | 'To') {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${which}, `) }));
-  return screen.findByTestId(which === 'From' ? 'from-date-picker' : 'to-date-picker');
-}
-
-async function chooseDate(which: 'From' | 'To', date: Date) {
-  const picker = await openPicker(which);
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
 }
 
 describe('flights list', () => {
@@ -189,7 +132,7 @@ describe('flights list', () => {
     async (_case, fault, logged) => {
       await showFlightsOf();
       const shownBefore = headerText();
-      server.faults.add({ path: FLIGHTS_PATH, times: 1, ...fault });
+      tab.server.faults.add({ path: FLIGHTS_PATH, times: 1, ...fault });
 
       await chooseDate('From', new Date(2025, 0, 1, 10, 0));
 
@@ -264,7 +207,7 @@ describe('flights list', () => {
   it('keeps the answer for the new range when a slow refresh for the old range answers later', async () => {
     await showFlightsOf();
     const inDefaultRange = headerText();
-    server.faults.add({ path: FLIGHTS_PATH, kind: 'delay', delayMs: 1500, times: 1 });
+    tab.server.faults.add({ path: FLIGHTS_PATH, kind: 'delay', delayMs: 1500, times: 1 });
 
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(flightRequests()).toHaveLength(2));

@@ -14,6 +14,7 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const mockFiles = {
@@ -44,10 +45,6 @@ jest.mock('expo-sharing', () => ({
   },
 }));
 
-/** 15 January, 10:00: the default range starts on 15 October of the year before. */
-const NOW = new Date(2026, 0, 15, 10, 0);
-const FLIGHTS_PATH = '/api/my/flight';
-const HEADER = /^\d+ flights? found$/;
 const DEFAULT_RANGE = { fromDate: '2025-10-15', toDate: '2026-01-15' };
 
 let server: DemoServer;
