@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'bench/results/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'bench/results/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {
@@ -16,12 +24,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     // The logger is the one place that writes to the console; the server and scripts print to a terminal.
-    files: ['src/platform/logger*.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup*.js'],
+    files: [
+      'src/platform/logger*.ts',
+      'server/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup*.js',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,6 +1,12 @@
 /* App tests only: the phone's secure store becomes an in-memory fake with failure switches. */
-jest.mock('expo-secure-store', () => require('./src/test-utils/fake-secure-store').expoSecureStoreMock);
-jest.mock('expo-splash-screen', () => require('./src/test-utils/fake-splash-screen').expoSplashScreenMock);
+jest.mock(
+  'expo-secure-store',
+  () => require('./src/test-utils/fake-secure-store').expoSecureStoreMock,
+);
+jest.mock(
+  'expo-splash-screen',
+  () => require('./src/test-utils/fake-splash-screen').expoSplashScreenMock,
+);
 
 beforeEach(() => {
   require('./src/test-utils/fake-secure-store').fakeSecureStore.reset();

@@ -1,7 +1,6 @@
 /* Shared by every jest test file. */
 const { currentSecrets } = require('./src/test-utils/secrets');
 
-
 // Every console line of a test is kept and, after the test, scanned for the secrets used so far
 // in its file (a secret marked at the top of a file, or in an earlier test, counts too).
 const lines = [];

@@ -1,7 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { E2E_ACC_PORT, E2E_PRO_PORT, E2E_PRO_URL, E2E_WEB_PORT, E2E_WEB_URL } from './scripts/e2e-env.mjs';
+import {
+  E2E_ACC_PORT,
+  E2E_PRO_PORT,
+  E2E_PRO_URL,
+  E2E_WEB_PORT,
+  E2E_WEB_URL,
+} from './scripts/e2e-env.mjs';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,7 +36,12 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // The machine has no outside network: keep Chromium from trying.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   projects: [

@@ -27,7 +27,9 @@ async function openSignedIn(page: Page, who = inDebt, route = '/') {
 async function openFlights(page: Page) {
   await openSignedIn(page, inDebt, '/flights');
   await expect(page.getByRole('button', { name: /^From, / })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Opens the flight details|Aircraft/ }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Opens the flight details|Aircraft/ }).first(),
+  ).toBeVisible();
 }
 
 interface ScreenCase {
@@ -101,7 +103,10 @@ const SCREENS: ScreenCase[] = [
     name: 'flight-details',
     open: async (page) => {
       await openFlights(page);
-      await page.getByRole('button', { name: /Opens the flight details|Aircraft/ }).first().click();
+      await page
+        .getByRole('button', { name: /Opens the flight details|Aircraft/ })
+        .first()
+        .click();
       await expect(page.locator(SHOWN).getByText('Flight Info')).toBeVisible();
     },
   },
@@ -165,7 +170,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
           const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
           expect(
-            serious.map((f) => `${f.impact} ${f.id}: ${f.help} (${f.targets.length}×: ${f.targets.slice(0, 3).join(' | ')})`),
+            serious.map(
+              (f) =>
+                `${f.impact} ${f.id}: ${f.help} (${f.targets.length}×: ${f.targets.slice(0, 3).join(' | ')})`,
+            ),
           ).toEqual([]);
         });
       }

@@ -29,7 +29,8 @@ export const test = base.extend<{ watch: Watch }>({
       page.on('console', (message) => watch.consoleLines.push(message.text()));
       page.on('pageerror', (error) => watch.pageErrors.push(error.message));
       page.on('response', async (response) => {
-        if (!response.url().endsWith('/api/identity/authentication/login') || !response.ok()) return;
+        if (!response.url().endsWith('/api/identity/authentication/login') || !response.ok())
+          return;
         try {
           const token = await response.json();
           if (typeof token === 'string' && token) watch.secrets.add(token);
@@ -63,7 +64,15 @@ export function admin(baseUrl: string = PRO_URL) {
   return {
     addFault: (fault: Record<string, unknown>) => call('POST', '/faults', fault),
     clearFaults: () => call('DELETE', '/faults'),
-    requests: async (): Promise<{ method: string; path: string; query: Record<string, string>; hasAuthorization: boolean; status: number }[]> => call('GET', '/requests'),
+    requests: async (): Promise<
+      {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        hasAuthorization: boolean;
+        status: number;
+      }[]
+    > => call('GET', '/requests'),
     clearRequests: () => call('DELETE', '/requests'),
     outbox: async (): Promise<{ email: string }[]> => call('GET', '/outbox'),
     revokeAllTokens: () => call('POST', '/tokens/revoke-all'),

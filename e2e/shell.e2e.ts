@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('a fresh start shows the login route, and back does not return to the start route', async ({ page }) => {
+test('a fresh start shows the login route, and back does not return to the start route', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();

@@ -21,7 +21,12 @@ const env = {
 const children = [];
 function start(command, args) {
   // Each child leads its own process group, so that ending it also ends what it started.
-  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
   children.push(child);
   child.on('exit', (code) => {
     console.log(`${command} ${args[0]} ended (${code ?? 'signal'}); stopping.`);
@@ -50,4 +55,6 @@ process.on('SIGHUP', () => stop(0));
 
 start('npx', ['tsx', 'server/main.ts', '--acc-port', accPort, '--pro-port', proPort]);
 start('npx', ['expo', 'start', '--web', '--port', webPort]);
-console.log(`\nTarnwick: web app at http://localhost:${webPort} (demo servers on ports ${accPort} and ${proPort}).\n`);
+console.log(
+  `\nTarnwick: web app at http://localhost:${webPort} (demo servers on ports ${accPort} and ${proPort}).\n`,
+);

@@ -78,7 +78,10 @@ export async function applyFault(
     }
     case 'malformed':
       // Broken JSON, by default in a success; with `status`, as the body of that status.
-      reply.code(fault.status ?? 200).type(JSON_TYPE).send('{"balance": 12.5, "firstName": "Jan", ');
+      reply
+        .code(fault.status ?? 200)
+        .type(JSON_TYPE)
+        .send('{"balance": 12.5, "firstName": "Jan", ');
       return 'answered';
     case 'wrongShape':
       return sendJsonText(JSON.stringify(fault.body ?? wrongShapeBody(answerKind)));

@@ -1,7 +1,9 @@
 import type { RawAxiosRequestConfig } from 'axios';
 
 /** Yields a credential now or later; a provider that fails makes the request fail unsent. */
-export type CredentialProvider<Args extends unknown[]> = (...args: Args) => string | Promise<string>;
+export type CredentialProvider<Args extends unknown[]> = (
+  ...args: Args
+) => string | Promise<string>;
 
 export interface ConfigurationParameters {
   /** Receives the name of the header or query parameter the key goes into. */
@@ -40,7 +42,10 @@ export class Configuration {
     this.accessToken = parameters.accessToken;
     this.basePath = parameters.basePath;
     this.serverIndex = parameters.serverIndex;
-    this.baseOptions = { ...parameters.baseOptions, headers: { ...parameters.baseOptions?.headers } };
+    this.baseOptions = {
+      ...parameters.baseOptions,
+      headers: { ...parameters.baseOptions?.headers },
+    };
     this.formDataCtor = parameters.formDataCtor;
   }
 

@@ -7,7 +7,11 @@
  * Every operation takes the parameters its catalogue entry names, in order, then an optional
  * per-call options record.
  */
-import globalAxios, { type AxiosInstance, type AxiosPromise, type RawAxiosRequestConfig } from 'axios';
+import globalAxios, {
+  type AxiosInstance,
+  type AxiosPromise,
+  type RawAxiosRequestConfig,
+} from 'axios';
 
 import { BASE_PATH, BaseAPI, operationServerMap, type RequestArgs } from './base-api';
 import type { Configuration } from './configuration';
@@ -29,7 +33,10 @@ interface OperationBase {
 /** An operation sends query parameters or a body, never both. */
 export type OperationSpec = OperationBase &
   (
-    | { readonly query?: (...args: never[]) => Readonly<Record<string, unknown>>; readonly body?: undefined }
+    | {
+        readonly query?: (...args: never[]) => Readonly<Record<string, unknown>>;
+        readonly body?: undefined;
+      }
     | { readonly body: (argument: never) => unknown; readonly query?: undefined }
   );
 
@@ -43,7 +50,9 @@ type ArgumentsOf<S> = S extends { query: (...args: infer A) => unknown }
 
 type CallArguments<S> = [...ArgumentsOf<S>, options?: RawAxiosRequestConfig];
 
-type Layer<Group, Result> = { [Name in keyof Group]: (...args: CallArguments<Group[Name]>) => Result };
+type Layer<Group, Result> = {
+  [Name in keyof Group]: (...args: CallArguments<Group[Name]>) => Result;
+};
 
 export type ParamCreatorOf<Group> = Layer<Group, Promise<RequestArgs>>;
 export type FpOf<Group> = Layer<Group, Promise<RequestFunction>>;
@@ -60,7 +69,9 @@ type GroupName<T> = keyof T & string;
 export type ApiGroups<T extends OperationCatalogue> = {
   [G in GroupName<T>]: ApiGroupClass<T[G]>;
 } & {
-  [G in GroupName<T> as `${G}ParamCreator`]: (configuration?: Configuration) => ParamCreatorOf<T[G]>;
+  [G in GroupName<T> as `${G}ParamCreator`]: (
+    configuration?: Configuration,
+  ) => ParamCreatorOf<T[G]>;
 } & {
   [G in GroupName<T> as `${G}Fp`]: (configuration?: Configuration) => FpOf<T[G]>;
 } & {
@@ -93,7 +104,11 @@ async function buildRequestArgs(
   const url = new URL(operation.path, DUMMY_BASE_URL);
   const baseOptions = configuration?.baseOptions;
   // Later wins, so base or per-call options may even replace the method.
-  const requestOptions: RawAxiosRequestConfig = { method: operation.method, ...baseOptions, ...options };
+  const requestOptions: RawAxiosRequestConfig = {
+    method: operation.method,
+    ...baseOptions,
+    ...options,
+  };
 
   const headers: Record<string, unknown> = {};
   await setBearerAuthToObject(headers, configuration);
@@ -155,7 +170,11 @@ function defineApiGroup(groupName: string, group: Group) {
     });
   };
 
-  const factory = (configuration?: Configuration, basePath?: string, httpClient?: AxiosInstance) => {
+  const factory = (
+    configuration?: Configuration,
+    basePath?: string,
+    httpClient?: AxiosInstance,
+  ) => {
     const layer = fp(configuration);
     return eachOperation<LooseOperation<unknown>>(
       group,

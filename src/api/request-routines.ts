@@ -117,7 +117,10 @@ export function toPathString(url: URL): string {
 }
 
 /** Sends a built request; it completes with the client's answer or fails with its error. */
-export type RequestFunction = (httpClient?: AxiosInstance, basePath?: string) => AxiosPromise<unknown>;
+export type RequestFunction = (
+  httpClient?: AxiosInstance,
+  basePath?: string,
+) => AxiosPromise<unknown>;
 
 /**
  * The prefix is chosen when the request function runs, not when the request was built: a

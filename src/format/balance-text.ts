@@ -65,6 +65,10 @@ export function spokenBalanceAmount(shown: number): string {
   const isNegative = text.startsWith('-');
   const [euros, cents] = text.replace(/^-?\s*€\s*/, '').split(',');
   const centCount = Number(cents);
-  const parts = [isNegative ? 'minus' : null, `${euros} euro`, centCount ? `${centCount} cent` : null];
+  const parts = [
+    isNegative ? 'minus' : null,
+    `${euros} euro`,
+    centCount ? `${centCount} cent` : null,
+  ];
   return parts.filter(Boolean).join(' ');
 }

@@ -6,7 +6,11 @@ import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { ScreenFrame } from './screen-frame';
 
 // The tabs frame each of their screens themselves; a screen pushed over them gets its frame here.
-const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({ children, options, route }) =>
+const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({
+  children,
+  options,
+  route,
+}) =>
   route.name === '(tabs)' ? children : <ScreenFrame title={options.title}>{children}</ScreenFrame>;
 
 /**

@@ -69,7 +69,6 @@ export function RootLayoutNav() {
     if (!isLoading) rememberSignedIn(isAuthenticated);
   }, [isLoading, isAuthenticated]);
 
-
   const palette = useColors();
   const theme = useMemo(() => navigationTheme(palette, palette === darkColors), [palette]);
   // The window behind the app (seen while a screen slides, and around the page in a browser)

@@ -27,8 +27,9 @@ export function ScreenFrame({ children, title, isOnSurface = false }: ScreenFram
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.background },
-  surface: { backgroundColor: c.surface },
-  column: { flex: 1, width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+    surface: { backgroundColor: c.surface },
+    column: { flex: 1, width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+  });

@@ -93,42 +93,43 @@ export function useConfirmDialog(): ConfirmDialog {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.overlay,
-    padding: spacing.xl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: sizes.dialogMaxWidth,
-    backgroundColor: c.card,
-    borderRadius: radius.lg,
-    paddingTop: spacing.xl,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.md,
-    shadowColor: c.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  title: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    color: c.text,
-    marginBottom: spacing.sm,
-  },
-  message: { fontSize: fontSize.medium, color: c.textMuted, marginBottom: spacing.lg },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: {
-    minHeight: sizes.iconButton,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.md,
-  },
-  buttonActive: { backgroundColor: c.background },
-  cancelLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
-  confirmLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.danger },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    overlay: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.overlay,
+      padding: spacing.xl,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: sizes.dialogMaxWidth,
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      paddingTop: spacing.xl,
+      paddingHorizontal: spacing.xl,
+      paddingBottom: spacing.md,
+      shadowColor: c.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 16,
+      shadowOffset: { width: 0, height: 4 },
+    },
+    title: {
+      fontSize: fontSize.large,
+      fontWeight: 'bold',
+      color: c.text,
+      marginBottom: spacing.sm,
+    },
+    message: { fontSize: fontSize.medium, color: c.textMuted, marginBottom: spacing.lg },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+    button: {
+      minHeight: sizes.iconButton,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.md,
+    },
+    buttonActive: { backgroundColor: c.background },
+    cancelLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
+    confirmLabel: { fontSize: fontSize.medium, fontWeight: '600', color: c.danger },
+  });

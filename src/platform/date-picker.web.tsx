@@ -15,7 +15,15 @@ import { useSystemColorScheme } from './color-scheme';
 
 import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
 import { formatDateShort } from '@/format/dates';
-import { fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import {
+  fontSize,
+  type Palette,
+  radius,
+  sizes,
+  spacing,
+  useColors,
+  useThemedStyles,
+} from '@/ui/theme';
 import type { DatePickerProps } from './date-picker-types';
 
 export type { DatePickerProps };
@@ -137,38 +145,39 @@ const fieldStyle = (c: Palette, isDark: boolean): CSSProperties => ({
   width: '100%',
 });
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: c.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: sizes.dialogMaxWidth,
-    width: '100%',
-    marginHorizontal: 'auto',
-    backgroundColor: c.card,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  title: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
-  hint: { fontSize: fontSize.small, color: c.textMuted },
-  hintWrong: { color: c.errorText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: {
-    minHeight: sizes.iconButton,
-    minWidth: sizes.dialogButtonMinWidth,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-  },
-  okButton: { backgroundColor: c.accent },
-  okDisabled: { backgroundColor: c.disabled },
-  cancelText: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
-  okText: { fontSize: fontSize.medium, fontWeight: '600', color: c.onAccent },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    overlay: {
+      flex: 1,
+      backgroundColor: c.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+    },
+    dialog: {
+      alignSelf: 'stretch',
+      maxWidth: sizes.dialogMaxWidth,
+      width: '100%',
+      marginHorizontal: 'auto',
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      padding: spacing.xl,
+      gap: spacing.md,
+    },
+    title: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+    hint: { fontSize: fontSize.small, color: c.textMuted },
+    hintWrong: { color: c.errorText },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+    button: {
+      minHeight: sizes.iconButton,
+      minWidth: sizes.dialogButtonMinWidth,
+      paddingHorizontal: spacing.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.md,
+    },
+    okButton: { backgroundColor: c.accent },
+    okDisabled: { backgroundColor: c.disabled },
+    cancelText: { fontSize: fontSize.medium, fontWeight: '600', color: c.accentText },
+    okText: { fontSize: fontSize.medium, fontWeight: '600', color: c.onAccent },
+  });

@@ -64,7 +64,9 @@ async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectS
 }
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>((await store(KEYS, 'readonly')).get(KEY_ID));
+  const existing = await request<CryptoKey | undefined>(
+    (await store(KEYS, 'readonly')).get(KEY_ID),
+  );
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',

@@ -109,53 +109,54 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.surface },
-  fill: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xxl,
-  },
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: c.text,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
-  },
-  intro: {
-    fontSize: fontSize.body,
-    color: c.textMuted,
-    textAlign: 'center',
-    marginBottom: spacing.xl,
-  },
-  sendButton: { marginTop: spacing.sm },
-  back: {
-    position: 'absolute',
-    top: sizes.backOffsetTop,
-    left: sizes.backOffsetLeft,
-  },
-  success: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-  },
-  successHeading: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    color: c.text,
-    marginTop: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  successText: {
-    fontSize: fontSize.medium,
-    color: c.textMuted,
-    textAlign: 'center',
-    marginBottom: spacing.xl,
-  },
-  address: { fontWeight: 'bold', color: c.text },
-  returnButton: { alignSelf: 'stretch' },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    fill: { flex: 1 },
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.xxl,
+    },
+    title: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: c.text,
+      textAlign: 'center',
+      marginBottom: spacing.sm,
+    },
+    intro: {
+      fontSize: fontSize.body,
+      color: c.textMuted,
+      textAlign: 'center',
+      marginBottom: spacing.xl,
+    },
+    sendButton: { marginTop: spacing.sm },
+    back: {
+      position: 'absolute',
+      top: sizes.backOffsetTop,
+      left: sizes.backOffsetLeft,
+    },
+    success: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+    },
+    successHeading: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: c.text,
+      marginTop: spacing.lg,
+      marginBottom: spacing.md,
+    },
+    successText: {
+      fontSize: fontSize.medium,
+      color: c.textMuted,
+      textAlign: 'center',
+      marginBottom: spacing.xl,
+    },
+    address: { fontWeight: 'bold', color: c.text },
+    returnButton: { alignSelf: 'stretch' },
+  });

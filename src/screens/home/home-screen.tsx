@@ -53,23 +53,24 @@ export function HomeScreen() {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.background },
-  // Grows to the screen's height, so the maker's mark sits at the foot on a tall screen and
-  // below the text on a short one.
-  content: { flexGrow: 1 },
-  logo: { width: '100%', height: sizes.homeLogoHeight },
-  welcome: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: spacing.sm },
-  muted: { fontSize: fontSize.medium, color: c.textMuted, lineHeight: 22 },
-  name: { fontSize: fontSize.heading, fontWeight: 'bold', color: c.text },
-  footer: {
-    marginTop: 'auto',
-    alignItems: 'center',
-    paddingTop: spacing.xxl,
-    paddingBottom: spacing.xl,
-    gap: spacing.xs,
-  },
-  poweredBy: { fontSize: fontSize.small, color: c.textFaint },
-  makerLogo: { width: sizes.makerLogoWidth, height: sizes.makerLogoHeight },
-  makerName: { fontSize: fontSize.body, fontWeight: '600', color: c.textMuted },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    // Grows to the screen's height, so the maker's mark sits at the foot on a tall screen and
+    // below the text on a short one.
+    content: { flexGrow: 1 },
+    logo: { width: '100%', height: sizes.homeLogoHeight },
+    welcome: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, gap: spacing.sm },
+    muted: { fontSize: fontSize.medium, color: c.textMuted, lineHeight: 22 },
+    name: { fontSize: fontSize.heading, fontWeight: 'bold', color: c.text },
+    footer: {
+      marginTop: 'auto',
+      alignItems: 'center',
+      paddingTop: spacing.xxl,
+      paddingBottom: spacing.xl,
+      gap: spacing.xs,
+    },
+    poweredBy: { fontSize: fontSize.small, color: c.textFaint },
+    makerLogo: { width: sizes.makerLogoWidth, height: sizes.makerLogoHeight },
+    makerName: { fontSize: fontSize.body, fontWeight: '600', color: c.textMuted },
+  });

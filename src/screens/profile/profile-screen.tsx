@@ -17,7 +17,16 @@ import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
-import { fontScaleLimit, fontSize, type Palette, radius, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import {
+  fontScaleLimit,
+  fontSize,
+  type Palette,
+  radius,
+  sizes,
+  spacing,
+  useColors,
+  useThemedStyles,
+} from '@/ui/theme';
 
 const LOGOUT_FAILED = 'Logging out failed. Please try again.';
 
@@ -49,7 +58,9 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
   return (
     <View style={styles.header}>
       <View style={styles.avatar} accessible accessibilityLabel="Avatar">
-        <Text style={styles.avatarText} maxFontSizeMultiplier={fontScaleLimit.avatar}>{avatarText(profile)}</Text>
+        <Text style={styles.avatarText} maxFontSizeMultiplier={fontScaleLimit.avatar}>
+          {avatarText(profile)}
+        </Text>
       </View>
       <Text style={styles.name} {...headingProps(1)}>
         {formatDisplayName(profile)}
@@ -142,49 +153,50 @@ export function ProfileScreen() {
   );
 }
 
-const makeStyles = (c: Palette) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  header: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
-  avatar: {
-    width: sizes.avatar,
-    height: sizes.avatar,
-    borderRadius: sizes.avatar / 2,
-    backgroundColor: c.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
-  avatarText: { color: c.onAccent, fontSize: fontSize.heading, fontWeight: 'bold' },
-  name: { fontSize: fontSize.title, fontWeight: 'bold', color: c.text, textAlign: 'center' },
-  role: { fontSize: fontSize.medium, color: c.textMuted },
-  section: { marginTop: spacing.lg },
-  sectionTitle: {
-    fontSize: fontSize.small,
-    fontWeight: '600',
-    color: c.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginBottom: spacing.sm,
-    marginLeft: spacing.xs,
-  },
-  card: { paddingVertical: spacing.sm, marginBottom: 0 },
-  logoutButton: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-    borderWidth: 1,
-    borderColor: c.dangerBorder,
-    borderRadius: radius.lg,
-    paddingVertical: spacing.md,
-  },
-  logoutPressed: { backgroundColor: c.errorBackground },
-  logoutLabel: { color: c.danger, fontSize: fontSize.medium, fontWeight: '600' },
-  version: {
-    marginTop: spacing.xl,
-    textAlign: 'center',
-    fontSize: fontSize.small,
-    color: c.textFaint,
-  },
-});
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+    header: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
+    avatar: {
+      width: sizes.avatar,
+      height: sizes.avatar,
+      borderRadius: sizes.avatar / 2,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.sm,
+    },
+    avatarText: { color: c.onAccent, fontSize: fontSize.heading, fontWeight: 'bold' },
+    name: { fontSize: fontSize.title, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+    role: { fontSize: fontSize.medium, color: c.textMuted },
+    section: { marginTop: spacing.lg },
+    sectionTitle: {
+      fontSize: fontSize.small,
+      fontWeight: '600',
+      color: c.textMuted,
+      textTransform: 'uppercase',
+      letterSpacing: 0.5,
+      marginBottom: spacing.sm,
+      marginLeft: spacing.xs,
+    },
+    card: { paddingVertical: spacing.sm, marginBottom: 0 },
+    logoutButton: {
+      minHeight: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.dangerBorder,
+      borderRadius: radius.lg,
+      paddingVertical: spacing.md,
+    },
+    logoutPressed: { backgroundColor: c.errorBackground },
+    logoutLabel: { color: c.danger, fontSize: fontSize.medium, fontWeight: '600' },
+    version: {
+      marginTop: spacing.xl,
+      textAlign: 'center',
+      fontSize: fontSize.small,
+      color: c.textFaint,
+    },
+  });
