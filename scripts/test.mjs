@@ -47,7 +47,7 @@ ensurePackages();
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-check('lint', 'npx', ['eslint', '.']);
+check('lint', 'npm', ['run', 'lint']);
 check('type check', 'npx', ['tsc', '--noEmit']);
 // The Android and iOS projects generated in a scratch copy ask for nothing the app does not use.
 check('native config', 'node', ['scripts/check-native-config.mjs']);
