@@ -83,6 +83,7 @@ export const queryKeys = {
   balance: ['balance'] as const,
   profile: ['profile'] as const,
   flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
+  recentFlights: (from: string, to: string) => ['recentFlights', from, to] as const,
 };
 
 export function useBalance(): ServerRead<MemberBalance> {
@@ -138,4 +139,24 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
     gcTime: 0,
   });
   return useServerRead(query, true);
+}
+
+/**
+ * The member's flights of a longer range, for the recent-flying screen: a read of that screen's
+ * own, apart from the flights tab's. Nothing is kept once the screen closes, so each time it is
+ * opened it reads afresh.
+ */
+export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+  const fromDay = formatDateForApi(from);
+  const toDay = formatDateForApi(to);
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey: queryKeys.recentFlights(fromDay, toDay),
+    queryFn: () =>
+      logged(async () =>
+        readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
+      ),
+    gcTime: 0,
+  });
+  return useServerRead(query);
 }
