@@ -144,7 +144,9 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
 /**
  * The member's flights of a longer range, for the recent-flying screen: a read of that screen's
  * own, apart from the flights tab's. Nothing is kept once the screen closes, so each time it is
- * opened it reads afresh.
+ * opened it reads afresh. Unlike the tabs' reads it drops its data when a read fails: recency
+ * worked out from an answer that could not be renewed must not come back on screen, not even
+ * while the next read runs.
  */
 export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
   const fromDay = formatDateForApi(from);
@@ -158,5 +160,7 @@ export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[
       ),
     gcTime: 0,
   });
-  return useServerRead(query);
+  const read = useServerRead(query);
+  // The status stays "error" through the next read, until it succeeds.
+  return query.status === 'error' ? { ...read, data: undefined } : read;
 }

@@ -175,20 +175,26 @@ describe('recent flying', () => {
     );
   });
 
-  it('after a failed refresh shows the message alone, never the figures of the read before', async () => {
+  it('after a failed refresh shows the message alone, and no figure of the read before comes back', async () => {
     await openRecentFlying('tom');
     await screen.findByText(RULE_TITLES[0]);
     server.faults.add({ path: FLIGHTS_PATH, kind: 'drop', times: 1 });
 
-    refreshIndicator().onRefresh();
-    await waitFor(() => expect(refreshIndicator().refreshing).toBe(true));
+    act(() => refreshIndicator().onRefresh());
+    expect(refreshIndicator().refreshing).toBe(true);
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
     await waitFor(() => expect(refreshIndicator().refreshing).toBe(false));
     for (const title of RULE_TITLES) expect(screen.queryByText(title)).toBeNull();
     expect(screen.queryByLabelText(/^Days since last flight/)).toBeNull();
 
-    refreshIndicator().onRefresh();
+    // While the next read runs, the message goes and the earlier figures stay away.
+    server.faults.add({ path: FLIGHTS_PATH, kind: 'delay', delayMs: 400, times: 1 });
+    act(() => refreshIndicator().onRefresh());
+    expect(refreshIndicator().refreshing).toBe(true);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    for (const title of RULE_TITLES) expect(screen.queryByText(title)).toBeNull();
     await screen.findByText(RULE_TITLES[0]);
+    expect(refreshIndicator().refreshing).toBe(false);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
