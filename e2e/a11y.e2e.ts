@@ -110,7 +110,7 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator(SHOWN).getByText('Flight Info')).toBeVisible();
     },
   },
-  ...(['tom', 'ruud'] as const).map((emailStart) => ({
+  ...(['eva', 'tom', 'ruud'] as const).map((emailStart) => ({
     name: `recent-flying-${emailStart}`,
     open: async (page: Page) => {
       await openSignedIn(

@@ -242,7 +242,8 @@ describe('the rest of the figures', () => {
     ];
     const figures = recentFlying(flights, NOW, ZONE);
     expect(figures.byAircraft).toEqual([
-      { key: 'PH-A', flights: 2, tachoHoursText: '0.3', landingsText: '3', touchAndGosText: '2' },
+      // Two touch-and-goes and a landing, then a landing at home and one away.
+      { key: 'PH-A', flights: 2, tachoHoursText: '0.3', landingsText: '5', touchAndGosText: '2' },
       { key: 'PH-B', flights: 1, tachoHoursText: '1.25', landingsText: '1', touchAndGosText: '0' },
     ]);
     expect(figures.byYear.map((g) => [g.key, g.flights, g.tachoHoursText])).toEqual([

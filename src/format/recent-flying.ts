@@ -16,7 +16,13 @@
  * flights' totals.
  */
 import { parseServerDate } from './dates';
-import { decimalOf, decimalText, subtractDecimals } from './decimal-text';
+import {
+  addDecimals,
+  type Decimal,
+  decimalOf,
+  decimalText,
+  subtractDecimals,
+} from './decimal-text';
 import type { FlightLike } from './flight-details';
 import { flightTotals } from './flight-totals';
 
@@ -135,7 +141,9 @@ export interface GroupTotals {
   key: string;
   flights: number;
   tachoHoursText: string;
+  /** Terrain and overland landings and touch-and-goes: landings as the rules count them. */
   landingsText: string;
+  /** The touch-and-goes among the landings. */
   touchAndGosText: string;
 }
 
@@ -389,14 +397,26 @@ function countedIn(flights: readonly Counting[], scale: number, zero: number | b
   return counted;
 }
 
+/** The exact decimal of a text `decimalText` wrote: digits and a point, no exponent. */
+function decimalOfText(text: string): Decimal {
+  const [whole, fraction = ''] = text.split('.');
+  return { coefficient: BigInt(whole + fraction), scale: fraction.length };
+}
+
 function groupTotals(groups: Map<string, FlightLike[]>): GroupTotals[] {
   return [...groups].map(([key, flights]) => {
+    // The flights tab's sums, so the same flights add up to the same hours on both screens;
+    // its landings leave the touch-and-goes out, the rules' landings take them in.
     const totals = flightTotals(flights);
+    const landings = addDecimals(
+      decimalOfText(totals.landingsText),
+      decimalOfText(totals.touchAndGosText),
+    );
     return {
       key,
       flights: totals.flightCount,
       tachoHoursText: totals.ticksText,
-      landingsText: totals.landingsText,
+      landingsText: decimalText(landings),
       touchAndGosText: totals.touchAndGosText,
     };
   });

@@ -11,7 +11,10 @@ interface GroupTotalsCardProps {
   isAircraft: boolean;
 }
 
-/** Flights, tacho hours, landings and touch-and-goes of each aircraft, or of each year. */
+/**
+ * Flights, tacho hours, landings (touch-and-goes included) and touch-and-goes of each aircraft,
+ * or of each year.
+ */
 export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardProps) {
   const styles = useThemedStyles(makeStyles);
   return (
@@ -48,6 +51,7 @@ export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardPr
           </View>
         );
       })}
+      {groups.length > 0 ? <Text style={styles.note}>{texts.totalsNote}</Text> : null}
     </Card>
   );
 }
@@ -62,4 +66,5 @@ const makeStyles = (c: Palette) =>
     figure: { flex: 1, alignItems: 'center' },
     value: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.accentText },
     label: { fontSize: fontSize.small, color: c.textMuted },
+    note: { fontSize: fontSize.small, color: c.textMuted, marginTop: spacing.xs },
   });

@@ -121,14 +121,38 @@ describe('recent flying', () => {
     expect(screen.getByLabelText('Last flight with an instructor, 05 jul 2025')).toBeOnTheScreen();
     // Fourteen motorglider flights: 3 × 1 h + 10 × 1.25 h + 1.1 h.
     expect(
-      screen.getByLabelText('PH-GVD: 14 flights, 16.6 tacho hours, 14 landings, 0 touch-and-goes'),
+      screen.getByLabelText(
+        'PH-GVD: 14 flights, 16.6 tacho hours, 14 landings of which 0 touch-and-goes',
+      ),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('2026: 3 flights, 3 tacho hours, 3 landings, 0 touch-and-goes'),
+      screen.getByLabelText('2026: 3 flights, 3 tacho hours, 3 landings of which 0 touch-and-goes'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('2025: 11 flights, 13.6 tacho hours, 11 landings, 0 touch-and-goes'),
+      screen.getByLabelText(
+        '2025: 11 flights, 13.6 tacho hours, 11 landings of which 0 touch-and-goes',
+      ),
     ).toBeOnTheScreen();
+  });
+
+  it('counts the touch-and-goes among the landings of the totals, as the rules count them', async () => {
+    await openRecentFlying('eva');
+    await screen.findByText(RULE_TITLES[0]);
+    const aircraft = screen
+      .getAllByLabelText(/^PH-[\w-]+: \d+ flights?, /)
+      .map((group) => String(group.props.accessibilityLabel))
+      .map((label) =>
+        /(\d+) landings? of which (\d+) touch-and-go/.exec(label)!.slice(1).map(Number),
+      );
+    expect(aircraft.some(([, touchAndGos]) => touchAndGos > 0)).toBe(true);
+    // The LAPL counts the same 24 months as the totals.
+    const laplLandings = screen.getAllByLabelText(/^Landings, touch-and-goes included, /).at(-1);
+    expect(String(laplLandings?.props.accessibilityLabel)).toBe(
+      `Landings, touch-and-goes included, ${aircraft.reduce((sum, [landings]) => sum + landings, 0)}`,
+    );
+    expect(
+      screen.getAllByText('Landings include touch-and-goes, as the rules count them.'),
+    ).toHaveLength(2);
   });
 
   it('says what is missing for a member without flights, and shows no totals', async () => {

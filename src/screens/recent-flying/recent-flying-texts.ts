@@ -33,6 +33,7 @@ export const texts = {
   figureTacho: 'Tacho h',
   figureLandings: 'Landings',
   figureTouchAndGos: 'Touch & go',
+  totalsNote: 'Landings include touch-and-goes, as the rules count them.',
   countedTitle: 'Counted',
   flights: 'Flights',
   takeOffs: 'Take-offs',
@@ -147,7 +148,6 @@ export function groupLabel(name: string, group: GroupTotals): string {
   return [
     `${name}: ${plural(String(group.flights), 'flight', 'flights')}`,
     `${group.tachoHoursText} tacho hours`,
-    plural(group.landingsText, 'landing', 'landings'),
-    plural(group.touchAndGosText, 'touch-and-go', 'touch-and-goes'),
+    `${plural(group.landingsText, 'landing', 'landings')} of which ${plural(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
   ].join(', ');
 }
