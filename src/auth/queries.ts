@@ -83,6 +83,7 @@ export const queryKeys = {
   balance: ['balance'] as const,
   profile: ['profile'] as const,
   flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
+  recentFlights: (from: string, to: string) => ['recentFlights', from, to] as const,
 };
 
 export function useBalance(): ServerRead<MemberBalance> {
@@ -138,4 +139,28 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
     gcTime: 0,
   });
   return useServerRead(query, true);
+}
+
+/**
+ * The member's flights of a longer range, for the recent-flying screen: a read of that screen's
+ * own, apart from the flights tab's. Nothing is kept once the screen closes, so each time it is
+ * opened it reads afresh. Unlike the tabs' reads it drops its data when a read fails: recency
+ * worked out from an answer that could not be renewed must not come back on screen, not even
+ * while the next read runs.
+ */
+export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+  const fromDay = formatDateForApi(from);
+  const toDay = formatDateForApi(to);
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey: queryKeys.recentFlights(fromDay, toDay),
+    queryFn: () =>
+      logged(async () =>
+        readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
+      ),
+    gcTime: 0,
+  });
+  const read = useServerRead(query);
+  // The status stays "error" through the next read, until it succeeds.
+  return query.status === 'error' ? { ...read, data: undefined } : read;
 }

@@ -11,6 +11,7 @@ import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { flightsHeaderText, formatNumber } from '@/format/number-text';
 import { DatePicker } from '@/platform/date-picker';
+import { useRecentFlyingLink } from '@/screens/recent-flying/recent-flying-link';
 import { DateFieldButton } from '@/ui/date-field-button';
 import { DatePresets } from '@/ui/date-presets';
 import { FlightCard } from '@/ui/flight-card';
@@ -69,6 +70,7 @@ export function FlightsScreen() {
   const read = useFlights(fromDate, toDate);
   const { data, isLoading, isRefreshing, failure } = read;
   const refreshControl = useRefreshControl(read);
+  useRecentFlyingLink();
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
   const styles = useThemedStyles(makeStyles);
