@@ -14,6 +14,9 @@ import { PrimaryButton } from '@/ui/primary-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
+/** Where the back button floats, from the top left corner. */
+const BACK_OFFSET = { top: 60, left: 16 };
+
 const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
 const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
 
@@ -135,8 +138,8 @@ const makeStyles = (c: Palette) =>
     sendButton: { marginTop: spacing.sm },
     back: {
       position: 'absolute',
-      top: sizes.backOffsetTop,
-      left: sizes.backOffsetLeft,
+      top: BACK_OFFSET.top,
+      left: BACK_OFFSET.left,
     },
     success: {
       flex: 1,

@@ -19,6 +19,9 @@ import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
+/** Where the environment gear floats, from the bottom left corner. */
+const GEAR_OFFSET = { bottom: 40, left: 16 };
+
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 
@@ -171,7 +174,7 @@ const makeStyles = (c: Palette) =>
       letterSpacing: 1,
     },
     // Room at the bottom so the floating gear never covers the footer.
-    content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+    content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
     logo: { width: '100%', height: sizes.loginLogoHeight },
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
@@ -198,7 +201,7 @@ const makeStyles = (c: Palette) =>
     },
     gear: {
       position: 'absolute',
-      bottom: sizes.gearOffsetBottom,
-      left: sizes.gearOffsetLeft,
+      bottom: GEAR_OFFSET.bottom,
+      left: GEAR_OFFSET.left,
     },
   });
