@@ -15,6 +15,7 @@ import { useEffect, useMemo } from 'react';
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
+import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
 
 const PAGE_TITLE = 'Tarnwick';
@@ -88,8 +89,10 @@ export function RootLayoutNav() {
 
 export function RootLayout() {
   return (
-    <AuthProvider>
-      <RootLayoutNav />
-    </AuthProvider>
+    <QueryProvider>
+      <AuthProvider>
+        <RootLayoutNav />
+      </AuthProvider>
+    </QueryProvider>
   );
 }

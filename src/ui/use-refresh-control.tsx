@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { ServerRead } from '@/auth/queries';
+import type { ServerRead } from '@/queries/queries';
 import { HeaderRefreshButton } from '@/platform/header-refresh-button';
 import { useColors } from './theme';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
-import { useBalance } from '@/auth/queries';
+import { useBalance } from '@/queries/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
   formatBalanceAmount,

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { useFlights } from '@/auth/queries';
+import { useFlights } from '@/queries/queries';
 import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';

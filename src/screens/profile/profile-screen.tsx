@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { MemberProfile } from '@/api';
 import { useAuth } from '@/auth/auth-context';
-import { useProfile } from '@/auth/queries';
+import { useProfile } from '@/queries/queries';
 import { appVersionLine } from '@/club-constants';
 import { avatarText } from '@/format/avatar-text';
 import { formatDate } from '@/format/dates';
