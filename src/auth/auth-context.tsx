@@ -228,3 +228,14 @@ export function useAuth(): AuthState {
   if (!state) throw new Error('useAuth must be used within an AuthProvider');
   return state;
 }
+
+/**
+ * The session as a screen uses it: signing in and out as whole steps. The token steps alone
+ * (`login`, `logout`) are the session owner's, so a screen cannot store a token without the
+ * credentials being remembered, or drop one without telling the server.
+ */
+export type SessionState = Omit<AuthState, 'login' | 'logout'>;
+
+export function useSession(): SessionState {
+  return useAuth();
+}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forgotPassword } from '@/auth/api-client';
+import { usePasswordReset } from '@/queries/mutations';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { Icon } from '@/ui/icon';
@@ -26,6 +26,7 @@ export function ForgotPasswordScreen() {
   const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [isSent, setIsSent] = useState(false);
+  const sendPasswordReset = usePasswordReset();
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
     useFormSubmit(SEND_FALLBACK_MESSAGE);
 
@@ -43,7 +44,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     void submit(async () => {
-      await forgotPassword(address);
+      await sendPasswordReset(address);
       if (isMounted()) setIsSent(true);
     });
   };

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/auth/auth-context';
-import { isTestEnvironment as isTestUrl } from '@/auth/environment';
+import { useSession } from '@/auth/auth-context';
+import { useEnvironment } from '@/auth/use-environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
@@ -26,9 +26,9 @@ const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 
 export function LoginScreen() {
-  const { signIn, environment } = useAuth();
+  const { signIn } = useSession();
   // Where the password would go: the client's own server.
-  const isTestEnvironment = isTestUrl(environment.baseUrl);
+  const { isTest: isTestEnvironment } = useEnvironment();
   const router = useRouter();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);

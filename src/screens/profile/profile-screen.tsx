@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberProfile } from '@/api';
-import { useAuth } from '@/auth/auth-context';
+import { useSession } from '@/auth/auth-context';
 import { useProfile } from '@/queries/queries';
 import { appVersionLine } from '@/club-constants';
 import { avatarText } from '@/format/avatar-text';
@@ -72,7 +72,7 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
 
 /** Membership data and the one way to log out. Loads once; a failed load is only logged. */
 export function ProfileScreen() {
-  const { signOut } = useAuth();
+  const { signOut } = useSession();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const dialog = useConfirmDialog();
