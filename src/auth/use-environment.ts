@@ -6,6 +6,8 @@ import {
   type EnvironmentKey,
 } from './environment';
 
+export type { EnvironmentKey };
+
 /**
  * The server environment as the screens see it: which one requests go to, whether it is the
  * test one, and which ones this build has a URL for. The URLs themselves stay with the

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/auth/auth-context';
 import { useEnvironment } from '@/auth/use-environment';
-import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
+import { useRememberedCredentials } from '@/auth/use-remembered-credentials';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
@@ -38,15 +38,13 @@ export function LoginScreen() {
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
   const { isBusy, errorText, setErrorText, submit, isSubmitting } =
     useFormSubmit(LOGIN_FALLBACK_MESSAGE);
+  const readRemembered = useRememberedCredentials();
 
   useEffect(() => {
     let isActive = true;
     const loadSavedCredentials = async () => {
       try {
-        const [savedUsername, savedPassword] = await Promise.all([
-          getSavedUsername(),
-          getSavedPassword(),
-        ]);
+        const { username: savedUsername, password: savedPassword } = await readRemembered();
         if (!isActive) return;
         if (savedUsername) setEmail(savedUsername);
         if (savedPassword) setPassword(savedPassword);
@@ -58,7 +56,7 @@ export function LoginScreen() {
     return () => {
       isActive = false;
     };
-  }, []);
+  }, [readRemembered]);
 
   const handleLogin = () => {
     if (isSubmitting()) return;

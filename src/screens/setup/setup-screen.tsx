@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { EnvironmentKey } from '@/auth/environment';
-import { useEnvironment } from '@/auth/use-environment';
+import { type EnvironmentKey, useEnvironment } from '@/auth/use-environment';
 import { logger } from '@/platform/logger';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
