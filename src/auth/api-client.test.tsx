@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import { fakeSecureStore } from '@/test-utils/test-utils';
 import { initializeClient, sharedHttpClient } from './api-client';
+import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import { setOnUnauthorized } from './unauthorized';
 
@@ -25,7 +26,11 @@ beforeEach(() => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
+  return (
+    <QueryProvider>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryProvider>
+  );
 }
 
 describe('the shared client before start-up has finished', () => {

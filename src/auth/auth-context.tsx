@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -22,7 +22,6 @@ import {
   resetApiClients,
 } from './api-client';
 import { setEnvironment, type EnvironmentKey } from './environment';
-import { createQueryClient } from './query-client';
 import { savePassword, saveUsername } from './saved-credentials';
 import { setOnUnauthorized } from './unauthorized';
 
@@ -80,8 +79,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [environment, setEnvironmentState] = useState(NO_ENVIRONMENT);
-  // One cache a provider: a new session (and every test's fresh render) starts empty.
-  const [queryClient] = useState(createQueryClient);
+  // The screens' cache (mounted above the session owner) is emptied whenever the member changes.
+  const queryClient = useQueryClient();
   // Started while the provider first renders, before any screen's effect runs, so the first
   // requests (which wait for a base URL) leave as early as they can.
   const clientStartup = useRef<Promise<void> | null>(null);
@@ -221,15 +220,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthState {
   const state = useContext(AuthContext);
   if (!state) throw new Error('useAuth must be used within an AuthProvider');
   return state;
+}
+
+/**
+ * The session as a screen uses it: signing in and out as whole steps. The token steps alone
+ * (`login`, `logout`) are the session owner's, so a screen cannot store a token without the
+ * credentials being remembered, or drop one without telling the server.
+ */
+export type SessionState = Omit<AuthState, 'login' | 'logout'>;
+
+export function useSession(): SessionState {
+  return useAuth();
 }

@@ -6,7 +6,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/ui/icon';
-import { colors, sizes, spacing } from '@/ui/theme';
+import { lightColors, sizes, spacing } from '@/ui/theme';
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
 
 export type { HeaderRefreshButtonProps };
@@ -27,12 +27,16 @@ export function HeaderRefreshButton({
       style={styles.button}
     >
       {isRefreshing ? (
-        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Refreshing" />
+        <ActivityIndicator
+          size="small"
+          color={lightColors.onAccent}
+          accessibilityLabel="Refreshing"
+        />
       ) : (
         <Icon
           name="refresh"
           size={sizes.tabIcon}
-          color={disabled ? colors.accentLight : colors.white}
+          color={disabled ? lightColors.accentLight : lightColors.onAccent}
         />
       )}
     </Pressable>

@@ -16,7 +16,7 @@
  *   app never starts.
  * With JavaScript off the script never runs, so nothing is hidden.
  */
-import { colors } from '@/ui/theme';
+import { lightColors } from '@/ui/theme';
 
 /** Set while a stored token may send the member elsewhere: the splash colour, no screen. */
 export const RESUMING_CLASS = 'app-resuming';
@@ -28,7 +28,7 @@ export const SIGNED_IN_HINT = 'tarnwick-signed-in';
 export const COVER_LIMIT_MS = 10_000;
 
 export const STARTUP_COVER_STYLE =
-  `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${colors.accent}}` +
+  `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${lightColors.accent}}` +
   `html.${RESUMING_CLASS} #root{visibility:hidden}`;
 
 // Plain ES5, written out by hand: it runs as it is, before the bundle, in every browser.

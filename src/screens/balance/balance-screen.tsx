@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
-import { useBalance } from '@/auth/queries';
+import { useBalance } from '@/queries/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
   formatBalanceAmount,
@@ -13,14 +13,15 @@ import {
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
-import { PaymentTools } from '@/ui/payment-tools';
-import { useRefreshControl } from '@/ui/use-refresh-control';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
+import { PaymentTools } from './payment-tools';
 
 const LOAD_FAILED = 'Failed to load balance';
 
@@ -32,7 +33,8 @@ const LOAD_FAILED = 'Failed to load balance';
 export function BalanceScreen() {
   const read = useBalance();
   const { data: balance, isLoading, failure } = read;
-  const refreshControl = useRefreshControl(read);
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
 
   if (isLoading) return <FullScreenSpinner />;

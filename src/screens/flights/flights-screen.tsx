@@ -4,23 +4,24 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { useFlights } from '@/auth/queries';
+import { useFlights } from '@/queries/queries';
 import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { flightsHeaderText, formatNumber } from '@/format/number-text';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
 import { useRecentFlyingLink } from '@/screens/recent-flying/recent-flying-link';
-import { DateFieldButton } from '@/ui/date-field-button';
-import { DatePresets } from '@/ui/date-presets';
-import { FlightCard } from '@/ui/flight-card';
-import { FlightTotalsBar } from '@/ui/flight-totals-bar';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
-import { useRefreshControl } from '@/ui/use-refresh-control';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
+import { DateFieldButton } from './date-field-button';
+import { DatePresets } from './date-presets';
+import { FlightCard } from './flight-card';
+import { FlightTotalsBar } from './flight-totals-bar';
 
 const LOAD_FAILED = 'Failed to load flights';
 
@@ -69,7 +70,8 @@ export function FlightsScreen() {
   const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
   const read = useFlights(fromDate, toDate);
   const { data, isLoading, isRefreshing, failure } = read;
-  const refreshControl = useRefreshControl(read);
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
   useRecentFlyingLink();
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);

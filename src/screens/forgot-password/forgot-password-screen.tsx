@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forgotPassword } from '@/auth/api-client';
+import { usePasswordReset } from '@/queries/mutations';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { Icon } from '@/ui/icon';
@@ -14,6 +14,9 @@ import { PrimaryButton } from '@/ui/primary-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
+/** Where the back button floats, from the top left corner. */
+const BACK_OFFSET = { top: 60, left: 16 };
+
 const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
 const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
 
@@ -23,6 +26,7 @@ export function ForgotPasswordScreen() {
   const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [isSent, setIsSent] = useState(false);
+  const sendPasswordReset = usePasswordReset();
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
     useFormSubmit(SEND_FALLBACK_MESSAGE);
 
@@ -40,7 +44,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     void submit(async () => {
-      await forgotPassword(address);
+      await sendPasswordReset(address);
       if (isMounted()) setIsSent(true);
     });
   };
@@ -135,8 +139,8 @@ const makeStyles = (c: Palette) =>
     sendButton: { marginTop: spacing.sm },
     back: {
       position: 'absolute',
-      top: sizes.backOffsetTop,
-      left: sizes.backOffsetLeft,
+      top: BACK_OFFSET.top,
+      left: BACK_OFFSET.left,
     },
     success: {
       flex: 1,

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/auth/auth-context';
-import { isTestEnvironment as isTestUrl } from '@/auth/environment';
-import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
+import { useSession } from '@/auth/auth-context';
+import { useEnvironment } from '@/auth/use-environment';
+import { useRememberedCredentials } from '@/auth/use-remembered-credentials';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
@@ -19,13 +19,16 @@ import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
+/** Where the environment gear floats, from the bottom left corner. */
+const GEAR_OFFSET = { bottom: 40, left: 16 };
+
 const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
 const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
 
 export function LoginScreen() {
-  const { signIn, environment } = useAuth();
+  const { signIn } = useSession();
   // Where the password would go: the client's own server.
-  const isTestEnvironment = isTestUrl(environment.baseUrl);
+  const { isTest: isTestEnvironment } = useEnvironment();
   const router = useRouter();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
@@ -35,15 +38,13 @@ export function LoginScreen() {
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
   const { isBusy, errorText, setErrorText, submit, isSubmitting } =
     useFormSubmit(LOGIN_FALLBACK_MESSAGE);
+  const readRemembered = useRememberedCredentials();
 
   useEffect(() => {
     let isActive = true;
     const loadSavedCredentials = async () => {
       try {
-        const [savedUsername, savedPassword] = await Promise.all([
-          getSavedUsername(),
-          getSavedPassword(),
-        ]);
+        const { username: savedUsername, password: savedPassword } = await readRemembered();
         if (!isActive) return;
         if (savedUsername) setEmail(savedUsername);
         if (savedPassword) setPassword(savedPassword);
@@ -55,7 +56,7 @@ export function LoginScreen() {
     return () => {
       isActive = false;
     };
-  }, []);
+  }, [readRemembered]);
 
   const handleLogin = () => {
     if (isSubmitting()) return;
@@ -171,7 +172,7 @@ const makeStyles = (c: Palette) =>
       letterSpacing: 1,
     },
     // Room at the bottom so the floating gear never covers the footer.
-    content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+    content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
     logo: { width: '100%', height: sizes.loginLogoHeight },
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
@@ -198,7 +199,7 @@ const makeStyles = (c: Palette) =>
     },
     gear: {
       position: 'absolute',
-      bottom: sizes.gearOffsetBottom,
-      left: sizes.gearOffsetLeft,
+      bottom: GEAR_OFFSET.bottom,
+      left: GEAR_OFFSET.left,
     },
   });

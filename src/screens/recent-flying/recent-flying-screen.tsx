@@ -4,15 +4,16 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { useRecentFlights } from '@/auth/queries';
+import { useRecentFlights } from '@/queries/queries';
 import { formatNumber } from '@/format/number-text';
 import { recentFlying, recentFlyingRange } from '@/format/recent-flying';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
 import { useAnnouncement } from '@/ui/use-announcement';
-import { useRefreshControl } from '@/ui/use-refresh-control';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { GroupTotalsCard } from './group-totals-card';
 import { dayText, texts, undatedText } from './recent-flying-texts';
@@ -33,7 +34,8 @@ export function RecentFlyingScreen() {
   const [range] = useState(() => recentFlyingRange(new Date()));
   const read = useRecentFlights(range.from, range.to);
   const { data, isLoading, isRefreshing, failure } = read;
-  const refreshControl = useRefreshControl(read);
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then

@@ -2,13 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/auth/auth-context';
-import {
-  API_URLS,
-  API_URL_SETTINGS,
-  selectedEnvironment,
-  type EnvironmentKey,
-} from '@/auth/environment';
+import { type EnvironmentKey, useEnvironment } from '@/auth/use-environment';
 import { logger } from '@/platform/logger';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
@@ -39,6 +33,7 @@ const READ_FAILED_MESSAGE = 'Could not read the current environment setting.';
 interface EnvironmentCardProps {
   envKey: EnvironmentKey;
   subtitle: string;
+  isNotSet: boolean;
   isSelected: boolean;
   isDisabled: boolean;
   onPress: () => void;
@@ -47,11 +42,11 @@ interface EnvironmentCardProps {
 function EnvironmentCard({
   envKey,
   subtitle,
+  isNotSet,
   isSelected,
   isDisabled,
   onPress,
 }: EnvironmentCardProps) {
-  const isNotSet = API_URLS[envKey] === '';
   const styles = useThemedStyles(makeStyles);
   const label = [envKey, subtitle, isNotSet ? 'ENV NOT SET' : null].filter(Boolean).join(', ');
   return (
@@ -82,7 +77,16 @@ function EnvironmentCard({
 
 export function SetupScreen() {
   const router = useRouter();
-  const { isLoading, environment, switchEnvironment, retryEnvironmentRead } = useAuth();
+  const {
+    isLoading,
+    baseUrl,
+    isOnFallback,
+    selected,
+    isConfigured,
+    settingName,
+    switchEnvironment,
+    retryEnvironmentRead,
+  } = useEnvironment();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const {
@@ -100,9 +104,9 @@ export function SetupScreen() {
 
   const handleSelectEnvironment = (env: EnvironmentKey) => {
     if (isSubmitting()) return;
-    if (API_URLS[env] === '') {
+    if (!isConfigured(env)) {
       logger.warn(
-        `No URL is configured for the ${env} environment: set ${API_URL_SETTINGS[env]} in the build settings (eas.json, or the environment of the build).`,
+        `No URL is configured for the ${env} environment: set ${settingName(env)} in the build settings (eas.json, or the environment of the build).`,
       );
       return;
     }
@@ -129,8 +133,6 @@ export function SetupScreen() {
     );
   }
 
-  const { baseUrl, isOnFallback } = environment;
-  const selected = selectedEnvironment(baseUrl);
   const shownUrl = baseUrl === '' ? 'Default' : baseUrl;
   // A failed switch says so; otherwise a failed read of the stored choice, once nothing runs.
   const errorText = switchErrorText ?? (isOnFallback && !isSaving ? READ_FAILED_MESSAGE : null);
@@ -160,6 +162,7 @@ export function SetupScreen() {
             key={key}
             envKey={key}
             subtitle={subtitle}
+            isNotSet={!isConfigured(key)}
             isSelected={selected === key}
             isDisabled={isSaving}
             onPress={() => void handleSelectEnvironment(key)}

@@ -5,9 +5,9 @@ import type { FlightRecord } from '@/api';
 import { formatDate } from '@/format/dates';
 import { aircraftText, blocksText, landingsTotal } from '@/format/flight-details';
 import { calculateTicks, formatNumber } from '@/format/number-text';
-import { Card } from './card';
-import { InfoRow } from './info-row';
-import { fontSize, type Palette, spacing, useThemedStyles } from './theme';
+import { Card } from '@/ui/card';
+import { InfoRow } from '@/ui/info-row';
+import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
 
 interface FlightCardProps {
   flight: FlightRecord;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
+import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
 
 interface DateFieldButtonProps {
   label: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { qrMatrix, qrPath } from '@/format/qr-matrix';
-import { qrColors, toolSizes } from './theme';
+import { qrColors, toolSizes } from '@/ui/theme';
 
 interface PaymentQrCodeProps {
   payload: string;

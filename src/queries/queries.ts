@@ -28,8 +28,8 @@ import {
 import { sortFlightsNewestFirst } from '@/format/flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
-import { getBalanceApi, getMyFlightApi, getProfileApi } from './api-client';
-import { useAuth } from './auth-context';
+import { getBalanceApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
+import { useAuth } from '@/auth/auth-context';
 
 /** What a screen reads of a server read. */
 export interface ServerRead<T> {

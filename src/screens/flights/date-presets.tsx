@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
-import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from './theme';
+import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */

@@ -8,9 +8,9 @@ import { amountDueText, paymentDetailsText, paymentReferenceText } from '@/forma
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
-import { StatusMessage, useStatusMessage } from './status-message';
-import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
-import { ToolButton } from './tool-button';
+import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { ToolButton } from '@/ui/tool-button';
 
 const COPY_REFUSED = 'Copying is not allowed here';
 
