@@ -15,7 +15,7 @@
  * the gate has moved) sends nothing.
  */
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import {
   readFlightRecords,
@@ -81,7 +81,8 @@ async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
 
 export const queryKeys = {
   balance: ['balance'] as const,
-  profile: ['profile'] as const,
+  /** One read a screen: `reader` names the screen instance that owns it. */
+  profile: (reader: string) => ['profile', reader] as const,
   flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
 };
 
@@ -96,13 +97,16 @@ export function useBalance(): ServerRead<MemberBalance> {
 }
 
 /**
- * The member's profile, one read shared by the home and profile tabs. Each screen words its
- * log line itself: the read that fails is logged the way the screen that started it does.
+ * The member's profile, as one screen's own read: the home and profile tabs each send theirs
+ * when first shown, and neither sees (or rewrites) the other's answer or failure. The read goes
+ * with its screen. Each screen words its log line itself.
  */
 export function useProfile(logText?: string): ServerRead<MemberProfile> {
+  const reader = useId();
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.profile,
+    queryKey: queryKeys.profile(reader),
+    gcTime: 0,
     queryFn: () =>
       logged(
         async () => readMemberProfile((await getProfileApi().apiMyProfileGet()).data),
