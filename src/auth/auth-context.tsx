@@ -23,7 +23,12 @@ import {
 } from './api-client';
 import { setEnvironment, type EnvironmentKey } from './environment';
 import { createQueryClient } from './query-client';
-import { savePassword, saveUsername } from './saved-credentials';
+import {
+  forgetCredentials,
+  savePassword,
+  saveRememberChoice,
+  saveUsername,
+} from './saved-credentials';
 import { setOnUnauthorized } from './unauthorized';
 
 export interface AuthState {
@@ -32,11 +37,12 @@ export interface AuthState {
   isLoading: boolean;
   isAuthenticated: boolean;
   /**
-   * Obtains a token for the credentials, remembers the credentials, then stores the token and
-   * signs in. Fails with the first failure; a token whose credentials could not be remembered
-   * is dropped, never stored.
+   * Obtains a token for the credentials, remembers the credentials (or, with `remember` off,
+   * deletes what was remembered), then stores the token and signs in. Fails with the first
+   * failure; a token whose credentials could not be remembered or forgotten as asked is
+   * dropped, never stored.
    */
-  signIn(username: string, password: string): Promise<void>;
+  signIn(username: string, password: string, remember?: boolean): Promise<void>;
   /**
    * Tells the server, then drops the token here and clears every screen's data. The server's
    * part never fails (a member without network must still get out); should dropping the token
@@ -139,9 +145,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signIn = useCallback(
-    async (username: string, password: string) => {
+    async (username: string, password: string, remember = true) => {
       const newToken = await loginWithCredentials(username, password);
-      await saveCredentials(username, password);
+      // The choice itself is no secret, and a failure to keep it only means the switch is on
+      // again next time: it never stands in the way of the log-in.
+      const keepChoice = saveRememberChoice(remember).catch(() => undefined);
+      await (remember ? saveCredentials(username, password) : forgetCredentials());
+      await keepChoice;
       await login(newToken);
     },
     [login],
