@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
+import { useAuth } from '@/auth/auth-context';
+import { isTestEnvironment } from '@/auth/environment';
 import { useBalance } from '@/auth/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
@@ -57,8 +59,12 @@ export function BalanceScreen() {
   );
 }
 
+const TEST_DATA_NOTE = 'Test environment: do not pay';
+
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
+  // The test environment's balances are test data: the card never makes them payable.
+  const isTestData = isTestEnvironment(useAuth().environment.baseUrl);
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
@@ -98,13 +104,22 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
       </Card>
 
       <Card title="Top up your balance">
+        {isTestData ? (
+          <View style={styles.testNote}>
+            <Text style={styles.testNoteText}>{TEST_DATA_NOTE}</Text>
+          </View>
+        ) : null}
         <Text style={styles.payment}>
           {'Transfer to:\n'}
           <Text style={styles.bold}>{clubPaymentIban}</Text>
           {`\n${clubAccountHolder}\n\nReference:\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
-        <PaymentTools balance={balance.balance} debtorId={balance.debtorId} />
+        <PaymentTools
+          balance={balance.balance}
+          debtorId={balance.debtorId}
+          isTestData={isTestData}
+        />
       </Card>
     </>
   );
@@ -112,6 +127,19 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
+    testNote: {
+      backgroundColor: c.warning,
+      borderRadius: radius.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.md,
+    },
+    testNoteText: {
+      color: c.onAccent,
+      fontWeight: 'bold',
+      fontSize: fontSize.medium,
+      textAlign: 'center',
+    },
     screen: { flex: 1, backgroundColor: c.background },
     content: { flexGrow: 1, padding: spacing.lg },
     balanceCard: {
