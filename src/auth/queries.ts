@@ -48,17 +48,27 @@ export interface ServerRead<T> {
  * The screen's view of a query. A pull shows its indicator in the same render as the gesture
  * (the query itself reports a new read a moment later), and `isLatestWins` decides whether a
  * pull during a read joins it (one load at a time) or starts over (the flights, whose latest
- * read is the one shown).
+ * read is the one shown). A pull belongs to the read it was made for: once the screen has
+ * moved on to another read (another range of flights), that pull's end or hang says nothing
+ * about the read now shown.
  */
-function useServerRead<T>(query: UseQueryResult<T>, isLatestWins = false): ServerRead<T> {
-  const [isPulling, setIsPulling] = useState(false);
+function useServerRead<T>(
+  query: UseQueryResult<T>,
+  readKey: readonly unknown[],
+  isLatestWins = false,
+): ServerRead<T> {
+  const key = JSON.stringify(readKey);
+  const [pulledFor, setPulledFor] = useState<string | null>(null);
+  const isPulling = pulledFor === key;
   const hasEnded = query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0;
   const isFetching = query.isFetching || isPulling;
   const { refetch } = query;
   const refresh = useCallback(() => {
-    setIsPulling(true);
-    void refetch({ cancelRefetch: isLatestWins }).finally(() => setIsPulling(false));
-  }, [refetch, isLatestWins]);
+    setPulledFor(key);
+    void refetch({ cancelRefetch: isLatestWins }).finally(() =>
+      setPulledFor((current) => (current === key ? null : current)),
+    );
+  }, [refetch, isLatestWins, key]);
   return {
     data: query.data,
     isLoading: !hasEnded,
@@ -87,13 +97,14 @@ export const queryKeys = {
 };
 
 export function useBalance(): ServerRead<MemberBalance> {
+  const queryKey = queryKeys.balance;
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.balance,
+    queryKey,
     queryFn: () =>
       logged(async () => readMemberBalance((await getBalanceApi().apiMyBalanceGet()).data)),
   });
-  return useServerRead(query);
+  return useServerRead(query, queryKey);
 }
 
 /**
@@ -102,10 +113,10 @@ export function useBalance(): ServerRead<MemberBalance> {
  * with its screen. Each screen words its log line itself.
  */
 export function useProfile(logText?: string): ServerRead<MemberProfile> {
-  const reader = useId();
+  const queryKey = queryKeys.profile(useId());
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.profile(reader),
+    queryKey,
     gcTime: 0,
     queryFn: () =>
       logged(
@@ -113,7 +124,7 @@ export function useProfile(logText?: string): ServerRead<MemberProfile> {
         logText,
       ),
   });
-  return useServerRead(query);
+  return useServerRead(query, queryKey);
 }
 
 /**
@@ -129,9 +140,10 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
   if (isNewChoice) setChoice({ from, to, count });
   const fromDay = formatDateForApi(from);
   const toDay = formatDateForApi(to);
+  const queryKey = queryKeys.flights(fromDay, toDay, count);
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.flights(fromDay, toDay, count),
+    queryKey,
     queryFn: () =>
       logged(async () =>
         sortFlightsNewestFirst(
@@ -141,5 +153,5 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
     // An earlier choice is never shown again: drop it as soon as the screen has moved on.
     gcTime: 0,
   });
-  return useServerRead(query, true);
+  return useServerRead(query, queryKey, true);
 }
