@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
-import { getSavedPassword, getSavedUsername } from './saved-credentials';
+import { getRememberChoice, getSavedPassword, getSavedUsername } from './saved-credentials';
 
 /** What the last accepted login left for the form; empty where nothing is remembered. */
 export interface RememberedCredentials {
   username: string | null;
   password: string | null;
+  /** The member's "Remember me" choice of the last login. */
+  remember: boolean;
 }
 
 /**
@@ -14,7 +16,11 @@ export interface RememberedCredentials {
  */
 export function useRememberedCredentials(): () => Promise<RememberedCredentials> {
   return useCallback(async () => {
-    const [username, password] = await Promise.all([getSavedUsername(), getSavedPassword()]);
-    return { username, password };
+    const [username, password, remember] = await Promise.all([
+      getSavedUsername(),
+      getSavedPassword(),
+      getRememberChoice(),
+    ]);
+    return { username, password, remember };
   }, []);
 }

@@ -135,6 +135,9 @@ export const sizes = {
   dialogMaxWidth: 340,
   dialogButtonMinWidth: 80,
   buttonMinHeight: 48,
+  switchTrackWidth: 44,
+  switchTrackHeight: 26,
+  switchKnob: 20,
   /** A readable line length: on a tablet or desktop window the content stops at this width. */
   contentMaxWidth: 560,
 };

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
+import { useEnvironment } from '@/auth/use-environment';
 import { useBalance } from '@/queries/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
@@ -59,8 +60,12 @@ export function BalanceScreen() {
   );
 }
 
+const TEST_DATA_NOTE = 'Test environment: do not pay';
+
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
+  // The test environment's balances are test data: the card never makes them payable.
+  const isTestData = useEnvironment().isTest;
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
@@ -100,13 +105,22 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
       </Card>
 
       <Card title="Top up your balance">
+        {isTestData ? (
+          <View style={styles.testNote}>
+            <Text style={styles.testNoteText}>{TEST_DATA_NOTE}</Text>
+          </View>
+        ) : null}
         <Text style={styles.payment}>
           {'Transfer to:\n'}
           <Text style={styles.bold}>{clubPaymentIban}</Text>
           {`\n${clubAccountHolder}\n\nReference:\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
-        <PaymentTools balance={balance.balance} debtorId={balance.debtorId} />
+        <PaymentTools
+          balance={balance.balance}
+          debtorId={balance.debtorId}
+          isTestData={isTestData}
+        />
       </Card>
     </>
   );
@@ -114,6 +128,19 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
+    testNote: {
+      backgroundColor: c.warning,
+      borderRadius: radius.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.md,
+    },
+    testNoteText: {
+      color: c.onAccent,
+      fontWeight: 'bold',
+      fontSize: fontSize.medium,
+      textAlign: 'center',
+    },
     screen: { flex: 1, backgroundColor: c.background },
     content: { flexGrow: 1, padding: spacing.lg },
     balanceCard: {

@@ -18,6 +18,11 @@ interface PaymentToolsProps {
   /** The server's balance: what the member owes is positive. */
   balance?: number | null;
   debtorId?: string | number | null;
+  /**
+   * The balance is the test environment's: no amount to copy, no code to scan and nothing to
+   * send on, so test data can never end up as a transfer to the club's real account.
+   */
+  isTestData?: boolean;
 }
 
 interface CopyItem {
@@ -32,7 +37,7 @@ interface CopyItem {
  * scan it into a banking app, or send it on. Every press ends in a message that says what
  * happened, read out by screen readers as well.
  */
-export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
+export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
   const { message, show } = useStatusMessage();
   const amountDue = amountDueText(balance);
@@ -45,7 +50,8 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
   if (reference !== undefined) {
     copyItems.push({ label: 'Reference', name: 'reference', text: reference });
   }
-  if (amountDue !== undefined) copyItems.push({ label: 'Amount', name: 'amount', text: amountDue });
+  if (amountDue !== undefined && !isTestData)
+    copyItems.push({ label: 'Amount', name: 'amount', text: amountDue });
 
   const payment = useMemo(
     () =>
@@ -92,7 +98,7 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
       </View>
       <StatusMessage message={message} />
 
-      {payment.ok ? (
+      {payment.ok && !isTestData ? (
         <View style={styles.scan}>
           <Text style={styles.scanTitle} accessibilityRole="header">
             Pay with your banking app
@@ -104,12 +110,14 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
         </View>
       ) : null}
 
-      <ToolButton
-        label="Share payment details"
-        icon="share-outline"
-        onPress={() => void share()}
-        style={styles.share}
-      />
+      {isTestData ? null : (
+        <ToolButton
+          label="Share payment details"
+          icon="share-outline"
+          onPress={() => void share()}
+          style={styles.share}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePasswordReset } from '@/queries/mutations';
@@ -11,6 +11,7 @@ import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
+import { useFieldText, useHasStarted } from '@/ui/use-field-text';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
@@ -24,7 +25,11 @@ export function ForgotPasswordScreen() {
   const router = useRouter();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const [email, setEmail] = useState('');
+  const emailField = useRef<TextInput>(null);
+  // An address typed into the pre-rendered page before the app started is kept.
+  const { text: email, setText: setEmail } = useFieldText(emailField);
+  // Before start-up a press could not be acted on: the button shows it is not ready yet.
+  const hasStarted = useHasStarted();
   const [isSent, setIsSent] = useState(false);
   const sendPasswordReset = usePasswordReset();
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
@@ -81,6 +86,7 @@ export function ForgotPasswordScreen() {
             Enter your email address and we&apos;ll send you a link to reset your password.
           </Text>
           <LabeledTextField
+            ref={emailField}
             label="Email address"
             value={email}
             onChangeText={setEmail}
@@ -97,7 +103,12 @@ export function ForgotPasswordScreen() {
           />
           {errorText ? <ErrorBox message={errorText} /> : null}
           <View style={styles.sendButton}>
-            <PrimaryButton label="Send Reset Link" onPress={handleSubmit} isBusy={isBusy} />
+            <PrimaryButton
+              label="Send Reset Link"
+              onPress={handleSubmit}
+              isBusy={isBusy}
+              isDisabled={!hasStarted}
+            />
           </View>
         </KeyboardScrollView>
         <IconButton

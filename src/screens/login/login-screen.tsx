@@ -15,7 +15,9 @@ import { clubLogo } from '@/ui/images';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
+import { SwitchRow } from '@/ui/switch-row';
 import { TextButton } from '@/ui/text-button';
+import { useFieldText, useHasStarted } from '@/ui/use-field-text';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
@@ -32,22 +34,39 @@ export function LoginScreen() {
   const router = useRouter();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const emailField = useRef<ComponentRef<typeof TextInput>>(null);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  // What the member typed (before start-up too, into the pre-rendered page) is never replaced.
+  const email = useFieldText(emailField);
+  const password = useFieldText(passwordField);
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [isRemembered, setIsRemembered] = useState(true);
+  const isRememberTouched = useRef(false);
+  // Before start-up a press could not be acted on: the button shows it is not ready yet.
+  const hasStarted = useHasStarted();
   const { isBusy, errorText, setErrorText, submit, isSubmitting } =
     useFormSubmit(LOGIN_FALLBACK_MESSAGE);
+  const { fillUntouched: fillEmail, wasTouched: wasEmailTouched, currentText: typedEmail } = email;
+  const { fillUntouched: fillPassword } = password;
   const readRemembered = useRememberedCredentials();
 
   useEffect(() => {
     let isActive = true;
     const loadSavedCredentials = async () => {
       try {
-        const { username: savedUsername, password: savedPassword } = await readRemembered();
+        const {
+          username: savedUsername,
+          password: savedPassword,
+          remember,
+        } = await readRemembered();
         if (!isActive) return;
-        if (savedUsername) setEmail(savedUsername);
-        if (savedPassword) setPassword(savedPassword);
+        if (!isRememberTouched.current) setIsRemembered(remember);
+        // An address the member typed that is not the remembered one belongs to someone else:
+        // the remembered password is not put beside it.
+        const isSameMember =
+          !wasEmailTouched() || (!!savedUsername && typedEmail().trim() === savedUsername);
+        if (savedUsername) fillEmail(savedUsername);
+        if (savedPassword && isSameMember) fillPassword(savedPassword);
       } catch {
         // Nothing remembered can be read: the member types both.
       }
@@ -56,17 +75,22 @@ export function LoginScreen() {
     return () => {
       isActive = false;
     };
-  }, [readRemembered]);
+  }, [readRemembered, fillEmail, fillPassword, wasEmailTouched, typedEmail]);
+
+  const changeRemembered = (remember: boolean) => {
+    isRememberTouched.current = true;
+    setIsRemembered(remember);
+  };
 
   const handleLogin = () => {
     if (isSubmitting()) return;
-    const username = email.trim();
-    if (username === '' || password.trim() === '') {
+    const username = email.text.trim();
+    if (username === '' || password.text.trim() === '') {
       setErrorText(BLANK_FIELDS_MESSAGE);
       return;
     }
     // The e-mail address goes trimmed, the password exactly as typed.
-    void submit(() => signIn(username, password));
+    void submit(() => signIn(username, password.text, isRemembered));
   };
 
   return (
@@ -91,9 +115,10 @@ export function LoginScreen() {
             </Text>
             <Text style={styles.subtitle}>Club Member Login</Text>
             <LabeledTextField
+              ref={emailField}
               label="Email"
-              value={email}
-              onChangeText={setEmail}
+              value={email.text}
+              onChangeText={email.setText}
               placeholder="Enter your email"
               keyboardType="email-address"
               autoCapitalize="none"
@@ -107,8 +132,8 @@ export function LoginScreen() {
             <LabeledTextField
               ref={passwordField}
               label="Password"
-              value={password}
-              onChangeText={setPassword}
+              value={password.text}
+              onChangeText={password.setText}
               placeholder="Enter your password"
               secureTextEntry={!isPasswordShown}
               autoCapitalize="none"
@@ -126,9 +151,20 @@ export function LoginScreen() {
                 />
               }
             />
+            <SwitchRow
+              label="Remember me"
+              value={isRemembered}
+              onValueChange={changeRemembered}
+              isDisabled={isBusy}
+            />
             {errorText ? <ErrorBox message={errorText} /> : null}
             <View style={styles.loginButton}>
-              <PrimaryButton label="Log In" onPress={handleLogin} isBusy={isBusy} />
+              <PrimaryButton
+                label="Log In"
+                onPress={handleLogin}
+                isBusy={isBusy}
+                isDisabled={!hasStarted}
+              />
             </View>
             <TextButton
               label="Forgot password?"
