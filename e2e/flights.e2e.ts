@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatDateForApi } from '../src/format/format-date-for-api';
-import { account, admin, expect, logIn, test } from './fixtures';
+import { account, admin, expect, logIn, RESULTS_DIR, test } from './fixtures';
 
 const HEADER = /^\d+ flights? found$/;
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -17,8 +17,6 @@ async function openFlightsTab(page: Page) {
   await page.getByRole('tab', { name: /Flights/ }).click();
   await expect(page.getByText(HEADER)).toBeVisible();
 }
-
-test.describe.configure({ mode: 'serial' });
 
 test('change the from date with the web picker, open a flight and come back to the same list', async ({
   page,
@@ -159,8 +157,7 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
 });
 
 // The web keeps the screens of tabs visited before in the page, under the one shown. Tab and
-// Enter must stay on the shown screen and the tab bar. (Here, not in a file of its own: it
-// opens the flights tab, and the journeys above count the server's flight requests.)
+// Enter must stay on the shown screen and the tab bar.
 const PRESSES = 40;
 
 interface FocusStop {
@@ -234,7 +231,7 @@ test('"12 months" asks for a year back once, and the header shows the totals and
   });
   expect(latest?.status).toBe(200);
   await expect(page.getByLabel(/^Total ticks, \d/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/flights-header.png' });
+  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/flights-header.png` });
 });
 
 test('export downloads a CSV whose rows are the flights of the list', async ({ page }) => {
