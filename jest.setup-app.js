@@ -24,3 +24,22 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, ...require('./app.json').expo };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+
+// The query cache forgets an entry nobody uses after five minutes, on a timer. Every test that
+// rendered the app leaves such timers behind, and they kept the jest worker alive after its
+// last test until jest force-exited it ("A worker process has failed to exit gracefully"). In
+// tests those timers still fire on time, but do not hold the worker.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearInterval: (timer) => clearInterval(timer),
+});

@@ -150,7 +150,13 @@ async function check(name, command, args, env) {
 
 async function jest() {
   const jestJson = path.join(run, 'jest.json');
-  const ok = await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+  const ok = await step('jest', 'npx', [
+    'jest',
+    '--ci',
+    '--maxWorkers=50%',
+    '--json',
+    `--outputFile=${jestJson}`,
+  ]);
   const report = readJson(jestJson);
   let failed = 0;
   if (report) {
