@@ -96,7 +96,8 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       await openFlights(page);
       await page.getByRole('button', { name: /^From, / }).click();
-      await expect(page.getByRole('dialog', { name: 'From date' })).toBeVisible();
+      // The box, inside the modal layer that takes its name too.
+      await expect(page.getByRole('dialog', { name: 'From date' }).last()).toBeVisible();
     },
   },
   {

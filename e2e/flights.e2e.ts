@@ -12,6 +12,12 @@ async function flightRequests() {
   );
 }
 
+// The picker's box is a dialog named after its title, and so is the modal layer around it once
+// its fade-in has ended: the box is the inner, last one of the two.
+function fromDateDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'From date' }).last();
+}
+
 async function openFlightsTab(page: Page) {
   await logIn(page, lisa);
   await page.getByRole('tab', { name: /Flights/ }).click();
@@ -29,7 +35,7 @@ test('change the from date with the web picker, open a flight and come back to t
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   await expect(dialog).toBeVisible();
   const field = dialog.locator('input[type="date"]');
   await expect(field).toBeFocused();
@@ -87,7 +93,7 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   await dialog.locator('input[type="date"]').fill(formatDateForApi(tomorrow));
