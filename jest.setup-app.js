@@ -24,3 +24,26 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, ...require('./app.json').expo };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+
+// The query cache forgets an entry nobody uses after five minutes, on a timer. Every test that
+// rendered the app leaves such timers behind, and they kept the jest worker alive after its
+// last test until jest force-exited it ("A worker process has failed to exit gracefully"). In
+// tests those timers still fire on time, but do not hold the worker.
+// With them gone a worker has nothing left running once jest tells it to end, and its process is
+// dead within milliseconds; but the system takes a quarter of a second to free the gigabyte or so
+// a worker holds, and jest waits half a second for that. On a machine already busy with other
+// work the warning can still show then: that is the wait, not a handle left open.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearInterval: (timer) => clearInterval(timer),
+});

@@ -1,7 +1,7 @@
 /**
  * Every screen and dialog of the web build under axe-core, in the light and the dark scheme, on
  * a phone-sized and a desktop-sized window, and at 200 % browser zoom. A critical or serious
- * finding fails the test. Each run also leaves, under test-results/a11y, the findings of every
+ * finding fails the test. Each run also leaves, under a11y/ of its results, the findings of every
  * impact and a screenshot of what the member saw, for a person to look at.
  */
 import { AxeBuilder } from '@axe-core/playwright';
@@ -9,9 +9,9 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { account, expect, logIn, test } from './fixtures';
+import { account, expect, logIn, RESULTS_DIR, test, untilStill } from './fixtures';
 
-const OUT = path.join('test-results', 'a11y');
+const OUT = path.join(RESULTS_DIR, 'a11y');
 
 const inDebt = account((a) => a.password === 'tarnwick-debt');
 const inCredit = account((a) => a.password === 'tarnwick-credit');
@@ -96,7 +96,8 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       await openFlights(page);
       await page.getByRole('button', { name: /^From, / }).click();
-      await expect(page.getByRole('dialog', { name: 'From date' })).toBeVisible();
+      // The box, inside the modal layer that takes its name too.
+      await expect(page.getByRole('dialog', { name: 'From date' }).last()).toBeVisible();
     },
   },
   {
@@ -163,8 +164,8 @@ for (const scheme of ['light', 'dark'] as const) {
         test(`${screen.name} has no serious accessibility faults`, async ({ page }) => {
           await page.emulateMedia({ colorScheme: scheme });
           await screen.open(page);
-          // Let fades and the fit-to-width text settle before the page is judged.
-          await page.waitForTimeout(300);
+          // Fades and the fit-to-width text settle before the page is judged.
+          await untilStill(page);
 
           const dir = path.join(OUT, `${scheme}-${window.name}`);
           mkdirSync(dir, { recursive: true });

@@ -6,7 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 
-import { account, expect, logIn, test } from './fixtures';
+import { account, expect, logIn, test, untilStill } from './fixtures';
 
 const lisa = account((a) => a.email.startsWith('lisa'));
 const FLIGHTS = (url: URL) => url.pathname === '/api/my/flight';
@@ -57,7 +57,8 @@ test('a refresh from the failure shows no count or empty notice while it runs', 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByLabel('Refreshing')).toBeVisible();
   await expectNoListShown(page);
-  await page.waitForTimeout(500);
+  // The read is held: once the page has settled, it still shows no list.
+  await untilStill(page);
   await expectNoListShown(page);
 
   await release();

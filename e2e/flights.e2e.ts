@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatDateForApi } from '../src/format/format-date-for-api';
-import { account, admin, expect, logIn, test } from './fixtures';
+import { account, admin, expect, logIn, RESULTS_DIR, test } from './fixtures';
 
 const HEADER = /^\d+ flights? found$/;
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -12,13 +12,17 @@ async function flightRequests() {
   );
 }
 
+// The picker's box is a dialog named after its title, and so is the modal layer around it once
+// its fade-in has ended: the box is the inner, last one of the two.
+function fromDateDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'From date' }).last();
+}
+
 async function openFlightsTab(page: Page) {
   await logIn(page, lisa);
   await page.getByRole('tab', { name: /Flights/ }).click();
   await expect(page.getByText(HEADER)).toBeVisible();
 }
-
-test.describe.configure({ mode: 'serial' });
 
 test('change the from date with the web picker, open a flight and come back to the same list', async ({
   page,
@@ -31,7 +35,7 @@ test('change the from date with the web picker, open a flight and come back to t
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   await expect(dialog).toBeVisible();
   const field = dialog.locator('input[type="date"]');
   await expect(field).toBeFocused();
@@ -89,7 +93,7 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   await dialog.locator('input[type="date"]').fill(formatDateForApi(tomorrow));
@@ -159,8 +163,7 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
 });
 
 // The web keeps the screens of tabs visited before in the page, under the one shown. Tab and
-// Enter must stay on the shown screen and the tab bar. (Here, not in a file of its own: it
-// opens the flights tab, and the journeys above count the server's flight requests.)
+// Enter must stay on the shown screen and the tab bar.
 const PRESSES = 40;
 
 interface FocusStop {
@@ -234,7 +237,7 @@ test('"12 months" asks for a year back once, and the header shows the totals and
   });
   expect(latest?.status).toBe(200);
   await expect(page.getByLabel(/^Total ticks, \d/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/flights-header.png' });
+  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/flights-header.png` });
 });
 
 test('export downloads a CSV whose rows are the flights of the list', async ({ page }) => {

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { ACC_URL, account, expect, test } from './fixtures';
+import { ACC_URL, account, expect, RESULTS_DIR, test } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -28,7 +28,7 @@ test('copy the IBAN and read it back from the clipboard', async ({ page, context
   await page.getByRole('button', { name: 'Copy IBAN' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'IBAN copied' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NL80TRNW0417209312');
-  await page.screenshot({ path: 'test-results/screenshots/balance-card-copied.png' });
+  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-copied.png` });
 
   const answer = await serverAnswer(await tokenFor(jan), '/api/my/balance');
   await page.getByRole('button', { name: 'Copy amount' }).click();
@@ -70,9 +70,9 @@ test.describe('the payment card at phone size', () => {
         expect(target?.height).toBeGreaterThanOrEqual(44);
         expect(target?.width).toBeGreaterThanOrEqual(44);
       }
-      await page.screenshot({ path: `test-results/screenshots/balance-card-${name}.png` });
+      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}.png` });
       await code.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/screenshots/balance-card-${name}-qr.png` });
+      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}-qr.png` });
     });
   }
 });
