@@ -59,7 +59,7 @@ async function storeReadsEnded(page: Page) {
             resolve();
             return;
           }
-          const transaction = db.transaction([...db.objectStoreNames], 'readwrite');
+          const transaction = db.transaction(Array.from(db.objectStoreNames), 'readwrite');
           transaction.oncomplete = () => {
             db.close();
             resolve();
