@@ -14,7 +14,7 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
-import { FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
+import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const TO_DATE = '2026-01-15';
@@ -78,9 +78,7 @@ function shownHeader(): string {
 
 async function chooseFromDate(date: Date) {
   // A date change shows the full-screen spinner until its answer: the filter is back after it.
-  fireEvent.press(await screen.findByRole('button', { name: /^From, / }));
-  const picker = await screen.findByTestId('from-date-picker');
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  await chooseDate('From', date);
 }
 
 it(`shows the list for the filter's dates after ${RUNS} runs of racing answers`, async () => {

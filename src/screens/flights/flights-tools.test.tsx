@@ -14,7 +14,7 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
-import { FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
+import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const mockFiles = {
@@ -173,11 +173,7 @@ describe('date presets', () => {
       'Last year': false,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: /^From, / }));
-    const picker = await screen.findByTestId('from-date-picker');
-    fireEvent(picker, 'change', {
-      nativeEvent: { timestamp: new Date(2025, 0, 1, 10, 0).getTime(), utcOffset: 0 },
-    });
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
     await waitFor(() => expect(flightRequests()).toHaveLength(2));
     await screen.findByText(HEADER);
     expect(Object.values(presetStates()).some(Boolean)).toBe(false);
