@@ -8,8 +8,35 @@ jest.mock(
   () => require('./src/test-utils/fake-splash-screen').expoSplashScreenMock,
 );
 
+// The date picker's Android code asks for its native modules when it loads (iOS renders a
+// view instead): the date dialog's gets a stand-in, the time and Material dialogs, which the app
+// never opens, one that refuses.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./src/test-utils/fake-date-dialog').nativeDatePickerMock,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+  }),
+);
+
 beforeEach(() => {
   require('./src/test-utils/fake-secure-store').fakeSecureStore.reset();
+  require('./src/test-utils/fake-date-dialog').fakeDateDialog.reset();
   require('./src/test-utils/fake-splash-screen').resetSplashCalls();
 });
 

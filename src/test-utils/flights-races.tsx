@@ -17,7 +17,7 @@ import {
   serverAnswer,
   type DemoServer,
 } from './demo-server';
-import { FLIGHTS_PATH, HEADER, NOW } from './flights-tab';
+import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from './flights-tab';
 import { pause, renderApp, screen, waitFor } from './test-utils';
 
 const TO_DATE = '2026-01-15';
@@ -97,9 +97,7 @@ function shownHeader(): string {
 
 async function chooseFromDate(date: Date) {
   // A date change shows the full-screen spinner until its answer: the filter is back after it.
-  fireEvent.press(await screen.findByRole('button', { name: /^From, / }));
-  const picker = await screen.findByTestId('from-date-picker');
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  await chooseDate('From', date);
 }
 
 /** Runs `first` to `first + count - 1` of the seeded sequence, as one test. */

@@ -3,7 +3,7 @@
  * clipboard (the phone's clipboard module is the boundary), the payment code a banking app
  * scans, and the text the share sheet receives.
  */
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Share } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -62,8 +62,10 @@ async function openBalance(who: DemoAccount) {
 
 /** The payment code as a banking app reads it off the screen. */
 function scannedPayload(): string | undefined {
-  const [, , width] = String(screen.UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
-  return scanQrPath(String(screen.UNSAFE_getByType(Path).props.d), width);
+  // The icons on the card are drawings too: read the one inside the code's frame.
+  const code = within(screen.getByTestId('payment-qr-code'));
+  const [, , width] = String(code.UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
+  return scanQrPath(String(code.UNSAFE_getByType(Path).props.d), width);
 }
 
 function epcPayload(amount: string, reference: string): string {

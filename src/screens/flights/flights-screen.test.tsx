@@ -1,11 +1,12 @@
 /**
  * The flights tab and the flight details, through the real route tree and the demo club
- * server over HTTP. The phone's date picker is driven through the native view it renders:
- * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
+ * server over HTTP. The phone's date picker is driven as each platform shows it: the picker
+ * view on iOS, the system dialog on Android.
  */
 import { fireEvent, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { isDatePickerShown } from '@/test-utils/date-dialog';
 import { type FaultSpec } from '@/test-utils/demo-server';
 import {
   cardLabels,
@@ -178,15 +179,15 @@ describe('flights list', () => {
     await screen.findByText(HEADER);
 
     const fromPicker = await openPicker('From');
-    expect(fromPicker.props.date).toBe(new Date(2025, 9, 15, 10, 0).getTime());
-    expect(fromPicker.props.maximumDate).toBe(new Date(2026, 0, 10, 9, 0).getTime());
-    expect(fromPicker.props.minimumDate).toBeUndefined();
-    fireEvent(fromPicker, 'pickerDismiss');
+    expect(fromPicker.value).toEqual(new Date(2025, 9, 15, 10, 0));
+    expect(fromPicker.maximumDate).toEqual(new Date(2026, 0, 10, 9, 0));
+    expect(fromPicker.minimumDate).toBeUndefined();
+    await fromPicker.cancel();
 
     const toPicker = await openPicker('To');
-    expect(toPicker.props.date).toBe(new Date(2026, 0, 10, 9, 0).getTime());
-    expect(toPicker.props.minimumDate).toBe(new Date(2025, 9, 15, 10, 0).getTime());
-    expect(toPicker.props.maximumDate).toBe(NOW.getTime());
+    expect(toPicker.value).toEqual(new Date(2026, 0, 10, 9, 0));
+    expect(toPicker.minimumDate).toEqual(new Date(2025, 9, 15, 10, 0));
+    expect(toPicker.maximumDate).toEqual(NOW);
   });
 
   it.each(['From', 'To'] as const)('a cancelled %s picker changes nothing', async (which) => {
@@ -195,9 +196,9 @@ describe('flights list', () => {
     const cardsBefore = cardLabels();
 
     const picker = await openPicker(which);
-    fireEvent(picker, 'pickerDismiss');
+    await picker.cancel();
 
-    await waitFor(() => expect(screen.queryByTestId(/-date-picker$/)).toBeNull());
+    await waitFor(() => expect(isDatePickerShown()).toBe(false));
     await pause(200);
     expect(dateButtonLabels()).toEqual(datesBefore);
     expect(cardLabels()).toEqual(cardsBefore);
