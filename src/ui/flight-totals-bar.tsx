@@ -5,7 +5,7 @@ import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { exportFile } from '@/platform/export-file';
-import { StatusMessage, useStatusMessage } from './status-message';
+import { useStatusMessage } from './status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from './theme';
 import { ToolButton } from './tool-button';
 
@@ -24,7 +24,7 @@ interface FlightTotalsBarProps {
 export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
   const totals = useMemo(() => flightTotals(flights ?? []), [flights]);
-  const { message, show } = useStatusMessage();
+  const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
 
   const exportCsv = async () => {
@@ -76,7 +76,6 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           </View>
         ))}
       </View>
-      {message ? <StatusMessage message={message} /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { amountDueText, paymentDetailsText, paymentReferenceText } from '@/forma
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
-import { StatusMessage, useStatusMessage } from './status-message';
+import { useStatusMessage } from './status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
 import { ToolButton } from './tool-button';
 
@@ -34,7 +34,7 @@ interface CopyItem {
  */
 export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
-  const { message, show } = useStatusMessage();
+  const { show } = useStatusMessage();
   const amountDue = amountDueText(balance);
   const reference = paymentReferenceText(debtorId);
 
@@ -90,7 +90,6 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
           />
         ))}
       </View>
-      <StatusMessage message={message} />
 
       {payment.ok ? (
         <View style={styles.scan}>

@@ -151,7 +151,7 @@ export function FlightsScreen() {
       ) : null}
       {failure ? (
         <View style={styles.centered}>
-          <Text style={styles.errorText} accessibilityRole="alert">
+          <Text style={styles.errorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {LOAD_FAILED}
           </Text>
         </View>
@@ -167,7 +167,7 @@ export function FlightsScreen() {
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             <>
-              <Text style={styles.header} {...headingProps(2)}>
+              <Text style={styles.header} {...headingProps(2)} accessibilityLiveRegion="polite">
                 {flightsHeaderText(flights.length)}
               </Text>
               <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
