@@ -270,6 +270,17 @@ test('export downloads a CSV whose rows are the flights of the list', async ({ p
   expect(rows.slice(1, 4).map((row) => row.split(',')[0])).toEqual(firstNumbers);
 });
 
+test('a double click on Export downloads one file', async ({ page }) => {
+  await openFlightsTab(page);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByRole('button', { name: 'Export flights as CSV' }).dblclick();
+  await expect.poll(() => downloads.length).toBe(1);
+  // Long enough for a second download to have started, had there been one.
+  await page.waitForTimeout(1500);
+  expect(downloads).toHaveLength(1);
+});
+
 test('the refresh button in the flights header loads the same range again', async ({ page }) => {
   await openFlightsTab(page);
   const requestsBefore = await flightRequests();
