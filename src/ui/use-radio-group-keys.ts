@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { View } from 'react-native';
 
@@ -23,16 +23,26 @@ const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
  * previous button and move the focus there (round the end), and Space checks the focused one.
  * Phones have no keyboard focus of this kind: there the buttons are left as they are.
  *
- * `choose(index)` is what a press of the button at `index` does.
+ * `choose(index)` is what a press of the button at `index` does. With `focus` set, the checked
+ * button takes the focus when the group is shown, then `focus.onTaken` is called: a screen that
+ * a spinner replaced while the choice loaded gives the member's place back so.
  */
 export function useRadioGroupKeys(
   count: number,
   checkedIndex: number,
   choose: (index: number) => void,
   isDisabled = false,
+  focus?: { isWanted: boolean; onTaken: () => void },
 ): (index: number) => RadioItemProps {
   const nodes = useRef<(View | null)[]>([]);
   const tabStop = checkedIndex >= 0 && checkedIndex < count ? checkedIndex : 0;
+  const isFocusWanted = focus?.isWanted ?? false;
+  const onFocusTaken = focus?.onTaken;
+  useEffect(() => {
+    if (!isFocusWanted || Platform.OS !== 'web') return;
+    nodes.current[tabStop]?.focus();
+    onFocusTaken?.();
+  }, [isFocusWanted, tabStop, onFocusTaken]);
 
   return (index) => {
     const ref = (node: View | null) => {
