@@ -1,4 +1,5 @@
-// Two projects: the app under jest-expo (iOS flavour), and the demo server under plain Node.
+// Two projects: the app under jest-expo (iOS flavour), and the demo server and the scripts
+// under plain Node.
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
 module.exports = {
@@ -18,7 +19,7 @@ module.exports = {
       displayName: 'server',
       restoreMocks: true,
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },
