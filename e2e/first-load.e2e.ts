@@ -275,9 +275,14 @@ test.describe('in a dark browser', () => {
     });
 
     releaseScripts();
-    // Started: the form answers (an empty e-mail is refused by the app, not the browser).
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await expect(page.getByText('Please enter both email and password')).toBeVisible();
+    // Started: the form answers (an empty e-mail is refused by the app, not the browser). A
+    // press before hydration has ended goes unheard, so press until the app answers.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page.getByText('Please enter both email and password')).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 20_000 });
     expect(await loginColours(page)).toEqual(before);
   });
 });
