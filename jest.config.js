@@ -1,6 +1,6 @@
 // Three projects: the app as iOS runs it, the app as Android runs it (each with jest-expo's
 // preset for that platform, so `Platform.OS` and `.ios` / `.android` files follow it), and the
-// demo server under plain Node. A test file runs in both app projects; `x.test.android.tsx` or
+// demo server and the scripts under plain Node. A test file runs in both app projects; `x.test.android.tsx` or
 // `x.test.ios.tsx` runs in one.
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'server',
       restoreMocks: true,
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },

@@ -1,7 +1,8 @@
 /**
  * Every screen and dialog of the web build under axe-core, in the light and the dark scheme, on
- * a phone-sized and a desktop-sized window, and at 200 % browser zoom. A critical or serious
- * finding fails the test. Each run also leaves, under a11y/ of its results, the findings of every
+ * a phone-sized and a desktop-sized window, and at 200 % browser zoom. A critical, serious or
+ * moderate finding fails the test (a moderate one is a page region outside every landmark).
+ * Each run also leaves, under a11y/ of its results, the findings of every
  * impact and a screenshot of what the member saw, for a person to look at.
  */
 import { AxeBuilder } from '@axe-core/playwright';
@@ -131,6 +132,13 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'not-found',
+    open: async (page) => {
+      await page.goto('/no-such-page');
+      await expect(page.getByRole('button', { name: 'Go to Login' })).toBeVisible();
+    },
+  },
+  {
     name: 'log-out-dialog',
     open: async (page) => {
       await openSignedIn(page, inDebt, '/profile');
@@ -151,6 +159,8 @@ const WINDOWS = [
 
 const ZOOMED_SCREENS = new Set(['login', 'balance-in-debt', 'flights']);
 
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
 type Finding = { id: string; impact: string; help: string; targets: string[]; why?: string };
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -161,7 +171,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const screens =
         window.name === 'zoom-200' ? SCREENS.filter((s) => ZOOMED_SCREENS.has(s.name)) : SCREENS;
       for (const screen of screens) {
-        test(`${screen.name} has no serious accessibility faults`, async ({ page }) => {
+        test(`${screen.name} has no moderate or worse accessibility faults`, async ({ page }) => {
           await page.emulateMedia({ colorScheme: scheme });
           await screen.open(page);
           // Fades and the fit-to-width text settle before the page is judged.
@@ -181,9 +191,9 @@ for (const scheme of ['light', 'dark'] as const) {
           }));
           writeFileSync(path.join(dir, `${screen.name}.json`), JSON.stringify(findings, null, 2));
 
-          const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+          const failing = findings.filter((f) => FAILING_IMPACTS.has(f.impact));
           expect(
-            serious.map(
+            failing.map(
               (f) =>
                 `${f.impact} ${f.id}: ${f.help} (${f.targets.length}×: ${f.targets.slice(0, 3).join(' | ')})`,
             ),

@@ -38,6 +38,31 @@ test('copy the IBAN and read it back from the clipboard', async ({ page, context
   );
 });
 
+test('the confirmation shows inside the visible screen, above the tab bar', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseURL ?? '').origin,
+  });
+  await startSignedIn(page, jan, '/balance');
+  await showPaymentCard(page);
+  await page.getByRole('button', { name: 'Copy IBAN' }).click();
+  const message = page.getByRole('status').filter({ hasText: 'IBAN copied' });
+  await expect(message).toBeVisible();
+  const box = await message.boundingBox();
+  const tabBar = await page.getByRole('tablist').boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && tabBar && viewport).toBeTruthy();
+  if (!box || !tabBar || !viewport) return;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  await page.screenshot({ path: 'test-results/screenshots/balance-iban-copied.png' });
+});
+
 test('without a clipboard the member is told that copying is not allowed', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });

@@ -1,6 +1,7 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
 import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
 import { Card } from '@/ui/card';
@@ -22,6 +23,20 @@ export function FlightDetailsScreen() {
   const hasScreenBehind = router.canGoBack();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const goToFlights = useCallback(() => router.replace(FLIGHTS_ROUTE), [router]);
+
+  // Android's Back goes where the back control goes: with nothing behind, to the list rather
+  // than out of the app. With a screen behind, the stack's own handling takes it back there.
+  useFocusEffect(
+    useCallback(() => {
+      if (hasScreenBehind) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goToFlights();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [hasScreenBehind, goToFlights]),
+  );
 
   return (
     <>
@@ -37,7 +52,7 @@ export function FlightDetailsScreen() {
                   label={FLIGHTS_LABEL}
                   tintColor={tintColor}
                   href={FLIGHTS_HREF}
-                  onPress={() => router.replace(FLIGHTS_ROUTE)}
+                  onPress={goToFlights}
                 />
               ),
           headerStyle: { backgroundColor: palette.accent },

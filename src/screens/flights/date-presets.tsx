@@ -2,23 +2,40 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
+import { useRadioGroupKeys } from '@/ui/use-radio-group-keys';
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */
   selected: DatePreset | undefined;
   onSelect: (preset: DatePreset) => void;
+  /** The checked preset takes the keyboard focus when shown, then `onFocusTaken` is called. */
+  takesFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** A row of ranges to pick with one press; the chosen one is marked, as a radio button is. */
-export function DatePresets({ selected, onSelect }: DatePresetsProps) {
+export function DatePresets({
+  selected,
+  onSelect,
+  takesFocus = false,
+  onFocusTaken,
+}: DatePresetsProps) {
   const styles = useThemedStyles(makeStyles);
+  const keys = useRadioGroupKeys(
+    DATE_PRESETS.length,
+    DATE_PRESETS.findIndex(({ preset }) => preset === selected),
+    (index) => onSelect(DATE_PRESETS[index].preset),
+    false,
+    onFocusTaken && { isWanted: takesFocus, onTaken: onFocusTaken },
+  );
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Date range">
-      {DATE_PRESETS.map(({ preset, label }) => {
+      {DATE_PRESETS.map(({ preset, label }, index) => {
         const isSelected = preset === selected;
         return (
           <Pressable
             key={preset}
+            {...keys(index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isSelected }}

@@ -1,13 +1,16 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { exportFile } from '@/platform/export-file';
-import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+
+/** How long after an export a press is still taken as part of it (a double click). */
+const EXPORT_SETTLE_MS = 1000;
 
 interface FlightTotalsBarProps {
   /** The flights the list shows; none until a read has brought some. */
@@ -24,17 +27,32 @@ interface FlightTotalsBarProps {
 export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
   const totals = useMemo(() => flightTotals(flights ?? []), [flights]);
-  const { message, show } = useStatusMessage();
+  const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
 
+  // One export at a time: a second press while the share sheet is open, or a double click in
+  // a browser (where the download starts at once), is not a second file.
+  const isExporting = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
   const exportCsv = async () => {
-    if (!flights) return;
+    if (!flights || isExporting.current) return;
+    isExporting.current = true;
     const outcome = await exportFile({
       fileName: flightsCsvFileName(from, to),
       text: flightsCsv(flights),
       mimeType: 'text/csv',
       uti: 'public.comma-separated-values-text',
-    });
+    }).catch(() => 'failed' as const);
+    if (outcome === 'unavailable' || outcome === 'failed') {
+      // Nothing was made: the member's next press is a try again, not a double click.
+      isExporting.current = false;
+    } else {
+      settle.current = setTimeout(() => {
+        isExporting.current = false;
+      }, EXPORT_SETTLE_MS);
+    }
     if (outcome === 'unavailable') show('Exporting is not available on this device', true);
     else if (outcome === 'failed') show('The flights could not be exported', true);
   };
@@ -76,7 +94,6 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           </View>
         ))}
       </View>
-      {message ? <StatusMessage message={message} /> : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@
  * view on iOS, the system dialog on Android.
  */
 import { fireEvent, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, Platform, RefreshControl } from 'react-native';
 
 import { isDatePickerShown } from '@/test-utils/date-dialog';
 import { type FaultSpec } from '@/test-utils/demo-server';
@@ -108,6 +108,35 @@ describe('flights list', () => {
     expect(screen.getByText('Try adjusting your date range')).toBeOnTheScreen();
     expect(screen.queryAllByHintText('Opens the flight details')).toHaveLength(0);
   });
+
+  // iOS says the list's state through its announcement call; Android, whose call is
+  // deprecated, reads the texts that show it as live regions.
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)(
+    'on %s, tells a screen reader that the list loaded or failed',
+    async (os, isCalled) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // Counted from here: a spy of an earlier test in this file may still be the same one.
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+      await showFlightsOf();
+      const header = screen.getByText(HEADER);
+      expect(header).toHaveProp('accessibilityLiveRegion', 'polite');
+      await waitFor(() => expect(announce).toHaveBeenCalledTimes(isCalled ? 1 : 0));
+      if (isCalled) expect(announce).toHaveBeenCalledWith(String(header.props.children));
+
+      tab.server.faults.add({ path: FLIGHTS_PATH, times: 1, kind: 'status', status: 500 });
+      await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+      const failed = await screen.findByText('Failed to load flights');
+      expect(failed).toHaveProp('accessibilityLiveRegion', 'polite');
+      if (isCalled) {
+        await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Failed to load flights'));
+      }
+      await pause(50);
+      expect(announce).toHaveBeenCalledTimes(isCalled ? 2 : 0);
+    },
+  );
 
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([
     ['an error status', { kind: 'status', status: 500 }, 'status 500'],

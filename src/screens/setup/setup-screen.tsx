@@ -11,6 +11,7 @@ import { IconButton } from '@/ui/icon-button';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
+import { type RadioItemProps, useRadioGroupKeys } from '@/ui/use-radio-group-keys';
 import {
   fonts,
   fontScaleLimit,
@@ -37,6 +38,7 @@ interface EnvironmentCardProps {
   isSelected: boolean;
   isDisabled: boolean;
   onPress: () => void;
+  keys: RadioItemProps;
 }
 
 function EnvironmentCard({
@@ -46,11 +48,13 @@ function EnvironmentCard({
   isSelected,
   isDisabled,
   onPress,
+  keys,
 }: EnvironmentCardProps) {
   const styles = useThemedStyles(makeStyles);
   const label = [envKey, subtitle, isNotSet ? 'ENV NOT SET' : null].filter(Boolean).join(', ');
   return (
     <Pressable
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={label}
       // aria-checked rather than accessibilityState: the web build maps only the former.
@@ -120,6 +124,13 @@ export function SetupScreen() {
     });
   };
 
+  const environmentKeys = useRadioGroupKeys(
+    ENVIRONMENTS.length,
+    ENVIRONMENTS.findIndex(({ key }) => key === selected),
+    (index) => handleSelectEnvironment(ENVIRONMENTS[index].key),
+    isSaving,
+  );
+
   const handleRetry = () => {
     setSwitchErrorText(null);
     void retryEnvironmentRead();
@@ -157,17 +168,20 @@ export function SetupScreen() {
           Environment
         </Text>
         <Text style={styles.sectionSubtitle}>Select API environment</Text>
-        {ENVIRONMENTS.map(({ key, subtitle }) => (
-          <EnvironmentCard
-            key={key}
-            envKey={key}
-            subtitle={subtitle}
-            isNotSet={!isConfigured(key)}
-            isSelected={selected === key}
-            isDisabled={isSaving}
-            onPress={() => void handleSelectEnvironment(key)}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Environment">
+          {ENVIRONMENTS.map(({ key, subtitle }, index) => (
+            <EnvironmentCard
+              key={key}
+              envKey={key}
+              subtitle={subtitle}
+              isNotSet={!isConfigured(key)}
+              isSelected={selected === key}
+              isDisabled={isSaving}
+              onPress={() => void handleSelectEnvironment(key)}
+              keys={environmentKeys(index)}
+            />
+          ))}
+        </View>
         {isSaving ? (
           <View style={styles.saving}>
             <ActivityIndicator size="small" color={palette.accent} />
