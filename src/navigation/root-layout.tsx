@@ -13,6 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
+import { TextsProvider } from '@/i18n/texts';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { darkColors, type Palette, useColors } from '@/ui/theme';
@@ -88,8 +89,10 @@ export function RootLayoutNav() {
 
 export function RootLayout() {
   return (
-    <AuthProvider>
-      <RootLayoutNav />
-    </AuthProvider>
+    <TextsProvider>
+      <AuthProvider>
+        <RootLayoutNav />
+      </AuthProvider>
+    </TextsProvider>
   );
 }

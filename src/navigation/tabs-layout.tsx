@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { type ColorValue, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
+import { useTexts } from '@/i18n/texts';
 import { Icon, type IconName } from '@/ui/icon';
 import { useColors } from '@/ui/theme';
 
@@ -35,14 +36,20 @@ const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children
 );
 
 // The tab bar is the page's navigation landmark.
-const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+function TabBar(props: Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0]) {
+  const t = useTexts();
+  return (
+    <View role="navigation" aria-label={t.common.tabs}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => <TabBar {...props} />;
 
 export function TabsLayout() {
   const palette = useColors();
+  const t = useTexts();
   return (
     <Tabs
       screenLayout={tabScreenLayout}
@@ -57,10 +64,19 @@ export function TabsLayout() {
         headerTitleStyle: { fontWeight: 'bold' },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
-      <Tabs.Screen name="balance" options={{ title: 'Balance', tabBarIcon: tabIcon('wallet') }} />
-      <Tabs.Screen name="flights" options={{ title: 'Flights', tabBarIcon: tabIcon('airplane') }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('person') }} />
+      <Tabs.Screen name="index" options={{ title: t.titles.home, tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen
+        name="balance"
+        options={{ title: t.titles.balance, tabBarIcon: tabIcon('wallet') }}
+      />
+      <Tabs.Screen
+        name="flights"
+        options={{ title: t.titles.flights, tabBarIcon: tabIcon('airplane') }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: t.titles.profile, tabBarIcon: tabIcon('person') }}
+      />
     </Tabs>
   );
 }

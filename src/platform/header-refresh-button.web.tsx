@@ -5,6 +5,7 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
 import { colors, sizes, spacing } from '@/ui/theme';
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
@@ -17,17 +18,22 @@ export function HeaderRefreshButton({
   isDisabled = false,
 }: HeaderRefreshButtonProps) {
   const disabled = isRefreshing || isDisabled;
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t.common.refresh}
       accessibilityState={{ disabled, busy: isRefreshing }}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
     >
       {isRefreshing ? (
-        <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Refreshing" />
+        <ActivityIndicator
+          size="small"
+          color={colors.white}
+          accessibilityLabel={t.common.refreshing}
+        />
       ) : (
         <Icon
           name="refresh"

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
+
 import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
 
 interface DateFieldButtonProps {
@@ -11,13 +13,14 @@ interface DateFieldButtonProps {
 /** A small label above a button that shows a date and opens its picker. */
 export function DateFieldButton({ label, dateText, onPress }: DateFieldButtonProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${dateText}`}
-        accessibilityHint="Opens the date picker"
+        accessibilityHint={t.flights.opensDatePicker}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
+import { useTexts } from '@/i18n/texts';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from './theme';
 
 interface DatePresetsProps {
@@ -12,10 +13,16 @@ interface DatePresetsProps {
 /** A row of ranges to pick with one press; the chosen one is marked, as a radio button is. */
 export function DatePresets({ selected, onSelect }: DatePresetsProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Date range">
-      {DATE_PRESETS.map(({ preset, label }) => {
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t.flights.dateRange}
+    >
+      {DATE_PRESETS.map(({ preset }) => {
         const isSelected = preset === selected;
+        const label = t.flights.presets[preset];
         return (
           <Pressable
             key={preset}

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import { epcPaymentPayload } from '@/format/epc-payment-payload';
 import { compactIban } from '@/format/iban';
-import { amountDueText, paymentDetailsText, paymentReferenceText } from '@/format/payment-texts';
+import { amountDueText, paymentReferenceText } from '@/format/payment-texts';
+import { useTexts } from '@/i18n/texts';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
 import { StatusMessage, useStatusMessage } from './status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
 import { ToolButton } from './tool-button';
-
-const COPY_REFUSED = 'Copying is not allowed here';
 
 interface PaymentToolsProps {
   /** The server's balance: what the member owes is positive. */
@@ -21,9 +20,10 @@ interface PaymentToolsProps {
 }
 
 interface CopyItem {
-  /** What the button shows; "Copy …" is what a screen reader says, "… copied" the answer. */
+  /** What the button shows, and "… copied" the answer. */
   label: string;
-  name: string;
+  /** What a screen reader says: "Copy IBAN". */
+  copy: string;
   text: string;
 }
 
@@ -35,17 +35,17 @@ interface CopyItem {
 export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
   const { message, show } = useStatusMessage();
-  const amountDue = amountDueText(balance);
+  const t = useTexts();
+  // The amount as the member's banking app takes it: "314,06" in Dutch, "314.06" in English.
+  const amountDue = amountDueText(balance, t.decimalMark);
   const reference = paymentReferenceText(debtorId);
 
   const copyItems: CopyItem[] = [
-    { label: 'IBAN', name: 'IBAN', text: compactIban(clubPaymentIban) },
-    { label: 'Account holder', name: 'account holder', text: clubAccountHolder },
+    { ...t.payment.iban, text: compactIban(clubPaymentIban) },
+    { ...t.payment.accountHolder, text: clubAccountHolder },
   ];
-  if (reference !== undefined) {
-    copyItems.push({ label: 'Reference', name: 'reference', text: reference });
-  }
-  if (amountDue !== undefined) copyItems.push({ label: 'Amount', name: 'amount', text: amountDue });
+  if (reference !== undefined) copyItems.push({ ...t.payment.reference, text: reference });
+  if (amountDue !== undefined) copyItems.push({ ...t.payment.amount, text: amountDue });
 
   const payment = useMemo(
     () =>
@@ -60,20 +60,20 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
 
   const copy = async ({ label, text }: CopyItem) => {
     const outcome = await copyText(text);
-    if (outcome === 'copied') show(`${label} copied`);
-    else show(COPY_REFUSED, true);
+    if (outcome === 'copied') show(t.payment.copied(label));
+    else show(t.payment.copyRefused, true);
   };
 
   const share = async () => {
-    const text = paymentDetailsText({
+    const text = t.payment.details({
       iban: clubPaymentIban,
       accountHolder: clubAccountHolder,
       amountDue,
       reference,
     });
-    const outcome = await shareText(text, 'Payment details');
-    if (outcome === 'copied') show('Payment details copied');
-    else if (outcome === 'failed') show('Sharing is not available here', true);
+    const outcome = await shareText(text, t.payment.shareTitle);
+    if (outcome === 'copied') show(t.payment.shareCopied);
+    else if (outcome === 'failed') show(t.payment.shareUnavailable, true);
   };
 
   return (
@@ -83,7 +83,7 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
           <ToolButton
             key={item.label}
             label={item.label}
-            accessibilityLabel={`Copy ${item.name}`}
+            accessibilityLabel={item.copy}
             icon="copy-outline"
             onPress={() => void copy(item)}
             style={styles.copyButton}
@@ -95,17 +95,15 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
       {payment.ok ? (
         <View style={styles.scan}>
           <Text style={styles.scanTitle} accessibilityRole="header">
-            Pay with your banking app
+            {t.payment.scanTitle}
           </Text>
-          <Text style={styles.scanHint}>
-            Scan this code in your banking app to fill in the transfer.
-          </Text>
+          <Text style={styles.scanHint}>{t.payment.scanHint}</Text>
           <PaymentQrCode payload={payment.payload} />
         </View>
       ) : null}
 
       <ToolButton
-        label="Share payment details"
+        label={t.payment.share}
         icon="share-outline"
         onPress={() => void share()}
         style={styles.share}

@@ -3,16 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MemberBalance } from '@/api';
 import { useBalance } from '@/auth/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
-import {
-  formatBalanceAmount,
-  freshnessRemark,
-  isBalanceOk,
-  shownAmount,
-  spokenBalanceAmount,
-} from '@/format/balance-text';
+import { formatBalanceAmount, isBalanceOk, shownAmount } from '@/format/balance-text';
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
+import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
@@ -21,8 +16,6 @@ import { InfoRow } from '@/ui/info-row';
 import { PaymentTools } from '@/ui/payment-tools';
 import { useRefreshControl } from '@/ui/use-refresh-control';
 import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
-
-const LOAD_FAILED = 'Failed to load balance';
 
 /**
  * The club account: balance, account facts, whether the balance is in order, how to pay in.
@@ -34,13 +27,14 @@ export function BalanceScreen() {
   const { data: balance, isLoading, failure } = read;
   const refreshControl = useRefreshControl(read);
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
 
   if (isLoading) return <FullScreenSpinner />;
 
   // Cards are drawn only from a record that arrived: while a retry after a failed first load
   // runs, there is nothing to show but the refresh indicator, never an invented € 0,00.
   let page = null;
-  if (failure) page = <ErrorBox message={LOAD_FAILED} />;
+  if (failure) page = <ErrorBox message={t.balance.loadFailed} />;
   else if (balance) page = <BalanceCards balance={balance} />;
 
   return (
@@ -59,49 +53,50 @@ export function BalanceScreen() {
 
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
-  const remark = freshnessRemark(isOk, balance.daysSinceRecentFlight);
+  const remark = t.balance.freshness(isOk, balance.daysSinceRecentFlight);
 
   return (
     <>
       <View
         style={[styles.balanceCard, isOk ? styles.balanceOk : styles.balanceNegative]}
         accessible
-        accessibilityLabel={`Current Balance, ${spokenBalanceAmount(shown)}`}
+        accessibilityLabel={`${t.balance.currentBalance}, ${t.balance.spokenAmount(shown)}`}
       >
-        <Text style={[styles.balanceLabel, !isOk && styles.negativeLabel]}>Current Balance</Text>
+        <Text style={[styles.balanceLabel, !isOk && styles.negativeLabel]}>
+          {t.balance.currentBalance}
+        </Text>
         <SingleLineFitText style={[styles.amount, !isOk && styles.negativeText]}>
           {amountText}
         </SingleLineFitText>
       </View>
 
-      <Card title="Account Information">
-        <InfoRow label="Name" value={accountName(balance)} hasSeparator />
-        <InfoRow label="Email" value={rowValue(balance.email)} hasSeparator />
+      <Card title={t.balance.accountInformation}>
+        <InfoRow label={t.balance.name} value={accountName(balance)} hasSeparator />
+        <InfoRow label={t.balance.email} value={rowValue(balance.email)} hasSeparator />
         <InfoRow
-          label="Days Since Last Flight"
+          label={t.balance.daysSinceLastFlight}
           value={rowValue(balance.daysSinceRecentFlight)}
           hasSeparator
         />
-        <InfoRow label="Last Flight" value={formatDeviceDate(balance.recentFlight)} />
+        <InfoRow label={t.balance.lastFlight} value={formatDeviceDate(balance.recentFlight)} />
       </Card>
 
       <Card style={isOk ? styles.noteOk : styles.noteNegative}>
         <Text style={isOk ? styles.noteOkText : styles.noteNegativeText}>
-          {isOk
-            ? 'Your balance is OK'
-            : 'Your balance is negative, please make a payment to your club account.'}
+          {isOk ? t.balance.ok : t.balance.negative}
         </Text>
         {remark ? <Text style={styles.remark}>{remark}</Text> : null}
       </Card>
 
-      <Card title="Top up your balance">
+      <Card title={t.balance.topUp}>
         <Text style={styles.payment}>
-          {'Transfer to:\n'}
+          {`${t.balance.transferTo}\n`}
           <Text style={styles.bold}>{clubPaymentIban}</Text>
-          {`\n${clubAccountHolder}\n\nReference:\n`}
+          {`\n${clubAccountHolder}\n\n${t.balance.reference}\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
         <PaymentTools balance={balance.balance} debtorId={balance.debtorId} />

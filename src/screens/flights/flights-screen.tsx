@@ -9,7 +9,8 @@ import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
-import { flightsHeaderText, formatNumber } from '@/format/number-text';
+import { formatNumber } from '@/format/number-text';
+import { useTexts } from '@/i18n/texts';
 import { DatePicker } from '@/platform/date-picker';
 import { DateFieldButton } from '@/ui/date-field-button';
 import { DatePresets } from '@/ui/date-presets';
@@ -20,8 +21,6 @@ import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
 import { useRefreshControl } from '@/ui/use-refresh-control';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
-
-const LOAD_FAILED = 'Failed to load flights';
 
 // About two screens of cards up front and a window of a few screens around what is visible:
 // a member with thousands of flights mounts a few dozen cards, not thousands.
@@ -61,6 +60,7 @@ const keyOf = (item: ListedFlight) => item.key;
 
 export function FlightsScreen() {
   const router = useRouter();
+  const t = useTexts();
   const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
   const [toDate, setToDate] = useState(() => new Date());
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
@@ -76,8 +76,8 @@ export function FlightsScreen() {
     isLoading || isRefreshing
       ? undefined
       : failure
-        ? LOAD_FAILED
-        : flightsHeaderText(flights.length),
+        ? t.flights.loadFailed
+        : t.flights.found(flights.length),
   );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
@@ -119,12 +119,12 @@ export function FlightsScreen() {
     <View style={styles.container}>
       <View style={styles.filter}>
         <DateFieldButton
-          label="From"
+          label={t.flights.from}
           dateText={formatDateShort(fromDate)}
           onPress={() => setIsFromPickerShown(true)}
         />
         <DateFieldButton
-          label="To"
+          label={t.flights.to}
           dateText={formatDateShort(toDate)}
           onPress={() => setIsToPickerShown(true)}
         />
@@ -132,7 +132,7 @@ export function FlightsScreen() {
       <DatePresets selected={preset} onSelect={choosePreset} />
       {isFromPickerShown ? (
         <DatePicker
-          label="From date"
+          label={t.flights.fromDate}
           value={fromDate}
           maximumDate={toDate}
           onClose={onFromDateChange}
@@ -141,7 +141,7 @@ export function FlightsScreen() {
       ) : null}
       {isToPickerShown ? (
         <DatePicker
-          label="To date"
+          label={t.flights.toDate}
           value={toDate}
           minimumDate={fromDate}
           maximumDate={new Date()}
@@ -152,7 +152,7 @@ export function FlightsScreen() {
       {failure ? (
         <View style={styles.centered}>
           <Text style={styles.errorText} accessibilityRole="alert">
-            {LOAD_FAILED}
+            {t.flights.loadFailed}
           </Text>
         </View>
       ) : (
@@ -168,15 +168,15 @@ export function FlightsScreen() {
           ListHeaderComponent={
             <>
               <Text style={styles.header} {...headingProps(2)}>
-                {flightsHeaderText(flights.length)}
+                {t.flights.found(flights.length)}
               </Text>
               <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
             </>
           }
           ListEmptyComponent={
             <View style={styles.empty}>
-              <Text style={styles.emptyTitle}>No flights found</Text>
-              <Text style={styles.emptyHint}>Try adjusting your date range</Text>
+              <Text style={styles.emptyTitle}>{t.flights.noneFound}</Text>
+              <Text style={styles.emptyHint}>{t.flights.noneFoundHint}</Text>
             </View>
           }
           refreshControl={refreshControl}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/auth/auth-context';
 import { isTestEnvironment as isTestUrl } from '@/auth/environment';
 import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
+import { useTexts } from '@/i18n/texts';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
@@ -19,22 +20,19 @@ import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
-const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
-const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
-
 export function LoginScreen() {
   const { signIn, environment } = useAuth();
   // Where the password would go: the client's own server.
   const isTestEnvironment = isTestUrl(environment.baseUrl);
   const router = useRouter();
+  const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-  const { isBusy, errorText, setErrorText, submit, isSubmitting } =
-    useFormSubmit(LOGIN_FALLBACK_MESSAGE);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting } = useFormSubmit(t.login.failed);
 
   useEffect(() => {
     let isActive = true;
@@ -61,7 +59,7 @@ export function LoginScreen() {
     if (isSubmitting()) return;
     const username = email.trim();
     if (username === '' || password.trim() === '') {
-      setErrorText(BLANK_FIELDS_MESSAGE);
+      setErrorText(t.login.blankFields);
       return;
     }
     // The e-mail address goes trimmed, the password exactly as typed.
@@ -73,7 +71,7 @@ export function LoginScreen() {
       <SafeAreaView style={styles.safeArea}>
         {isTestEnvironment ? (
           <View style={styles.banner}>
-            <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
+            <Text style={styles.bannerText}>{t.login.testEnvironment}</Text>
           </View>
         ) : null}
         <KeyboardScrollView contentContainerStyle={styles.content}>
@@ -82,18 +80,18 @@ export function LoginScreen() {
             style={styles.logo}
             resizeMode="cover"
             accessibilityRole="image"
-            accessibilityLabel="Tarnwick club logo"
+            accessibilityLabel={t.common.clubLogo}
           />
           <View style={styles.form}>
             <Text style={styles.title} {...headingProps(1)}>
-              Tarnwick
+              {t.common.appName}
             </Text>
-            <Text style={styles.subtitle}>Club Member Login</Text>
+            <Text style={styles.subtitle}>{t.login.subtitle}</Text>
             <LabeledTextField
-              label="Email"
+              label={t.login.email}
               value={email}
               onChangeText={setEmail}
-              placeholder="Enter your email"
+              placeholder={t.login.emailPlaceholder}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -105,10 +103,10 @@ export function LoginScreen() {
             />
             <LabeledTextField
               ref={passwordField}
-              label="Password"
+              label={t.login.password}
               value={password}
               onChangeText={setPassword}
-              placeholder="Enter your password"
+              placeholder={t.login.passwordPlaceholder}
               secureTextEntry={!isPasswordShown}
               autoCapitalize="none"
               autoCorrect={false}
@@ -118,7 +116,7 @@ export function LoginScreen() {
               isReadOnly={isBusy}
               accessory={
                 <TextButton
-                  label={isPasswordShown ? 'Hide' : 'Show'}
+                  label={isPasswordShown ? t.login.hidePassword : t.login.showPassword}
                   onPress={() => setIsPasswordShown((shown) => !shown)}
                   isDisabled={isBusy}
                   style={styles.showButton}
@@ -127,20 +125,20 @@ export function LoginScreen() {
             />
             {errorText ? <ErrorBox message={errorText} /> : null}
             <View style={styles.loginButton}>
-              <PrimaryButton label="Log In" onPress={handleLogin} isBusy={isBusy} />
+              <PrimaryButton label={t.login.logIn} onPress={handleLogin} isBusy={isBusy} />
             </View>
             <TextButton
-              label="Forgot password?"
+              label={t.login.forgotPassword}
               onPress={() => router.push('/(auth)/forgot-password')}
               isDisabled={isBusy}
               style={styles.forgotButton}
             />
-            <Text style={styles.footer}>Contact your club administrator if you need access</Text>
+            <Text style={styles.footer}>{t.login.footer}</Text>
           </View>
         </KeyboardScrollView>
       </SafeAreaView>
       <IconButton
-        label="Settings"
+        label={t.common.settings}
         icon="settings-outline"
         iconSize={sizes.settingsIcon}
         color={palette.textMuted}

@@ -1,0 +1,240 @@
+/**
+ * The app's own texts in English: the source catalogue. `nl.ts` is typed as `Texts`, the shape
+ * of this object, so a text missing from it (or one it has and this does not) fails the type
+ * check instead of reaching a member's screen.
+ *
+ * To add a text: add its key here, with the English, in the group of the screen that shows it
+ * (a text built from values is a function of them: `found: (count: number) => …`); then add
+ * the same key to `nl.ts`, where the type checker now asks for it; then read it in the screen
+ * with `const t = useTexts();` and `t.group.key`. A count that changes the words goes through
+ * `plural` (never `count === 1` by hand), a number through `t.number`, so Dutch gets its
+ * decimal comma. Texts the server sends (its error messages) are shown as sent, never here.
+ *
+ * Some English texts are built by the display rules in src/format, whose own tests pin them;
+ * those entries hand over to the rule, and the Dutch ones give it their words.
+ */
+import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
+import { problemText } from '@/format/failure-text';
+import { blocksText } from '@/format/flight-details';
+import { formatNumber } from '@/format/number-text';
+import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
+import { roleName } from '@/format/role-name';
+import type { DatePreset } from '@/format/date-presets';
+import type { ApiProblem } from '@/format/failure-text';
+import { plural } from './plural';
+
+const decimalMark = '.';
+
+export const en = {
+  /** The HTML page's `lang`. */
+  languageTag: 'en',
+  decimalMark,
+  number: (n: number): string => formatNumber(n, decimalMark),
+  /** A failed request in words; a message the server sent is shown as it came. */
+  problem: (problem: ApiProblem): string => problemText(problem),
+
+  common: {
+    appName: 'Tarnwick',
+    loading: 'Loading',
+    back: 'Back',
+    cancel: 'Cancel',
+    ok: 'OK',
+    settings: 'Settings',
+    refresh: 'Refresh',
+    refreshing: 'Refreshing',
+    clubLogo: 'Tarnwick club logo',
+    tabs: 'Tabs',
+  },
+
+  /** The screens' names: tab labels, headers and the browser's page titles. */
+  titles: {
+    login: 'Login',
+    forgotPassword: 'Forgot Password',
+    setup: 'Setup',
+    home: 'Home',
+    balance: 'Balance',
+    flights: 'Flights',
+    profile: 'Profile',
+  },
+
+  login: {
+    testEnvironment: 'TEST ENVIRONMENT',
+    subtitle: 'Club Member Login',
+    email: 'Email',
+    emailPlaceholder: 'Enter your email',
+    password: 'Password',
+    passwordPlaceholder: 'Enter your password',
+    showPassword: 'Show',
+    hidePassword: 'Hide',
+    logIn: 'Log In',
+    forgotPassword: 'Forgot password?',
+    footer: 'Contact your club administrator if you need access',
+    blankFields: 'Please enter both email and password',
+    failed: 'Login failed. Please try again.',
+  },
+
+  forgotPassword: {
+    title: 'Forgot Password',
+    intro: "Enter your email address and we'll send you a link to reset your password.",
+    email: 'Email address',
+    emailPlaceholder: 'Enter your email',
+    send: 'Send Reset Link',
+    blankEmail: 'Please enter your email address',
+    failed: 'Failed to send reset email',
+    sentTitle: 'Check your email',
+    /** Around the address the member typed, which is shown in bold between the two. */
+    sentBefore: 'If an account exists for ',
+    sentAfter: ', you will receive a password reset link shortly.',
+    returnToLogin: 'Return to Login',
+  },
+
+  setup: {
+    title: 'Setup',
+    environment: 'Environment',
+    selectEnvironment: 'Select API environment',
+    acceptance: 'Acceptance / Test',
+    production: 'Production',
+    notSet: 'ENV NOT SET',
+    saving: 'Saving...',
+    tryAgain: 'Try Again',
+    currentConfiguration: 'Current Configuration',
+    defaultUrl: 'Default',
+    readFailed: 'Could not read the current environment setting.',
+    switchFailed: (environment: string): string =>
+      `Could not switch to ${environment}. Please try again.`,
+  },
+
+  home: {
+    welcomeBack: 'Welcome back',
+    intro:
+      'View your account balance, recent flights, and manage your profile using the tabs below.',
+    loadFailed: 'Failed to load profile',
+    fallbackName: 'Member',
+    poweredBy: 'powered by',
+    makerLogo: 'Mossgrove logo',
+  },
+
+  balance: {
+    loadFailed: 'Failed to load balance',
+    currentBalance: 'Current Balance',
+    spokenAmount: (shown: number): string => spokenBalanceAmount(shown),
+    accountInformation: 'Account Information',
+    name: 'Name',
+    email: 'Email',
+    daysSinceLastFlight: 'Days Since Last Flight',
+    lastFlight: 'Last Flight',
+    ok: 'Your balance is OK',
+    negative: 'Your balance is negative, please make a payment to your club account.',
+    freshness: (isOk: boolean, days?: number | null): string | undefined =>
+      freshnessRemark(isOk, days),
+    topUp: 'Top up your balance',
+    transferTo: 'Transfer to:',
+    reference: 'Reference:',
+  },
+
+  payment: {
+    iban: { label: 'IBAN', copy: 'Copy IBAN' },
+    accountHolder: { label: 'Account holder', copy: 'Copy account holder' },
+    reference: { label: 'Reference', copy: 'Copy reference' },
+    amount: { label: 'Amount', copy: 'Copy amount' },
+    copied: (label: string): string => `${label} copied`,
+    copyRefused: 'Copying is not allowed here',
+    scanTitle: 'Pay with your banking app',
+    scanHint: 'Scan this code in your banking app to fill in the transfer.',
+    qrCode: 'Payment QR code for your banking app',
+    share: 'Share payment details',
+    shareTitle: 'Payment details',
+    shareCopied: 'Payment details copied',
+    shareUnavailable: 'Sharing is not available here',
+    details: (details: PaymentDetails): string => paymentDetailsText(details),
+  },
+
+  flights: {
+    from: 'From',
+    to: 'To',
+    fromDate: 'From date',
+    toDate: 'To date',
+    opensDatePicker: 'Opens the date picker',
+    dateRange: 'Date range',
+    presets: {
+      threeMonths: '3 months',
+      twelveMonths: '12 months',
+      thisYear: 'This year',
+      lastYear: 'Last year',
+    } satisfies Record<DatePreset, string>,
+    found: (count: number): string =>
+      plural(count, {
+        one: `${formatNumber(count)} flight found`,
+        other: `${formatNumber(count)} flights found`,
+      }),
+    loadFailed: 'Failed to load flights',
+    noneFound: 'No flights found',
+    noneFoundHint: 'Try adjusting your date range',
+    opensDetails: 'Opens the flight details',
+    aircraft: 'Aircraft',
+    ticks: 'Ticks',
+    instruction: 'Instruction',
+    landings: 'Landings',
+    blocks: (count?: number | null): string => blocksText(count),
+    totalsTitle: 'Totals of this range',
+    export: 'Export',
+    exportLabel: 'Export flights as CSV',
+    exportUnavailable: 'Exporting is not available on this device',
+    exportFailed: 'The flights could not be exported',
+    /** The label under a total, short enough for a quarter of a phone; `spoken` in full. */
+    totals: {
+      ticks: { label: 'Ticks', spoken: 'ticks' },
+      landings: { label: 'Landings', spoken: 'landings' },
+      touchAndGos: { label: 'Touch & go', spoken: 'touch-and-goes' },
+      blocks: { label: 'Blocks', spoken: 'blocks' },
+    },
+    total: (spoken: string, value: string): string => `Total ${spoken}, ${value}`,
+  },
+
+  datePicker: {
+    between: (from: string, to: string): string => `Choose a day from ${from} to ${to}`,
+    upTo: (to: string): string => `Choose a day up to ${to}`,
+    from: (from: string): string => `Choose a day from ${from}`,
+    any: 'Choose a day',
+  },
+
+  flightDetails: {
+    title: (idText: string): string => `Flight #${idText}`,
+    back: 'Flights',
+    flightInfo: 'Flight Info',
+    date: 'Date',
+    aircraft: 'Aircraft',
+    tacho: 'Tacho',
+    start: 'Start',
+    end: 'End',
+    ticks: 'Ticks',
+    landings: 'Landings',
+    terrain: 'Terrain',
+    overland: 'Overland',
+    total: 'Total',
+    instruction: 'Instruction',
+    instructorId: 'Instructor ID',
+    instructor: 'Instructor',
+    type: 'Type',
+    blocks: 'Blocks',
+  },
+
+  profile: {
+    avatar: 'Avatar',
+    role: (role?: string | null): string | undefined => roleName(role),
+    contact: 'Contact',
+    email: 'Email',
+    membership: 'Membership',
+    memberId: 'Member ID',
+    startDate: 'Start Date',
+    dateOfBirth: 'Date of Birth',
+    account: 'Account',
+    logOut: 'Log Out',
+    loggingOut: 'Logging out',
+    confirmTitle: 'Log Out',
+    confirmMessage: 'Are you sure you want to log out?',
+    logoutFailed: 'Logging out failed. Please try again.',
+  },
+};
+
+export type Texts = typeof en;
