@@ -44,6 +44,9 @@ export const en = {
     refreshing: 'Refreshing',
     clubLogo: 'Tarnwick club logo',
     tabs: 'Tabs',
+    /** A tab's spoken name where the tab bar reads as buttons (iOS). */
+    tabLabel: (title: string, position: number, count: number): string =>
+      `${title}, tab, ${position} of ${count}`,
   },
 
   /** The screens' names: tab labels, headers and the browser's page titles. */
@@ -201,6 +204,8 @@ export const en = {
   flightDetails: {
     title: (idText: string): string => `Flight #${idText}`,
     back: 'Flights',
+    /** The back button's spoken name; it shows `back`. */
+    backLabel: 'Flights, back',
     flightInfo: 'Flight Info',
     date: 'Date',
     aircraft: 'Aircraft',

@@ -57,6 +57,7 @@ export const nl: Texts = {
     refreshing: 'Bezig met vernieuwen',
     clubLogo: 'Logo van Tarnwick',
     tabs: 'Tabbladen',
+    tabLabel: (title, position, count) => `${title}, tabblad, ${position} van ${count}`,
   },
 
   titles: {
@@ -228,6 +229,7 @@ export const nl: Texts = {
   flightDetails: {
     title: (idText) => `Vlucht #${idText}`,
     back: 'Vluchten',
+    backLabel: 'Terug naar Vluchten',
     flightInfo: 'Vluchtgegevens',
     date: 'Datum',
     aircraft: 'Toestel',

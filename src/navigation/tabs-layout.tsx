@@ -3,7 +3,7 @@ import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from 'expo-router/react-navigation';
 import type { BottomTabNavigationOptions } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
-import { type ColorValue, View } from 'react-native';
+import { type ColorValue, Platform, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
 import { useTexts } from '@/i18n/texts';
@@ -47,9 +47,17 @@ function TabBar(props: Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBa
 
 const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => <TabBar {...props} />;
 
+const TAB_ORDER = ['index', 'balance', 'flights', 'profile'] as const;
+
 export function TabsLayout() {
   const palette = useColors();
   const t = useTexts();
+  // iOS reads a tab as a button, so the tab bar names it "Balance, tab, 2 of 4" itself, in
+  // English; ours says the same in the member's language. Elsewhere the role says it is a tab.
+  const tabLabel = (name: (typeof TAB_ORDER)[number], title: string) =>
+    Platform.OS === 'ios'
+      ? t.common.tabLabel(title, TAB_ORDER.indexOf(name) + 1, TAB_ORDER.length)
+      : undefined;
   return (
     <Tabs
       screenLayout={tabScreenLayout}
@@ -64,18 +72,37 @@ export function TabsLayout() {
         headerTitleStyle: { fontWeight: 'bold' },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: t.titles.home, tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: t.titles.home,
+          tabBarAccessibilityLabel: tabLabel('index', t.titles.home),
+          tabBarIcon: tabIcon('home'),
+        }}
+      />
       <Tabs.Screen
         name="balance"
-        options={{ title: t.titles.balance, tabBarIcon: tabIcon('wallet') }}
+        options={{
+          title: t.titles.balance,
+          tabBarAccessibilityLabel: tabLabel('balance', t.titles.balance),
+          tabBarIcon: tabIcon('wallet'),
+        }}
       />
       <Tabs.Screen
         name="flights"
-        options={{ title: t.titles.flights, tabBarIcon: tabIcon('airplane') }}
+        options={{
+          title: t.titles.flights,
+          tabBarAccessibilityLabel: tabLabel('flights', t.titles.flights),
+          tabBarIcon: tabIcon('airplane'),
+        }}
       />
       <Tabs.Screen
         name="profile"
-        options={{ title: t.titles.profile, tabBarIcon: tabIcon('person') }}
+        options={{
+          title: t.titles.profile,
+          tabBarAccessibilityLabel: tabLabel('profile', t.titles.profile),
+          tabBarIcon: tabIcon('person'),
+        }}
       />
     </Tabs>
   );

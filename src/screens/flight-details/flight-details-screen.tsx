@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
 import { useTexts } from '@/i18n/texts';
@@ -21,6 +21,9 @@ export function FlightDetailsScreen() {
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
   const hasScreenBehind = router.canGoBack();
+  // In a browser the stack's own back button names itself in English ("Flights, back"), so
+  // there it is ours too; a phone's native back button speaks the system's language.
+  const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
 
@@ -31,16 +34,17 @@ export function FlightDetailsScreen() {
           headerShown: true,
           title: t.flightDetails.title(details.idText),
           headerBackTitle: t.flightDetails.back,
-          headerLeft: hasScreenBehind
-            ? undefined
-            : ({ tintColor }) => (
+          headerLeft: hasOwnBackButton
+            ? ({ tintColor, href }) => (
                 <HeaderBackButton
                   label={t.flightDetails.back}
+                  accessibilityLabel={t.flightDetails.backLabel}
                   tintColor={tintColor}
-                  href={FLIGHTS_HREF}
-                  onPress={() => router.replace(FLIGHTS_ROUTE)}
+                  href={hasScreenBehind ? href : FLIGHTS_HREF}
+                  onPress={() => (hasScreenBehind ? router.back() : router.replace(FLIGHTS_ROUTE))}
                 />
-              ),
+              )
+            : undefined,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },
