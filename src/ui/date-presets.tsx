@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
 import { useTexts } from '@/i18n/texts';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from './theme';
 
 interface DatePresetsProps {
@@ -38,13 +39,10 @@ export function DatePresets({ selected, onSelect }: DatePresetsProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text
-              style={[styles.label, isSelected && styles.selectedLabel]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
+            {/* A quarter of a phone's width: a longer word ("12 maanden") shrinks to fit. */}
+            <SingleLineFitText style={[styles.label, isSelected && styles.selectedLabel]}>
               {label}
-            </Text>
+            </SingleLineFitText>
           </Pressable>
         );
       })}
