@@ -1,0 +1,212 @@
+/**
+ * Every screen on a Dutch phone, through the real route tree and the demo club server over
+ * HTTP: the phone's languages (expo-localization) are the only thing set. The English texts
+ * are what every other screen test reads.
+ */
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { Alert, Share } from 'react-native';
+
+import {
+  demoAccount,
+  serverAnswer,
+  signInAs,
+  startTestServer,
+  useServer,
+  type DemoServer,
+} from '@/test-utils/demo-server';
+import { setDeviceLanguages } from '@/test-utils/fake-localization';
+import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
+
+const mockClipboard = { texts: [] as string[] };
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    mockClipboard.texts.push(text);
+    return true;
+  },
+}));
+
+const TODAY = new Date(2026, 5, 15, 10, 0);
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: TODAY });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  mockClipboard.texts = [];
+  setDeviceLanguages(['nl-NL', 'en-US']);
+});
+afterEach(() => server.faults.clear());
+
+describe('on a Dutch phone', () => {
+  it('logs in in Dutch, and shows the server\u2019s own refusal as it was sent', async () => {
+    useServer(server);
+    renderApp('/login');
+    expect(await screen.findByText('Inloggen voor clubleden')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Vul je e-mailadres in')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Toon' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Instellingen' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(await screen.findByText('Vul je e-mailadres en wachtwoord in')).toBeTruthy();
+
+    const jan = demoAccount('jan');
+    fireEvent.changeText(screen.getByPlaceholderText('Vul je e-mailadres in'), jan.email);
+    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), 'not-it');
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(await screen.findByText('Invalid email or password')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(await screen.findByText('Welkom terug')).toBeTruthy();
+    // The tests run as iOS, whose tab bar reads its tabs as buttons named with their place.
+    ['Home', 'Saldo', 'Vluchten', 'Profiel'].forEach((tab, index) => {
+      expect(
+        screen.getByRole('button', { name: `${tab}, tabblad, ${index + 1} van 4` }),
+      ).toBeTruthy();
+    });
+  });
+
+  it('words a failure of its own in Dutch', async () => {
+    // An answer without a message of the server's: the app words the failure itself.
+    server.faults.add({
+      path: '/api/identity/authentication/login',
+      kind: 'status',
+      status: 503,
+      body: {},
+    });
+    useServer(server);
+    renderApp('/login');
+    const jan = demoAccount('jan');
+    fireEvent.changeText(await screen.findByPlaceholderText('Vul je e-mailadres in'), jan.email);
+    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(
+      await screen.findByText(
+        'De server had een probleem (status 503). Probeer het later opnieuw.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('asks for a reset link in Dutch', async () => {
+    useServer(server);
+    renderApp('/forgot-password');
+    expect(await screen.findByText('Wachtwoord vergeten')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
+    expect(await screen.findByText('Vul je e-mailadres in')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('E-mailadres'), 'lisa.smit@example.org');
+    fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
+    expect(await screen.findByText('Kijk in je mailbox')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Terug naar inloggen' })).toBeTruthy();
+  });
+
+  it('offers the environments in Dutch', async () => {
+    useServer(server);
+    renderApp('/setup');
+    expect(await screen.findByText('Kies de API-omgeving')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^ACC, Acceptatie \/ Test/ })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^PRO, Productie/ })).toBeTruthy();
+    expect(screen.getByText('Huidige configuratie')).toBeTruthy();
+  });
+
+  it('shows the balance and its payment tools in Dutch, the amount copied with a comma', async () => {
+    const jan = demoAccount('jan');
+    const answer = await serverAnswer<{ balance: number }>(server, jan, '/api/my/balance');
+    expect(answer.balance).toBeGreaterThan(0);
+    await signInAs(server, jan);
+    renderApp('/balance');
+    expect(await screen.findByText('Saldo opwaarderen')).toBeTruthy();
+    const [euros, cents] = answer.balance.toFixed(2).split('.');
+    expect(
+      screen.getByLabelText(
+        `Huidig saldo, min ${euros} euro${Number(cents) ? ` ${Number(cents)} cent` : ''}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(`- € ${euros},${cents}`)).toBeTruthy();
+    expect(screen.getByText(/^Je saldo is negatief/)).toBeTruthy();
+    expect(screen.getByText('Dagen sinds laatste vlucht')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bedrag kopiëren' }));
+    expect(await screen.findByText('Bedrag gekopieerd')).toBeTruthy();
+    expect(mockClipboard.texts).toEqual([`${euros},${cents}`]);
+
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    fireEvent.press(screen.getByRole('button', { name: 'Betaalgegevens delen' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0]).toMatchObject({
+      message: expect.stringContaining(`Bedrag: EUR ${euros},${cents}`),
+    });
+    expect(screen.getByLabelText('Betaal-QR-code voor je bank-app')).toBeTruthy();
+  });
+
+  it('notes a recent flight on a balance in order, in Dutch', async () => {
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/balance');
+    expect(await screen.findByText('Je saldo is in orde')).toBeTruthy();
+    expect(screen.getByText(/^Je laatste vlucht was 2 dagen geleden\./)).toBeTruthy();
+  });
+
+  it('lists flights with Dutch numbers and totals, and opens their details in Dutch', async () => {
+    await signInAs(server, demoAccount('anna'));
+    renderApp('/flights', { now: TODAY });
+    const header = await screen.findByText(/^\d+ vluchten? gevonden$/);
+    expect(screen.getByText('Totalen van deze periode')).toBeTruthy();
+    expect(screen.getByLabelText(/^Totaal doorstarts, \d+$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Totaal tachotijd, -?\d+(,\d+)?$/)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '3 maanden' })).toBeTruthy();
+
+    const cards = screen.getAllByHintText('Opent de vluchtgegevens');
+    const card = within(cards[0]);
+    expect(card.getByText('Tachotijd')).toBeTruthy();
+    expect(card.getByText(/^\d+ blok(ken)?$/)).toBeTruthy();
+    // A card's ticks, if they have a fraction, carry a comma and never a point.
+    expect(card.queryByText(/^\d+\.\d+$/)).toBeNull();
+
+    const before = header.props.children;
+    fireEvent.press(screen.getByRole('radio', { name: 'Vorig jaar' }));
+    await waitFor(() =>
+      expect(screen.getByText(/^\d+ vluchten? gevonden$/).props.children).not.toBe(before),
+    );
+
+    fireEvent.press(screen.getAllByHintText('Opent de vluchtgegevens')[0]);
+    expect(await screen.findByText('Vluchtgegevens')).toBeTruthy();
+    expect(screen.getByText('Buitenlanding')).toBeTruthy();
+    expect(screen.getByText('Tachotijd')).toBeTruthy();
+  });
+
+  it('shows the profile in Dutch and asks in Dutch before logging out', async () => {
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/profile');
+    expect(await screen.findByText('Lidmaatschap')).toBeTruthy();
+    expect(screen.getByText('Vliegend lid')).toBeTruthy();
+    expect(screen.getByText('Lidnummer')).toBeTruthy();
+
+    const alert = jest.spyOn(Alert, 'alert');
+    fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Uitloggen',
+      'Weet je zeker dat je wilt uitloggen?',
+      expect.arrayContaining([
+        expect.objectContaining({ text: 'Annuleren' }),
+        expect.objectContaining({ text: 'Uitloggen' }),
+      ]),
+    );
+    const confirm = alert.mock.calls[0][2]?.find((button) => button.style === 'destructive');
+    act(() => confirm?.onPress?.());
+    expect(await screen.findByText('Inloggen voor clubleden')).toBeTruthy();
+  });
+});
+
+describe('on a phone in neither language', () => {
+  it('falls back to English', async () => {
+    setDeviceLanguages(['fr-FR', 'de-DE']);
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/balance');
+    expect(await screen.findByText('Top up your balance')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Balance, tab, 2 of 4' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy IBAN' })).toBeTruthy();
+  });
+});
