@@ -24,6 +24,66 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens reach data through hooks only: never the HTTP client, the store or the build
+    // settings, and never the session's bare token steps.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Screens read through the hooks in src/queries.' },
+            { name: '@tanstack/react-query', message: 'Screens read through src/queries.' },
+            {
+              name: '@/auth/auth-context',
+              importNames: ['useAuth'],
+              message: 'Screens use useSession: the token steps are the session owner’s.',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@/auth/api-client',
+                '@/auth/environment',
+                '@/auth/saved-credentials',
+                '@/platform/secure-store',
+              ],
+              message: 'Screens talk to hooks (src/queries, useSession, useEnvironment).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared design pieces do no side effects and know nothing of the session.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/auth/*',
+                '@/queries/*',
+                '@/api',
+                '@/api/*',
+                '@/platform/clipboard',
+                '@/platform/share-text',
+                '@/platform/export-file',
+                '@/platform/secure-store',
+              ],
+              message: 'src/ui holds design pieces only; put this beside its screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

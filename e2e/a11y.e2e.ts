@@ -110,6 +110,18 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator(SHOWN).getByText('Flight Info')).toBeVisible();
     },
   },
+  ...(['eva', 'tom', 'ruud'] as const).map((emailStart) => ({
+    name: `recent-flying-${emailStart}`,
+    open: async (page: Page) => {
+      await openSignedIn(
+        page,
+        account((a) => a.email.startsWith(emailStart)),
+        '/flights',
+      );
+      await page.getByRole('button', { name: 'Recent flying' }).click();
+      await expect(page.locator(SHOWN).getByText('Passengers, last 90 days')).toBeVisible();
+    },
+  })),
   {
     name: 'profile',
     open: async (page) => {

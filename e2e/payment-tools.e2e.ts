@@ -4,8 +4,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { account, expect, test } from './fixtures';
+import { ACC_URL, account, expect, test } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
+import { seedWebStore } from './web-store';
 
 const jan = account((a) => a.email.startsWith('jan'));
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -74,4 +75,27 @@ test.describe('the payment card at phone size', () => {
       await page.screenshot({ path: `test-results/screenshots/balance-card-${name}-qr.png` });
     });
   }
+});
+
+test('on ACC the payment card says it is test data and offers nothing payable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await seedWebStore(page, { apiBaseUrl: ACC_URL });
+  await startSignedIn(page, jan, '/balance');
+  await expect(page.getByText('Top up your balance', { exact: true })).toBeVisible();
+  const note = page.getByText('Test environment: do not pay', { exact: true });
+  await note.scrollIntoViewIfNeeded();
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/balance-card-acc.png' });
+
+  await expect(page.getByRole('img', { name: 'Payment QR code for your banking app' })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('Pay with your banking app')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share payment details' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Copy amount' })).toHaveCount(0);
+  // What identifies the club's account and the member is still there to copy.
+  await expect(page.getByRole('button', { name: 'Copy IBAN' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Copy reference' })).toBeVisible();
 });

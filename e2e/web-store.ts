@@ -6,7 +6,9 @@
  */
 import type { Page } from '@playwright/test';
 
-export type WebStoreEntries = Partial<Record<'authToken' | 'apiBaseUrl', string>>;
+export type WebStoreEntries = Partial<
+  Record<'authToken' | 'apiBaseUrl' | 'savedUsername' | 'savedPassword', string>
+>;
 
 /** A token for the account from the demo server, as the login form would obtain it. */
 export async function demoToken(serverUrl: string, who: { email: string; password: string }) {

@@ -15,8 +15,11 @@ import { root } from './ensure.mjs';
 
 const ICON_NAMES = [
   'airplane',
+  'alert-circle',
   'arrow-back',
   'arrow-down',
+  'checkmark-circle',
+  'close-circle',
   'copy-outline',
   'download-outline',
   'home',
@@ -26,6 +29,7 @@ const ICON_NAMES = [
   'school',
   'settings-outline',
   'share-outline',
+  'stats-chart',
   'time',
   'wallet',
 ];

@@ -287,6 +287,91 @@ function sparseFlights(member: ClubMember, today: CalendarDay, ids: FlightIds): 
   ];
 }
 
+interface PlannedFlight {
+  daysAgo: number;
+  hours: number;
+  craftId: string;
+  touchAndGo?: number;
+  withInstructor?: boolean;
+}
+
+/** A solo flight every `everyDays` days, `count` of them, the first `firstDaysAgo` days ago. */
+function series(
+  count: number,
+  firstDaysAgo: number,
+  everyDays: number,
+  flight: Omit<PlannedFlight, 'daysAgo'>,
+): PlannedFlight[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...flight,
+    daysAgo: firstDaysAgo + i * everyDays,
+  }));
+}
+
+/**
+ * Histories written for the recent-flying screen, relative to today, so that each state shows
+ * whatever the seed: passengers need 3 landings in 90 days; the class rating 12 h (6 as pilot
+ * in command), 12 take-offs and landings and 1 h with an instructor in 12 months; the LAPL
+ * 12 h as pilot in command with 12 take-offs and landings and 1 h with an instructor in 24.
+ */
+const RECENCY_PLANS: Record<'current' | 'lapsing' | 'lapsed', PlannedFlight[]> = {
+  // Everything holds for months: the oldest flight any rule needs is about 100 days old.
+  current: [
+    ...series(8, 3, 12, { hours: 1.15, craftId: 'PH-GVD', touchAndGo: 2 }),
+    ...series(6, 9, 14, { hours: 0.85, craftId: 'PH-ABC' }),
+    { daysAgo: 40, hours: 1.2, craftId: 'PH-GVD', touchAndGo: 3, withInstructor: true },
+  ],
+  // The three most recent landings are 75 to 85 days old: passengers lapse in 5 days. The
+  // class rating needs the flights of about 350 days ago, which leave its 12 months within
+  // 30 days; the LAPL's 24 months keep them.
+  lapsing: [
+    ...series(3, 75, 5, { hours: 1, craftId: 'PH-GVD' }),
+    ...series(10, 340, 1, { hours: 1.25, craftId: 'PH-GVD' }),
+    { daysAgo: 345, hours: 1.1, craftId: 'PH-GVD', withInstructor: true },
+  ],
+  // Nothing in the last 13 months, and too little before for the LAPL.
+  lapsed: [
+    ...series(8, 400, 9, { hours: 1, craftId: 'PH-ABC' }),
+    { daysAgo: 500, hours: 1.05, craftId: 'PH-GVD', withInstructor: true },
+  ],
+};
+
+function plannedFlights(
+  member: ClubMember,
+  plan: readonly PlannedFlight[],
+  today: CalendarDay,
+  random: Random,
+  ids: FlightIds,
+): StoredFlight[] {
+  return [...plan]
+    .sort((a, b) => b.daysAgo - a.daysAgo)
+    .map((planned) => {
+      const day = today - planned.daysAgo;
+      const craft = FLEET.find((candidate) => candidate.craftId === planned.craftId) as Aircraft;
+      const startTacho = tachoAt(craft, day, today, random);
+      const instructor = planned.withInstructor ? INSTRUCTORS[0] : null;
+      const record: FlightRecord = {
+        id: ids.next(),
+        dateOfFlight: formatDayTime(day),
+        craftId: craft.craftId,
+        startTacho,
+        stopTacho: round2(startTacho + planned.hours),
+        terrainLanding: 1,
+        overlandLanding: 0,
+        touchAndGo: planned.touchAndGo ?? 0,
+        instructorId: instructor ? instructor.instructorId : null,
+        instructor: instructor
+          ? { firstName: instructor.firstName, lastName: instructor.lastName }
+          : null,
+        instructionBlocks: instructor ? 2 : 0,
+        instructionType: instructor ? 'Proficiency check' : null,
+        launchMethod: 'Self-launch',
+        clubMemberId: member.memberId,
+      };
+      return { day, pilotId: member.memberId, record };
+    });
+}
+
 export function flightsForMember(
   member: ClubMember,
   today: CalendarDay,
@@ -298,6 +383,10 @@ export function flightsForMember(
       return [];
     case 'sparse':
       return sparseFlights(member, today, ids);
+    case 'current':
+    case 'lapsing':
+    case 'lapsed':
+      return plannedFlights(member, RECENCY_PLANS[member.flightPattern], today, random, ids);
     default:
       return generatedFlights(member, PATTERNS[member.flightPattern], today, random, ids);
   }

@@ -5,7 +5,17 @@
  * balances and flights come from each environment's seed.
  */
 
-export type FlightPattern = 'occasional' | 'regular' | 'student' | 'sparse' | 'tow' | 'none';
+export type FlightPattern =
+  | 'occasional'
+  | 'regular'
+  | 'student'
+  | 'sparse'
+  | 'tow'
+  | 'none'
+  /** Hand-written histories whose recency holds, lapses within 30 days, or has lapsed. */
+  | 'current'
+  | 'lapsing'
+  | 'lapsed';
 
 export interface ClubMember {
   memberId: number;
@@ -112,6 +122,51 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     flightPattern: 'none',
     password: 'tarnwick-new',
     description: 'New member: no flights at all, balance exactly 0',
+  },
+  {
+    memberId: 1071,
+    debtorId: 240224,
+    firstName: 'Eva',
+    prefix: null,
+    lastName: 'Willems',
+    role: 'VLG',
+    email: 'eva.willems@example.org',
+    memberForDays: 3300,
+    dateOfBirth: '1983-05-21',
+    flightPattern: 'current',
+    password: 'tarnwick-met',
+    description:
+      'Recent flying met: passengers, class rating and LAPL all hold for more than 30 days; motorglider and tug flights with touch-and-goes; role VLG',
+  },
+  {
+    memberId: 1078,
+    debtorId: 240231,
+    firstName: 'Tom',
+    prefix: null,
+    lastName: 'Peters',
+    role: 'VLG',
+    email: 'tom.peters@example.org',
+    memberForDays: 2100,
+    dateOfBirth: '1972-08-30',
+    flightPattern: 'lapsing',
+    password: 'tarnwick-soon',
+    description:
+      'Recent flying lapses within 30 days: passengers and class rating (LAPL still met); last flight 75 days ago; role VLG',
+  },
+  {
+    memberId: 1084,
+    debtorId: 240247,
+    firstName: 'Ruud',
+    prefix: null,
+    lastName: 'Kramer',
+    role: 'VLG',
+    email: 'ruud.kramer@example.org',
+    memberForDays: 4000,
+    dateOfBirth: '1965-12-11',
+    flightPattern: 'lapsed',
+    password: 'tarnwick-lapsed',
+    description:
+      'Recent flying lapsed: passengers, class rating and LAPL not met; last flight 400 days ago; role VLG',
   },
   {
     memberId: 1007,

@@ -56,6 +56,10 @@ function seededBalance(member: ClubMember, random: Random): number | null {
       return -round2(90 + random.next() * 300);
     case 'sparse':
       return null;
+    case 'current':
+    case 'lapsing':
+    case 'lapsed':
+      return -round2(20 + random.next() * 120);
     case 'none':
       return member.password ? 0 : round2(-50 + random.next() * 200);
   }

@@ -9,7 +9,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { STARTUP_COVER_SCRIPT, STARTUP_COVER_STYLE } from '@/platform/startup-cover-page';
-import { colors } from '@/ui/theme';
+import { lightColors } from '@/ui/theme';
 
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -18,7 +18,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <meta name="theme-color" content={colors.accent} />
+        <meta name="theme-color" content={lightColors.accent} />
         <meta name="apple-mobile-web-app-title" content="Tarnwick" />
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />

@@ -1,9 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import { fakeSecureStore } from '@/test-utils/test-utils';
 import { initializeClient, sharedHttpClient } from './api-client';
+import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import { setOnUnauthorized } from './unauthorized';
 
@@ -25,7 +26,11 @@ beforeEach(() => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
+  return (
+    <QueryProvider>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryProvider>
+  );
 }
 
 describe('the shared client before start-up has finished', () => {
@@ -70,6 +75,61 @@ describe('the bearer header', () => {
     await sharedHttpClient.get('/second');
     expect(stub.requests.map((r) => r.url)).toEqual(['/first']);
     expect(otherStub.requests.map((r) => r.url)).toEqual(['/second']);
+  });
+});
+
+describe('a store changed under a signed-in session (another browser tab)', () => {
+  it.each([
+    ['signed out', undefined, false],
+    ['signed in as another member', 'second-member-token', true],
+  ])(
+    'sends nothing with the wrong token and follows the store: %s',
+    async (_name, storedNow, isSignedIn) => {
+      fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'first-member-token' });
+      const { result } = renderHook(() => useAuth(), { wrapper });
+      await waitFor(() => expect(result.current.token).toBe('first-member-token'));
+
+      if (storedNow) fakeSecureStore.seed({ authToken: storedNow });
+      else fakeSecureStore.entries.delete('authToken');
+      await act(async () => {
+        await expect(sharedHttpClient.get('/api/my/balance')).rejects.toMatchObject({
+          problem: { kind: 'unauthorized' },
+        });
+      });
+
+      expect(stub.requests).toHaveLength(0);
+      await waitFor(() => expect(result.current.token).toBe(storedNow ?? null));
+      expect(result.current.isAuthenticated).toBe(isSignedIn);
+      // The store is left as the other tab made it.
+      expect(fakeSecureStore.entries.get('authToken')).toBe(storedNow);
+      await sharedHttpClient.get('/api/my/balance');
+      expect(stub.requests[0].headers.authorization).toBe(
+        storedNow ? `Bearer ${storedNow}` : undefined,
+      );
+    },
+  );
+
+  it('signs this tab out before the new member comes in, whatever the number of requests', async () => {
+    fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'first-member-token' });
+    const seen: (string | null)[] = [];
+    const { result } = renderHook(
+      () => {
+        const auth = useAuth();
+        seen.push(auth.token);
+        return auth;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.token).toBe('first-member-token'));
+    fakeSecureStore.seed({ authToken: 'second-member-token' });
+    await act(async () => {
+      await Promise.allSettled([1, 2, 3].map(() => sharedHttpClient.get('/api/my/balance')));
+    });
+    await waitFor(() => expect(result.current.token).toBe('second-member-token'));
+    // Between the two members there is a drawn state with no member at all.
+    const drawn = seen.filter((token, i) => token !== seen[i - 1]);
+    expect(drawn).toEqual([null, 'first-member-token', null, 'second-member-token']);
+    expect(stub.requests).toHaveLength(0);
   });
 });
 

@@ -17,8 +17,9 @@ import {
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import { UNREADABLE_ANSWER } from '@/format/failure-text';
-import { toApiFailure } from './api-failure';
+import { ApiFailure, toApiFailure } from './api-failure';
 import { readAnswerBody } from './answer-body';
+import { currentSession, storedSessionChanged } from './current-session';
 import { API_URLS, getBaseUrl } from './environment';
 import { triggerUnauthorizedLogout } from './unauthorized';
 
@@ -91,7 +92,18 @@ sharedHttpClient.interceptors.request.use(async (config) => {
     config.url = config.url.slice(BASE_PATH.length);
   }
   // Read afresh on every request, so a sign-in or sign-out takes effect at once.
+  const believed = currentSession();
   const token = await secureStore.getItem('authToken');
+  if (believed && token !== believed) {
+    // The store no longer holds this session's token: another tab signed out, or in as
+    // someone else. The request must not go out with the other session's token (its answer
+    // would be shown beside this member's data), nor without one (the server would only
+    // answer 401): it goes nowhere, and this tab follows the store, signed out or as the
+    // new member. The follow is waited for, so the screen goes before it could show this
+    // request's failure.
+    await storedSessionChanged();
+    throw new ApiFailure({ kind: 'unauthorized' }, { method: config.method, url: config.url });
+  }
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
@@ -99,7 +111,8 @@ sharedHttpClient.interceptors.request.use(async (config) => {
 /**
  * A 401 ends the session only when the request carried the token still stored: an answer to a
  * request sent with an older token (one that left before a log-out and a new log-in) must not
- * delete the new one. When the store cannot be read, the 401 is taken at its word.
+ * delete the new one. When the store cannot be read, the 401 is taken at its word. (A request
+ * never leaves without a token while this app believes it is signed in: see above.)
  */
 async function signOutIfCurrentSession(sentAuthorization: unknown): Promise<void> {
   if (typeof sentAuthorization !== 'string' || sentAuthorization === '') return;

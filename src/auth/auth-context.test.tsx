@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { consoleOutput, fakeSecureStore } from '@/test-utils/test-utils';
+import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import {
   getSavedPassword,
@@ -13,7 +14,11 @@ import {
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
+  return (
+    <QueryProvider>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryProvider>
+  );
 }
 
 async function renderAuth() {

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
+import { sessionChannel } from '@/platform/session-channel';
 import {
   type ClientEnvironment,
   getClientEnvironment,
@@ -21,9 +22,14 @@ import {
   logoutFromServer,
   resetApiClients,
 } from './api-client';
+import { currentSession, setCurrentSession, setOnStoredSessionChanged } from './current-session';
 import { setEnvironment, type EnvironmentKey } from './environment';
-import { createQueryClient } from './query-client';
-import { savePassword, saveUsername } from './saved-credentials';
+import {
+  forgetCredentials,
+  savePassword,
+  saveRememberChoice,
+  saveUsername,
+} from './saved-credentials';
 import { setOnUnauthorized } from './unauthorized';
 
 export interface AuthState {
@@ -32,11 +38,12 @@ export interface AuthState {
   isLoading: boolean;
   isAuthenticated: boolean;
   /**
-   * Obtains a token for the credentials, remembers the credentials, then stores the token and
-   * signs in. Fails with the first failure; a token whose credentials could not be remembered
-   * is dropped, never stored.
+   * Obtains a token for the credentials, remembers the credentials (or, with `remember` off,
+   * deletes what was remembered), then stores the token and signs in. Fails with the first
+   * failure; a token whose credentials could not be remembered or forgotten as asked is
+   * dropped, never stored.
    */
-  signIn(username: string, password: string): Promise<void>;
+  signIn(username: string, password: string, remember?: boolean): Promise<void>;
   /**
    * Tells the server, then drops the token here and clears every screen's data. The server's
    * part never fails (a member without network must still get out); should dropping the token
@@ -80,25 +87,89 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [environment, setEnvironmentState] = useState(NO_ENVIRONMENT);
-  // One cache a provider: a new session (and every test's fresh render) starts empty.
-  const [queryClient] = useState(createQueryClient);
+  // The screens' cache (mounted above the session owner) is emptied whenever the member changes.
+  const queryClient = useQueryClient();
   // Started while the provider first renders, before any screen's effect runs, so the first
   // requests (which wait for a base URL) leave as early as they can.
   const clientStartup = useRef<Promise<void> | null>(null);
   clientStartup.current ??= initializeClientAtStartup();
 
+  // The in-memory token and the client's copy of it change together.
+  const applyToken = useCallback((next: string | null) => {
+    setCurrentSession(next);
+    setToken(next);
+  }, []);
+  // Another member's token, waiting until this member's screens have gone (see below). The
+  // ref is the same value for the follow-ups that come before the state has been drawn.
+  const [pendingToken, setPendingToken] = useState<string | null>(null);
+  const pendingRef = useRef<string | null>(null);
+  const setPending = useCallback((next: string | null) => {
+    pendingRef.current = next;
+    setPendingToken(next);
+  }, []);
+
   const onUnauthorized = useCallback(async () => {
     await secureStore.deleteItem(TOKEN_KEY);
-    setToken(null);
+    setPending(null);
+    applyToken(null);
     queryClient.clear();
-  }, [queryClient]);
+    sessionChannel.announceChange();
+  }, [queryClient, applyToken, setPending]);
+
+  /**
+   * The stored sign-in changed elsewhere (another browser tab signed out, or in as someone):
+   * drop every screen's data and follow the store. A different member is signed out here
+   * first, so the member screens go and are built anew for the new one, never mixing the two.
+   * Several requests may find the change at once: each follow-up compares the store with
+   * where this tab is already going.
+   */
+  const followStoredSession = useCallback(async () => {
+    let stored: string | null;
+    try {
+      stored = (await secureStore.getItem(TOKEN_KEY)) || null;
+    } catch {
+      return;
+    }
+    const believed = pendingRef.current ?? currentSession();
+    if (stored === believed) return;
+    queryClient.clear();
+    if (believed && stored) {
+      applyToken(null);
+      setPending(stored);
+    } else {
+      setPending(null);
+      applyToken(stored);
+    }
+  }, [queryClient, applyToken, setPending]);
+
+  // Only once the signed-out state has been drawn (the member screens are gone, see AppLayout)
+  // does the new member's token come in: the step must follow a commit, so it is an effect.
+  useEffect(() => {
+    if (token === null && pendingToken !== null) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- see above
+      setPending(null);
+      applyToken(pendingToken);
+    }
+  }, [token, pendingToken, applyToken, setPending]);
+
+  useEffect(() => {
+    setOnStoredSessionChanged(followStoredSession);
+    const stopListening = sessionChannel.listen(() => void followStoredSession());
+    return () => {
+      stopListening();
+      setOnStoredSessionChanged(null);
+    };
+  }, [followStoredSession]);
+
+  // A provider that has gone holds no session for the client to compare with.
+  useEffect(() => () => setCurrentSession(null), []);
 
   useEffect(() => {
     let isActive = true;
     const loadToken = async () => {
       try {
         const stored = await secureStore.getItem(TOKEN_KEY);
-        if (isActive && stored) setToken(stored);
+        if (isActive && stored) applyToken(stored);
       } catch (error) {
         logger.error('Failed to load token:', error);
       }
@@ -116,17 +187,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isActive = false;
       setOnUnauthorized(null);
     };
-  }, [onUnauthorized]);
+  }, [onUnauthorized, applyToken]);
 
-  const login = useCallback(async (newToken: string) => {
-    try {
-      await secureStore.setItem(TOKEN_KEY, newToken);
-    } catch (error) {
-      logger.error('Failed to save token:', error);
-      throw error;
-    }
-    setToken(newToken);
-  }, []);
+  // Each change of the stored token is announced to the app's other tabs (no token in it).
+  const login = useCallback(
+    async (newToken: string) => {
+      try {
+        await secureStore.setItem(TOKEN_KEY, newToken);
+      } catch (error) {
+        logger.error('Failed to save token:', error);
+        throw error;
+      }
+      applyToken(newToken);
+      sessionChannel.announceChange();
+    },
+    [applyToken],
+  );
 
   const logout = useCallback(async () => {
     try {
@@ -135,13 +211,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logger.error('Failed to delete token:', error);
       throw error;
     }
-    setToken(null);
-  }, []);
+    applyToken(null);
+    sessionChannel.announceChange();
+  }, [applyToken]);
 
   const signIn = useCallback(
-    async (username: string, password: string) => {
+    async (username: string, password: string, remember = true) => {
       const newToken = await loginWithCredentials(username, password);
-      await saveCredentials(username, password);
+      // The choice itself is no secret, and a failure to keep it only means the switch is on
+      // again next time: it never stands in the way of the log-in.
+      const keepChoice = saveRememberChoice(remember).catch(() => undefined);
+      await (remember ? saveCredentials(username, password) : forgetCredentials());
+      await keepChoice;
       await login(newToken);
     },
     [login],
@@ -221,15 +302,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthState {
   const state = useContext(AuthContext);
   if (!state) throw new Error('useAuth must be used within an AuthProvider');
   return state;
+}
+
+/**
+ * The session as a screen uses it: signing in and out as whole steps. The token steps alone
+ * (`login`, `logout`) are the session owner's, so a screen cannot store a token without the
+ * credentials being remembered, or drop one without telling the server.
+ */
+export type SessionState = Omit<AuthState, 'login' | 'logout'>;
+
+export function useSession(): SessionState {
+  return useAuth();
 }

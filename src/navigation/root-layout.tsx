@@ -16,7 +16,8 @@ import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
-import { darkColors, type Palette, useColors } from '@/ui/theme';
+import { QueryProvider } from '@/queries/query-provider';
+import { type Palette, useColors } from '@/ui/theme';
 
 const PAGE_TITLE = 'Tarnwick';
 
@@ -24,8 +25,8 @@ const PAGE_TITLE = 'Tarnwick';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
-function navigationTheme(palette: Palette, isDark: boolean): Theme {
-  const base = isDark ? DarkTheme : DefaultTheme;
+function navigationTheme(palette: Palette): Theme {
+  const base = palette.isDark ? DarkTheme : DefaultTheme;
   return {
     ...base,
     colors: {
@@ -71,7 +72,7 @@ export function RootLayoutNav() {
   }, [isLoading, isAuthenticated]);
 
   const palette = useColors();
-  const theme = useMemo(() => navigationTheme(palette, palette === darkColors), [palette]);
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
   // The window behind the app (seen while a screen slides, and around the page in a browser)
   // follows the scheme too; where the platform cannot set it, the app's own views still do.
   useEffect(() => {
@@ -90,9 +91,11 @@ export function RootLayoutNav() {
 export function RootLayout() {
   return (
     <TextsProvider>
-      <AuthProvider>
-        <RootLayoutNav />
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <RootLayoutNav />
+        </AuthProvider>
+      </QueryProvider>
     </TextsProvider>
   );
 }

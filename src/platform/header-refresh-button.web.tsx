@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
-import { colors, sizes, spacing } from '@/ui/theme';
+import { lightColors, sizes, spacing } from '@/ui/theme';
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
 
 export type { HeaderRefreshButtonProps };
@@ -31,14 +31,14 @@ export function HeaderRefreshButton({
       {isRefreshing ? (
         <ActivityIndicator
           size="small"
-          color={colors.white}
+          color={lightColors.onAccent}
           accessibilityLabel={t.common.refreshing}
         />
       ) : (
         <Icon
           name="refresh"
           size={sizes.tabIcon}
-          color={disabled ? colors.accentLight : colors.white}
+          color={disabled ? lightColors.accentLight : lightColors.onAccent}
         />
       )}
     </Pressable>

@@ -1,5 +1,9 @@
-/** The four entries the app keeps on the device, and nothing else. */
-export type SecureStoreKey = 'authToken' | 'savedUsername' | 'savedPassword' | 'apiBaseUrl';
+/**
+ * The entries the app keeps on the device, and nothing else. "rememberCredentials" is the
+ * login form's "Remember me" choice ("true" or "false"): no secret, kept beside the rest.
+ */
+export type SecureStoreKey =
+  'authToken' | 'savedUsername' | 'savedPassword' | 'apiBaseUrl' | 'rememberCredentials';
 
 /** An asynchronous key-value store of texts; every operation may fail. */
 export interface SecureStore {

@@ -21,7 +21,7 @@
  * With JavaScript off the script never runs, so nothing is hidden: the page reads in English.
  */
 import { FALLBACK_LANGUAGE, LANGUAGES } from '@/i18n/language';
-import { colors } from '@/ui/theme';
+import { lightColors } from '@/ui/theme';
 
 /** Set while a stored token may send the member elsewhere: the splash colour, no screen. */
 export const RESUMING_CLASS = 'app-resuming';
@@ -33,7 +33,7 @@ export const SIGNED_IN_HINT = 'tarnwick-signed-in';
 export const COVER_LIMIT_MS = 10_000;
 
 export const STARTUP_COVER_STYLE =
-  `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${colors.accent}}` +
+  `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${lightColors.accent}}` +
   `html.${RESUMING_CLASS} #root{visibility:hidden}`;
 
 // Plain ES5, written out by hand: it runs as it is, before the bundle, in every browser. The

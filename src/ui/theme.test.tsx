@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
 
 import { contrastRatio, LARGE_TEXT_MINIMUM, TEXT_MINIMUM } from '@/test-utils/contrast';
-import { colors, darkColors, type Palette, useColors } from './theme';
+import { lightColors, darkColors, type Palette, useColors } from './theme';
 
-type Key = keyof Palette;
+type Key = Exclude<keyof Palette, 'isDark'>;
 
 /** Every text colour on every background it is drawn on; `large` is 24 px, or 18.66 px bold. */
 const TEXT_PAIRS: { text: Key; on: Key; where: string; large?: boolean }[] = [
@@ -41,7 +41,7 @@ const TEXT_PAIRS: { text: Key; on: Key; where: string; large?: boolean }[] = [
 ];
 
 describe.each([
-  ['light', colors],
+  ['light', lightColors],
   ['dark', darkColors],
 ])('the %s palette', (_name, palette) => {
   it.each(TEXT_PAIRS)('$text on $on is readable ($where)', ({ text, on, large }) => {
@@ -74,8 +74,8 @@ function Probe() {
 describe('useColors', () => {
   it.each([
     ['dark', darkColors],
-    ['light', colors],
-    ['unspecified', colors],
+    ['light', lightColors],
+    ['unspecified', lightColors],
   ] as const)('with the system set to %s draws the matching palette', (scheme, palette) => {
     // React Native's jest preset makes the system's setting a mock function.
     jest.mocked(useColorScheme).mockReturnValue(scheme);

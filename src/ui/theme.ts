@@ -8,7 +8,9 @@ import { useSystemColorScheme } from '@/platform/color-scheme';
  * system's light or dark setting picks one (`useColors`). Each text colour meets WCAG AA
  * against every background it is drawn on, in both palettes (theme.test.tsx holds the pairs).
  */
-export const colors = {
+export const lightColors = {
+  /** Which of the two palettes this is: the navigator's theme and the status bar ask. */
+  isDark: false as boolean,
   accent: '#0a7ea4',
   /** Accent-coloured text on the light accent tint and on the page: a shade darker than the accent. */
   accentText: '#0a799e',
@@ -17,8 +19,6 @@ export const colors = {
   onAccent: '#fff',
   /** Fields, the sign-in pages, buttons drawn on the page. */
   surface: '#fff',
-  /** Kept for code that still names it; new code uses `onAccent` or `surface`. */
-  white: '#fff',
   background: '#f5f5f5',
   card: '#fff',
   text: '#222',
@@ -45,15 +45,15 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.4)',
 };
 
-export type Palette = typeof colors;
+export type Palette = typeof lightColors;
 
 export const darkColors: Palette = {
+  isDark: true,
   accent: '#0a7ea4',
   accentText: '#2aa9d6',
   accentLight: '#0e2a33',
   onAccent: '#fff',
   surface: '#1e1e1e',
-  white: '#fff',
   background: '#121212',
   card: '#1e1e1e',
   text: '#ececec',
@@ -79,7 +79,7 @@ export const darkColors: Palette = {
 };
 
 export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette {
-  return scheme === 'dark' ? darkColors : colors;
+  return scheme === 'dark' ? darkColors : lightColors;
 }
 
 /** The palette of the system's current setting; light when the system tells none. */
@@ -125,10 +125,6 @@ export const sizes = {
   makerLogoWidth: 120,
   makerLogoHeight: 40,
   avatar: 80,
-  gearOffsetBottom: 40,
-  gearOffsetLeft: 16,
-  backOffsetTop: 60,
-  backOffsetLeft: 16,
   mailIcon: 64,
   iconButton: 44,
   badge: 24,
@@ -139,6 +135,9 @@ export const sizes = {
   dialogMaxWidth: 340,
   dialogButtonMinWidth: 80,
   buttonMinHeight: 48,
+  switchTrackWidth: 44,
+  switchTrackHeight: 26,
+  switchKnob: 20,
   /** A readable line length: on a tablet or desktop window the content stops at this width. */
   contentMaxWidth: 560,
 };

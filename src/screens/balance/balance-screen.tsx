@@ -1,21 +1,23 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberBalance } from '@/api';
-import { useBalance } from '@/auth/queries';
+import { useEnvironment } from '@/auth/use-environment';
+import { useBalance } from '@/queries/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import { formatBalanceAmount, isBalanceOk, shownAmount } from '@/format/balance-text';
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
 import { useTexts } from '@/i18n/texts';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
-import { PaymentTools } from '@/ui/payment-tools';
-import { useRefreshControl } from '@/ui/use-refresh-control';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
+import { PaymentTools } from './payment-tools';
 
 /**
  * The club account: balance, account facts, whether the balance is in order, how to pay in.
@@ -25,7 +27,8 @@ import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/t
 export function BalanceScreen() {
   const read = useBalance();
   const { data: balance, isLoading, failure } = read;
-  const refreshControl = useRefreshControl(read);
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
 
@@ -51,9 +54,13 @@ export function BalanceScreen() {
   );
 }
 
+const TEST_DATA_NOTE = 'Test environment: do not pay';
+
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
+  // The test environment's balances are test data: the card never makes them payable.
+  const isTestData = useEnvironment().isTest;
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
@@ -93,13 +100,22 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
       </Card>
 
       <Card title={t.balance.topUp}>
+        {isTestData ? (
+          <View style={styles.testNote}>
+            <Text style={styles.testNoteText}>{TEST_DATA_NOTE}</Text>
+          </View>
+        ) : null}
         <Text style={styles.payment}>
           {`${t.balance.transferTo}\n`}
           <Text style={styles.bold}>{clubPaymentIban}</Text>
           {`\n${clubAccountHolder}\n\n${t.balance.reference}\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
-        <PaymentTools balance={balance.balance} debtorId={balance.debtorId} />
+        <PaymentTools
+          balance={balance.balance}
+          debtorId={balance.debtorId}
+          isTestData={isTestData}
+        />
       </Card>
     </>
   );
@@ -107,6 +123,19 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
+    testNote: {
+      backgroundColor: c.warning,
+      borderRadius: radius.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+      marginBottom: spacing.md,
+    },
+    testNoteText: {
+      color: c.onAccent,
+      fontWeight: 'bold',
+      fontSize: fontSize.medium,
+      textAlign: 'center',
+    },
     screen: { flex: 1, backgroundColor: c.background },
     content: { flexGrow: 1, padding: spacing.lg },
     balanceCard: {

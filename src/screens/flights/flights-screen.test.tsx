@@ -229,4 +229,20 @@ describe('flights list', () => {
       '2025-01-01',
     ]);
   });
+
+  it("shows a new range's failure at once, never an empty list, while a slow refresh of the old range runs", async () => {
+    await showFlightsOf();
+    tab.server.faults.add({ path: FLIGHTS_PATH, kind: 'delay', delayMs: 1500, times: 1 });
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    tab.server.faults.add({ path: FLIGHTS_PATH, kind: 'status', status: 500, times: 1 });
+
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+    expect(await screen.findByText('Failed to load flights')).toBeOnTheScreen();
+    // The refresh has not answered yet.
+    expect(flightRequests()[1].status).toBeNull();
+    expect(screen.queryByText(HEADER)).toBeNull();
+    expect(screen.queryByText('No flights found')).toBeNull();
+    expect(screen.queryByTestId('flights-list')).toBeNull();
+  });
 });

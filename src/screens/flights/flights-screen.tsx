@@ -1,26 +1,28 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { useFlights } from '@/auth/queries';
+import { useFlights } from '@/queries/queries';
 import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
-import { DateFieldButton } from '@/ui/date-field-button';
-import { DatePresets } from '@/ui/date-presets';
-import { FlightCard } from '@/ui/flight-card';
-import { FlightTotalsBar } from '@/ui/flight-totals-bar';
+import { useRecentFlyingLink } from '@/screens/recent-flying/recent-flying-link';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
-import { useRefreshControl } from '@/ui/use-refresh-control';
-import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
+import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { DateFieldButton } from './date-field-button';
+import { DatePresets } from './date-presets';
+import { FlightCard } from './flight-card';
+import { FlightTotalsBar } from './flight-totals-bar';
 
 // About two screens of cards up front and a window of a few screens around what is visible:
 // a member with thousands of flights mounts a few dozen cards, not thousands.
@@ -68,16 +70,21 @@ export function FlightsScreen() {
   const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
   const read = useFlights(fromDate, toDate);
   const { data, isLoading, isRefreshing, failure } = read;
-  const refreshControl = useRefreshControl(read);
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
+  useRecentFlyingLink();
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
   const styles = useThemedStyles(makeStyles);
+  const palette = useColors();
   useAnnouncement(
     isLoading || isRefreshing
       ? undefined
       : failure
         ? t.flights.loadFailed
-        : t.flights.found(flights.length),
+        : data === undefined
+          ? undefined
+          : t.flights.found(flights.length),
   );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
@@ -154,6 +161,12 @@ export function FlightsScreen() {
           <Text style={styles.errorText} accessibilityRole="alert">
             {t.flights.loadFailed}
           </Text>
+        </View>
+      ) : data === undefined ? (
+        // A read again after a failure: this range has never loaded, so there is no count,
+        // no totals and no empty notice to show, only that the read runs.
+        <View style={styles.centered}>
+          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
         </View>
       ) : (
         <FlatList

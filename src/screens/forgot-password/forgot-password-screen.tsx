@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forgotPassword } from '@/auth/api-client';
 import { useTexts } from '@/i18n/texts';
+import { usePasswordReset } from '@/queries/mutations';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { Icon } from '@/ui/icon';
@@ -12,16 +12,25 @@ import { IconButton } from '@/ui/icon-button';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
+import { useFieldText, useHasStarted } from '@/ui/use-field-text';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
+
+/** Where the back button floats, from the top left corner. */
+const BACK_OFFSET = { top: 60, left: 16 };
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const [email, setEmail] = useState('');
+  const emailField = useRef<TextInput>(null);
+  // An address typed into the pre-rendered page before the app started is kept.
+  const { text: email, setText: setEmail } = useFieldText(emailField);
+  // Before start-up a press could not be acted on: the button shows it is not ready yet.
+  const hasStarted = useHasStarted();
   const [isSent, setIsSent] = useState(false);
+  const sendPasswordReset = usePasswordReset();
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } = useFormSubmit(
     t.forgotPassword.failed,
   );
@@ -40,7 +49,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     void submit(async () => {
-      await forgotPassword(address);
+      await sendPasswordReset(address);
       if (isMounted()) setIsSent(true);
     });
   };
@@ -75,6 +84,7 @@ export function ForgotPasswordScreen() {
           </Text>
           <Text style={styles.intro}>{t.forgotPassword.intro}</Text>
           <LabeledTextField
+            ref={emailField}
             label={t.forgotPassword.email}
             value={email}
             onChangeText={setEmail}
@@ -91,7 +101,12 @@ export function ForgotPasswordScreen() {
           />
           {errorText ? <ErrorBox message={errorText} /> : null}
           <View style={styles.sendButton}>
-            <PrimaryButton label={t.forgotPassword.send} onPress={handleSubmit} isBusy={isBusy} />
+            <PrimaryButton
+              label={t.forgotPassword.send}
+              onPress={handleSubmit}
+              isBusy={isBusy}
+              isDisabled={!hasStarted}
+            />
           </View>
         </KeyboardScrollView>
         <IconButton
@@ -133,8 +148,8 @@ const makeStyles = (c: Palette) =>
     sendButton: { marginTop: spacing.sm },
     back: {
       position: 'absolute',
-      top: sizes.backOffsetTop,
-      left: sizes.backOffsetLeft,
+      top: BACK_OFFSET.top,
+      left: BACK_OFFSET.left,
     },
     success: {
       flex: 1,

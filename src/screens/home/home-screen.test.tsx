@@ -1,3 +1,5 @@
+import { fireEvent } from '@testing-library/react-native';
+
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
 import { consoleOutput, renderApp, screen } from '@/test-utils/test-utils';
 
@@ -45,5 +47,22 @@ describe('home tab', () => {
     // The failure alone, without a text of the screen's own.
     expect(consoleOutput()).toHaveLength(1);
     expect(consoleOutput()[0].startsWith('Failed to load profile')).toBe(false);
+  });
+});
+
+describe('home and profile tabs', () => {
+  it('each send their own profile read, and the profile tab leaves the home error card alone', async () => {
+    await signInAs(server, demoAccount('anna'));
+    server.faults.add({ path: '/api/my/profile', kind: 'status', status: 500, times: 1 });
+    renderApp('/');
+    expect(await screen.findByText('Failed to load profile')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /Profile/ }));
+    expect(await screen.findByText('anna.devries@example.org')).toBeTruthy();
+    expect(server.requests.filter((entry) => entry.path === '/api/my/profile')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    expect(await screen.findByText('Failed to load profile')).toBeTruthy();
+    expect(screen.getByText('Member')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useProfile } from '@/auth/queries';
+import { useProfile } from '@/queries/queries';
 import { homeDisplayName } from '@/format/display-name';
 import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';

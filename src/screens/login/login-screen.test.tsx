@@ -101,13 +101,25 @@ describe('remembered credentials', () => {
     expect(passwordField()).toHaveProp('value', password);
   });
 
-  it('replaces what the member began typing when the remembered values arrive late', async () => {
+  it('keeps what the member began typing when the remembered values arrive late', async () => {
     useServer(pro);
-    fakeSecureStore.seed({ savedUsername: 'lisa@x.org' });
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
     fakeSecureStore.setDelay(200);
     await openLogin();
     fireEvent.changeText(emailField(), 'typed@x.org');
-    await waitFor(() => expect(emailField()).toHaveProp('value', 'lisa@x.org'));
+    await pause(400);
+    expect(emailField()).toHaveProp('value', 'typed@x.org');
+    // The remembered password is another member's: it is not put beside the typed address.
+    expect(passwordField()).toHaveProp('value', '');
+  });
+
+  it('fills the untouched password when the member typed the remembered address', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
+    fakeSecureStore.setDelay(200);
+    await openLogin();
+    fireEvent.changeText(emailField(), 'lisa@x.org');
+    await waitFor(() => expect(passwordField()).toHaveProp('value', 'remembered-pw'));
   });
 
   it('leaves both fields empty, and the screen logs nothing, when the store cannot be read', async () => {
@@ -316,6 +328,61 @@ describe('logging in', () => {
     await screen.findByText('Welcome back');
     markSecret(fakeSecureStore.entries.get('authToken'));
     expect(loginRequests(pro)).toHaveLength(1);
+  });
+});
+
+describe('"Remember me"', () => {
+  const rememberSwitch = () => screen.getByRole('switch', { name: 'Remember me' });
+
+  it('is on by default, and a log-in then remembers both and the choice', async () => {
+    useServer(pro);
+    await openLogin();
+    expect(rememberSwitch()).toBeChecked();
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    await screen.findByText('Welcome back');
+    markSecret(fakeSecureStore.entries.get('authToken'));
+    expect(fakeSecureStore.entries.get('savedUsername')).toBe(lisa().email);
+    expect(fakeSecureStore.entries.get('rememberCredentials')).toBe('true');
+  });
+
+  it('off: the log-in stores neither, deletes what was remembered, and the choice is kept', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'jan@x.org', savedPassword: 'jans-remembered-pw' });
+    await openLogin();
+    await waitFor(() => expect(emailField()).toHaveProp('value', 'jan@x.org'));
+    fireEvent.press(rememberSwitch());
+    expect(rememberSwitch()).not.toBeChecked();
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    await screen.findByText('Welcome back');
+    const stored = storedCredentials();
+    markSecret(stored.authToken);
+    expect(stored.authToken).toBeTruthy();
+    expect(stored.savedUsername).toBeUndefined();
+    expect(stored.savedPassword).toBeUndefined();
+    expect(fakeSecureStore.entries.get('rememberCredentials')).toBe('false');
+
+    // The next login form (a new start of the app) remembers the choice and fills nothing.
+    screen.unmount();
+    fakeSecureStore.entries.delete('authToken');
+    await openLogin();
+    await waitFor(() => expect(rememberSwitch()).not.toBeChecked());
+    expect(emailField()).toHaveProp('value', '');
+    expect(passwordField()).toHaveProp('value', '');
+  });
+
+  it('a failed delete of the remembered password drops the token and says so', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'jan@x.org', savedPassword: 'jans-remembered-pw' });
+    fakeSecureStore.fail('delete', new Error('Keychain locked'), 'savedPassword');
+    await openLogin();
+    fireEvent.press(rememberSwitch());
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent.press(logInButton());
+    expect(await screen.findByText('Keychain locked')).toBeOnTheScreen();
+    expect(fakeSecureStore.entries.get('authToken')).toBeUndefined();
+    expect(screen).toHaveSegments(['(auth)', 'login']);
   });
 });
 

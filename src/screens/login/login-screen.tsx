@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/auth/auth-context';
-import { isTestEnvironment as isTestUrl } from '@/auth/environment';
-import { getSavedPassword, getSavedUsername } from '@/auth/saved-credentials';
+import { useSession } from '@/auth/auth-context';
+import { useEnvironment } from '@/auth/use-environment';
+import { useRememberedCredentials } from '@/auth/use-remembered-credentials';
 import { useTexts } from '@/i18n/texts';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
@@ -16,35 +16,55 @@ import { clubLogo } from '@/ui/images';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
+import { SwitchRow } from '@/ui/switch-row';
 import { TextButton } from '@/ui/text-button';
+import { useFieldText, useHasStarted } from '@/ui/use-field-text';
 import { useFormSubmit } from '@/ui/use-form-submit';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
+/** Where the environment gear floats, from the bottom left corner. */
+const GEAR_OFFSET = { bottom: 40, left: 16 };
+
 export function LoginScreen() {
-  const { signIn, environment } = useAuth();
+  const { signIn } = useSession();
   // Where the password would go: the client's own server.
-  const isTestEnvironment = isTestUrl(environment.baseUrl);
+  const { isTest: isTestEnvironment } = useEnvironment();
   const router = useRouter();
   const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const emailField = useRef<ComponentRef<typeof TextInput>>(null);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
+  // What the member typed (before start-up too, into the pre-rendered page) is never replaced.
+  const email = useFieldText(emailField);
+  const password = useFieldText(passwordField);
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  const [isRemembered, setIsRemembered] = useState(true);
+  const isRememberTouched = useRef(false);
+  // Before start-up a press could not be acted on: the button shows it is not ready yet.
+  const hasStarted = useHasStarted();
   const { isBusy, errorText, setErrorText, submit, isSubmitting } = useFormSubmit(t.login.failed);
+  const { fillUntouched: fillEmail, wasTouched: wasEmailTouched, currentText: typedEmail } = email;
+  const { fillUntouched: fillPassword } = password;
+  const readRemembered = useRememberedCredentials();
 
   useEffect(() => {
     let isActive = true;
     const loadSavedCredentials = async () => {
       try {
-        const [savedUsername, savedPassword] = await Promise.all([
-          getSavedUsername(),
-          getSavedPassword(),
-        ]);
+        const {
+          username: savedUsername,
+          password: savedPassword,
+          remember,
+        } = await readRemembered();
         if (!isActive) return;
-        if (savedUsername) setEmail(savedUsername);
-        if (savedPassword) setPassword(savedPassword);
+        if (!isRememberTouched.current) setIsRemembered(remember);
+        // An address the member typed that is not the remembered one belongs to someone else:
+        // the remembered password is not put beside it.
+        const isSameMember =
+          !wasEmailTouched() || (!!savedUsername && typedEmail().trim() === savedUsername);
+        if (savedUsername) fillEmail(savedUsername);
+        if (savedPassword && isSameMember) fillPassword(savedPassword);
       } catch {
         // Nothing remembered can be read: the member types both.
       }
@@ -53,17 +73,22 @@ export function LoginScreen() {
     return () => {
       isActive = false;
     };
-  }, []);
+  }, [readRemembered, fillEmail, fillPassword, wasEmailTouched, typedEmail]);
+
+  const changeRemembered = (remember: boolean) => {
+    isRememberTouched.current = true;
+    setIsRemembered(remember);
+  };
 
   const handleLogin = () => {
     if (isSubmitting()) return;
-    const username = email.trim();
-    if (username === '' || password.trim() === '') {
+    const username = email.text.trim();
+    if (username === '' || password.text.trim() === '') {
       setErrorText(t.login.blankFields);
       return;
     }
     // The e-mail address goes trimmed, the password exactly as typed.
-    void submit(() => signIn(username, password));
+    void submit(() => signIn(username, password.text, isRemembered));
   };
 
   return (
@@ -88,9 +113,10 @@ export function LoginScreen() {
             </Text>
             <Text style={styles.subtitle}>{t.login.subtitle}</Text>
             <LabeledTextField
+              ref={emailField}
               label={t.login.email}
-              value={email}
-              onChangeText={setEmail}
+              value={email.text}
+              onChangeText={email.setText}
               placeholder={t.login.emailPlaceholder}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -104,8 +130,8 @@ export function LoginScreen() {
             <LabeledTextField
               ref={passwordField}
               label={t.login.password}
-              value={password}
-              onChangeText={setPassword}
+              value={password.text}
+              onChangeText={password.setText}
               placeholder={t.login.passwordPlaceholder}
               secureTextEntry={!isPasswordShown}
               autoCapitalize="none"
@@ -123,9 +149,20 @@ export function LoginScreen() {
                 />
               }
             />
+            <SwitchRow
+              label="Remember me"
+              value={isRemembered}
+              onValueChange={changeRemembered}
+              isDisabled={isBusy}
+            />
             {errorText ? <ErrorBox message={errorText} /> : null}
             <View style={styles.loginButton}>
-              <PrimaryButton label={t.login.logIn} onPress={handleLogin} isBusy={isBusy} />
+              <PrimaryButton
+                label={t.login.logIn}
+                onPress={handleLogin}
+                isBusy={isBusy}
+                isDisabled={!hasStarted}
+              />
             </View>
             <TextButton
               label={t.login.forgotPassword}
@@ -169,7 +206,7 @@ const makeStyles = (c: Palette) =>
       letterSpacing: 1,
     },
     // Room at the bottom so the floating gear never covers the footer.
-    content: { flexGrow: 1, paddingBottom: sizes.gearOffsetBottom + sizes.iconButton },
+    content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
     logo: { width: '100%', height: sizes.loginLogoHeight },
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
@@ -196,7 +233,7 @@ const makeStyles = (c: Palette) =>
     },
     gear: {
       position: 'absolute',
-      bottom: sizes.gearOffsetBottom,
-      left: sizes.gearOffsetLeft,
+      bottom: GEAR_OFFSET.bottom,
+      left: GEAR_OFFSET.left,
     },
   });

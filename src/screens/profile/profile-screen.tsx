@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MemberProfile } from '@/api';
-import { useAuth } from '@/auth/auth-context';
-import { useProfile } from '@/auth/queries';
+import { useSession } from '@/auth/auth-context';
+import { useProfile } from '@/queries/queries';
 import { appVersionLine } from '@/club-constants';
 import { avatarText } from '@/format/avatar-text';
 import { formatDate } from '@/format/dates';
@@ -71,7 +71,7 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
 
 /** Membership data and the one way to log out. Loads once; a failed load is only logged. */
 export function ProfileScreen() {
-  const { signOut } = useAuth();
+  const { signOut } = useSession();
   const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);

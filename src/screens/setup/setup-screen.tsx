@@ -2,13 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/auth/auth-context';
-import {
-  API_URLS,
-  API_URL_SETTINGS,
-  selectedEnvironment,
-  type EnvironmentKey,
-} from '@/auth/environment';
+import { type EnvironmentKey, useEnvironment } from '@/auth/use-environment';
 import { useTexts } from '@/i18n/texts';
 import { logger } from '@/platform/logger';
 import { Card } from '@/ui/card';
@@ -38,6 +32,7 @@ const ENVIRONMENTS: { key: EnvironmentKey; subtitle: 'acceptance' | 'production'
 interface EnvironmentCardProps {
   envKey: EnvironmentKey;
   subtitle: string;
+  isNotSet: boolean;
   isSelected: boolean;
   isDisabled: boolean;
   onPress: () => void;
@@ -46,11 +41,11 @@ interface EnvironmentCardProps {
 function EnvironmentCard({
   envKey,
   subtitle,
+  isNotSet,
   isSelected,
   isDisabled,
   onPress,
 }: EnvironmentCardProps) {
-  const isNotSet = API_URLS[envKey] === '';
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const label = [envKey, subtitle, isNotSet ? t.setup.notSet : null].filter(Boolean).join(', ');
@@ -83,7 +78,16 @@ function EnvironmentCard({
 export function SetupScreen() {
   const router = useRouter();
   const t = useTexts();
-  const { isLoading, environment, switchEnvironment, retryEnvironmentRead } = useAuth();
+  const {
+    isLoading,
+    baseUrl,
+    isOnFallback,
+    selected,
+    isConfigured,
+    settingName,
+    switchEnvironment,
+    retryEnvironmentRead,
+  } = useEnvironment();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const {
@@ -101,9 +105,9 @@ export function SetupScreen() {
 
   const handleSelectEnvironment = (env: EnvironmentKey) => {
     if (isSubmitting()) return;
-    if (API_URLS[env] === '') {
+    if (!isConfigured(env)) {
       logger.warn(
-        `No URL is configured for the ${env} environment: set ${API_URL_SETTINGS[env]} in the build settings (eas.json, or the environment of the build).`,
+        `No URL is configured for the ${env} environment: set ${settingName(env)} in the build settings (eas.json, or the environment of the build).`,
       );
       return;
     }
@@ -130,8 +134,6 @@ export function SetupScreen() {
     );
   }
 
-  const { baseUrl, isOnFallback } = environment;
-  const selected = selectedEnvironment(baseUrl);
   const shownUrl = baseUrl === '' ? t.setup.defaultUrl : baseUrl;
   // A failed switch says so; otherwise a failed read of the stored choice, once nothing runs.
   const errorText = switchErrorText ?? (isOnFallback && !isSaving ? t.setup.readFailed : null);
@@ -161,6 +163,7 @@ export function SetupScreen() {
             key={key}
             envKey={key}
             subtitle={t.setup[subtitle]}
+            isNotSet={!isConfigured(key)}
             isSelected={selected === key}
             isDisabled={isSaving}
             onPress={() => void handleSelectEnvironment(key)}

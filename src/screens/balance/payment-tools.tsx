@@ -9,14 +9,19 @@ import { useTexts } from '@/i18n/texts';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
-import { StatusMessage, useStatusMessage } from './status-message';
-import { fontSize, spacing, type Palette, useThemedStyles } from './theme';
-import { ToolButton } from './tool-button';
+import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { ToolButton } from '@/ui/tool-button';
 
 interface PaymentToolsProps {
   /** The server's balance: what the member owes is positive. */
   balance?: number | null;
   debtorId?: string | number | null;
+  /**
+   * The balance is the test environment's: no amount to copy, no code to scan and nothing to
+   * send on, so test data can never end up as a transfer to the club's real account.
+   */
+  isTestData?: boolean;
 }
 
 interface CopyItem {
@@ -32,7 +37,7 @@ interface CopyItem {
  * scan it into a banking app, or send it on. Every press ends in a message that says what
  * happened, read out by screen readers as well.
  */
-export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
+export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
   const { message, show } = useStatusMessage();
   const t = useTexts();
@@ -45,7 +50,8 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
     { ...t.payment.accountHolder, text: clubAccountHolder },
   ];
   if (reference !== undefined) copyItems.push({ ...t.payment.reference, text: reference });
-  if (amountDue !== undefined) copyItems.push({ ...t.payment.amount, text: amountDue });
+  if (amountDue !== undefined && !isTestData)
+    copyItems.push({ ...t.payment.amount, text: amountDue });
 
   const payment = useMemo(
     () =>
@@ -92,7 +98,7 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
       </View>
       <StatusMessage message={message} />
 
-      {payment.ok ? (
+      {payment.ok && !isTestData ? (
         <View style={styles.scan}>
           <Text style={styles.scanTitle} accessibilityRole="header">
             {t.payment.scanTitle}
@@ -102,12 +108,14 @@ export function PaymentTools({ balance, debtorId }: PaymentToolsProps) {
         </View>
       ) : null}
 
-      <ToolButton
-        label={t.payment.share}
-        icon="share-outline"
-        onPress={() => void share()}
-        style={styles.share}
-      />
+      {isTestData ? null : (
+        <ToolButton
+          label={t.payment.share}
+          icon="share-outline"
+          onPress={() => void share()}
+          style={styles.share}
+        />
+      )}
     </View>
   );
 }

@@ -15,7 +15,7 @@
  * the gate has moved) sends nothing.
  */
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import {
   readFlightRecords,
@@ -28,8 +28,8 @@ import {
 import { sortFlightsNewestFirst } from '@/format/flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
-import { getBalanceApi, getMyFlightApi, getProfileApi } from './api-client';
-import { useAuth } from './auth-context';
+import { getBalanceApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
+import { useAuth } from '@/auth/auth-context';
 
 /** What a screen reads of a server read. */
 export interface ServerRead<T> {
@@ -48,17 +48,27 @@ export interface ServerRead<T> {
  * The screen's view of a query. A pull shows its indicator in the same render as the gesture
  * (the query itself reports a new read a moment later), and `isLatestWins` decides whether a
  * pull during a read joins it (one load at a time) or starts over (the flights, whose latest
- * read is the one shown).
+ * read is the one shown). A pull belongs to the read it was made for: once the screen has
+ * moved on to another read (another range of flights), that pull's end or hang says nothing
+ * about the read now shown.
  */
-function useServerRead<T>(query: UseQueryResult<T>, isLatestWins = false): ServerRead<T> {
-  const [isPulling, setIsPulling] = useState(false);
+function useServerRead<T>(
+  query: UseQueryResult<T>,
+  readKey: readonly unknown[],
+  isLatestWins = false,
+): ServerRead<T> {
+  const key = JSON.stringify(readKey);
+  const [pulledFor, setPulledFor] = useState<string | null>(null);
+  const isPulling = pulledFor === key;
   const hasEnded = query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0;
   const isFetching = query.isFetching || isPulling;
   const { refetch } = query;
   const refresh = useCallback(() => {
-    setIsPulling(true);
-    void refetch({ cancelRefetch: isLatestWins }).finally(() => setIsPulling(false));
-  }, [refetch, isLatestWins]);
+    setPulledFor(key);
+    void refetch({ cancelRefetch: isLatestWins }).finally(() =>
+      setPulledFor((current) => (current === key ? null : current)),
+    );
+  }, [refetch, isLatestWins, key]);
   return {
     data: query.data,
     isLoading: !hasEnded,
@@ -81,35 +91,41 @@ async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
 
 export const queryKeys = {
   balance: ['balance'] as const,
-  profile: ['profile'] as const,
+  /** One read a screen: `reader` names the screen instance that owns it. */
+  profile: (reader: string) => ['profile', reader] as const,
   flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
+  recentFlights: (from: string, to: string) => ['recentFlights', from, to] as const,
 };
 
 export function useBalance(): ServerRead<MemberBalance> {
+  const queryKey = queryKeys.balance;
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.balance,
+    queryKey,
     queryFn: () =>
       logged(async () => readMemberBalance((await getBalanceApi().apiMyBalanceGet()).data)),
   });
-  return useServerRead(query);
+  return useServerRead(query, queryKey);
 }
 
 /**
- * The member's profile, one read shared by the home and profile tabs. Each screen words its
- * log line itself: the read that fails is logged the way the screen that started it does.
+ * The member's profile, as one screen's own read: the home and profile tabs each send theirs
+ * when first shown, and neither sees (or rewrites) the other's answer or failure. The read goes
+ * with its screen. Each screen words its log line itself.
  */
 export function useProfile(logText?: string): ServerRead<MemberProfile> {
+  const queryKey = queryKeys.profile(useId());
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.profile,
+    queryKey,
+    gcTime: 0,
     queryFn: () =>
       logged(
         async () => readMemberProfile((await getProfileApi().apiMyProfileGet()).data),
         logText,
       ),
   });
-  return useServerRead(query);
+  return useServerRead(query, queryKey);
 }
 
 /**
@@ -125,9 +141,10 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
   if (isNewChoice) setChoice({ from, to, count });
   const fromDay = formatDateForApi(from);
   const toDay = formatDateForApi(to);
+  const queryKey = queryKeys.flights(fromDay, toDay, count);
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
-    queryKey: queryKeys.flights(fromDay, toDay, count),
+    queryKey,
     queryFn: () =>
       logged(async () =>
         sortFlightsNewestFirst(
@@ -137,5 +154,30 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
     // An earlier choice is never shown again: drop it as soon as the screen has moved on.
     gcTime: 0,
   });
-  return useServerRead(query, true);
+  return useServerRead(query, queryKey, true);
+}
+
+/**
+ * The member's flights of a longer range, for the recent-flying screen: a read of that screen's
+ * own, apart from the flights tab's. Nothing is kept once the screen closes, so each time it is
+ * opened it reads afresh. Unlike the tabs' reads it drops its data when a read fails: recency
+ * worked out from an answer that could not be renewed must not come back on screen, not even
+ * while the next read runs.
+ */
+export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+  const fromDay = formatDateForApi(from);
+  const toDay = formatDateForApi(to);
+  const queryKey = queryKeys.recentFlights(fromDay, toDay);
+  const query = useQuery({
+    enabled: useAuth().isAuthenticated,
+    queryKey,
+    queryFn: () =>
+      logged(async () =>
+        readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
+      ),
+    gcTime: 0,
+  });
+  const read = useServerRead(query, queryKey);
+  // The status stays "error" through the next read, until it succeeds.
+  return query.status === 'error' ? { ...read, data: undefined } : read;
 }

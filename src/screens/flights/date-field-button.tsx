@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/texts';
-
-import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
+import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
 
 interface DateFieldButtonProps {
   label: string;

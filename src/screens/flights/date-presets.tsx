@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
 import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
-import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from './theme';
+import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { qrMatrix, qrPath } from '@/format/qr-matrix';
 import { useTexts } from '@/i18n/texts';
-import { qrColors, toolSizes } from './theme';
+import { qrColors, toolSizes } from '@/ui/theme';
 
 interface PaymentQrCodeProps {
   payload: string;

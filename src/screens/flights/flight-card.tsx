@@ -6,9 +6,9 @@ import { formatDate } from '@/format/dates';
 import { aircraftText, landingsTotal } from '@/format/flight-details';
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
-import { Card } from './card';
-import { InfoRow } from './info-row';
-import { fontSize, type Palette, spacing, useThemedStyles } from './theme';
+import { Card } from '@/ui/card';
+import { InfoRow } from '@/ui/info-row';
+import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
 
 interface FlightCardProps {
   flight: FlightRecord;

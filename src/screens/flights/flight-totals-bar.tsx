@@ -6,9 +6,9 @@ import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
-import { StatusMessage, useStatusMessage } from './status-message';
-import { fontSize, radius, spacing, type Palette, useThemedStyles } from './theme';
-import { ToolButton } from './tool-button';
+import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { ToolButton } from '@/ui/tool-button';
 
 interface FlightTotalsBarProps {
   /** The flights the list shows; none until a read has brought some. */

@@ -1,0 +1,1 @@
+export { RecentFlyingScreen as default } from '@/screens/recent-flying/recent-flying-screen';

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { GroupTotals } from '@/format/recent-flying';
+import { Card } from '@/ui/card';
+import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { groupLabel, groupName, texts } from './recent-flying-texts';
+
+interface GroupTotalsCardProps {
+  title: string;
+  groups: readonly GroupTotals[];
+  isAircraft: boolean;
+}
+
+/**
+ * Flights, tacho hours, landings (touch-and-goes included) and touch-and-goes of each aircraft,
+ * or of each year.
+ */
+export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Card title={title}>
+      {groups.length === 0 ? <Text style={styles.empty}>{texts.noFlights}</Text> : null}
+      {groups.map((group, index) => {
+        const name = groupName(group, isAircraft);
+        const figures = [
+          { label: texts.figureFlights, value: String(group.flights) },
+          { label: texts.figureTacho, value: group.tachoHoursText },
+          { label: texts.figureLandings, value: group.landingsText },
+          { label: texts.figureTouchAndGos, value: group.touchAndGosText },
+        ];
+        return (
+          <View
+            key={group.key}
+            style={[styles.group, index < groups.length - 1 && styles.separator]}
+            accessible
+            accessibilityLabel={groupLabel(name, group)}
+          >
+            <Text style={styles.name}>{name}</Text>
+            <View style={styles.figures}>
+              {figures.map((figure) => (
+                <View key={figure.label} style={styles.figure}>
+                  <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                    {figure.value}
+                  </Text>
+                  <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+                    {figure.label}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        );
+      })}
+      {groups.length > 0 ? <Text style={styles.note}>{texts.totalsNote}</Text> : null}
+    </Card>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    empty: { fontSize: fontSize.body, color: c.textMuted },
+    group: { paddingVertical: spacing.sm },
+    separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.separator },
+    name: { fontSize: fontSize.body, fontWeight: 'bold', color: c.text },
+    figures: { flexDirection: 'row', marginTop: spacing.xs, gap: spacing.xs },
+    figure: { flex: 1, alignItems: 'center' },
+    value: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.accentText },
+    label: { fontSize: fontSize.small, color: c.textMuted },
+    note: { fontSize: fontSize.small, color: c.textMuted, marginTop: spacing.xs },
+  });

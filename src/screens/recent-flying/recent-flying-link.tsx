@@ -1,0 +1,50 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '@/ui/icon';
+import { fontSize, sizes, spacing, toolSizes, useColors } from '@/ui/theme';
+import { texts } from './recent-flying-texts';
+
+export const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
+
+function RecentFlyingLink() {
+  const router = useRouter();
+  const palette = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.linkLabel}
+      accessibilityHint={texts.linkHint}
+      onPress={() => router.push(RECENT_FLYING_ROUTE)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name="stats-chart" size={sizes.headerIcon} color={palette.onAccent} />
+      <Text style={[styles.label, { color: palette.onAccent }]} numberOfLines={1}>
+        {texts.linkLabel}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Puts the way to the recent-flying screen at the left of the calling tab's header. */
+export function useRecentFlyingLink() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <RecentFlyingLink /> });
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: toolSizes.minTarget,
+    minWidth: toolSizes.minTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    marginLeft: spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: fontSize.body, fontWeight: '600' },
+});

@@ -1,0 +1,151 @@
+import { Stack, useRouter } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { FlightRecord } from '@/api';
+import { useRecentFlights } from '@/queries/queries';
+import { formatNumber } from '@/format/number-text';
+import { recentFlying, recentFlyingRange } from '@/format/recent-flying';
+import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
+import { Card } from '@/ui/card';
+import { ErrorBox } from '@/ui/error-box';
+import { FullScreenSpinner } from '@/ui/full-screen-spinner';
+import { InfoRow } from '@/ui/info-row';
+import { useAnnouncement } from '@/ui/use-announcement';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
+import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { GroupTotalsCard } from './group-totals-card';
+import { dayText, texts, undatedText } from './recent-flying-texts';
+import { RuleCard } from './rule-card';
+
+const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
+/** The flights tab's address in a browser, for the back link's own address. */
+const FLIGHTS_HREF = '/flights';
+
+/**
+ * Whether the member has flown enough lately, from the club's record of the last 24 months:
+ * a read of its own when first shown, again on a pull (in a browser: the header's refresh
+ * button). While a failure shows, it shows alone: no figure of an earlier read stays on screen.
+ */
+export function RecentFlyingScreen() {
+  const router = useRouter();
+  // The range is fixed when the screen opens; a pull reads the same range again.
+  const [range] = useState(() => recentFlyingRange(new Date()));
+  const read = useRecentFlights(range.from, range.to);
+  const { data, isLoading, isRefreshing, failure } = read;
+  useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
+  const styles = useThemedStyles(makeStyles);
+  const palette = useColors();
+  // Opened by a reload or from a link, the screen is alone in the stack: its back control then
+  // leads to the flights tab.
+  const hasScreenBehind = router.canGoBack();
+  useAnnouncement(
+    isLoading || isRefreshing
+      ? undefined
+      : failure
+        ? texts.loadFailed
+        : data
+          ? texts.title
+          : undefined,
+  );
+
+  let page = null;
+  if (failure) page = <ErrorBox message={texts.loadFailed} />;
+  else if (data) page = <Figures flights={data} />;
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: texts.title,
+          headerBackTitle: texts.backLabel,
+          headerLeft: hasScreenBehind
+            ? undefined
+            : ({ tintColor }) => (
+                <HeaderBackButton
+                  label={texts.backLabel}
+                  tintColor={tintColor}
+                  href={FLIGHTS_HREF}
+                  onPress={() => router.replace(FLIGHTS_ROUTE)}
+                />
+              ),
+          headerStyle: { backgroundColor: palette.accent },
+          headerTintColor: palette.onAccent,
+          headerTitleStyle: { fontWeight: 'bold' },
+        }}
+      />
+      {isLoading ? (
+        <FullScreenSpinner />
+      ) : (
+        <ScrollView
+          testID="recent-flying-page"
+          // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
+          tabIndex={0}
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {page}
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
+function Figures({ flights }: { flights: readonly FlightRecord[] }) {
+  const styles = useThemedStyles(makeStyles);
+  // Worked out once an answer, with the day it arrived as today.
+  const figures = useMemo(() => recentFlying(flights, new Date()), [flights]);
+  const { lastFlight, lastInstructorFlight } = figures;
+
+  return (
+    <>
+      <Card>
+        <Text style={styles.note}>{texts.note}</Text>
+        <Text style={styles.subNote}>{texts.notKnown}</Text>
+        {figures.undatedCount > 0 ? (
+          <Text style={styles.subNote}>{undatedText(figures.undatedCount)}</Text>
+        ) : null}
+      </Card>
+      {figures.rules.map((result) => (
+        <RuleCard key={result.id} result={result} today={figures.today} />
+      ))}
+      <Text style={styles.tachoNote}>{texts.tachoNote}</Text>
+      <Card title={texts.lastFlightsTitle}>
+        <InfoRow
+          label={texts.daysSinceLastFlight}
+          value={lastFlight ? formatNumber(lastFlight.daysAgo) : '-'}
+          hasSeparator
+        />
+        <InfoRow
+          label={texts.lastFlight}
+          value={lastFlight ? dayText(lastFlight.day) : '-'}
+          hasSeparator
+        />
+        <InfoRow
+          label={texts.lastInstructorFlight}
+          value={lastInstructorFlight === undefined ? '-' : dayText(lastInstructorFlight)}
+        />
+      </Card>
+      <GroupTotalsCard title={texts.byAircraftTitle} groups={figures.byAircraft} isAircraft />
+      <GroupTotalsCard title={texts.byYearTitle} groups={figures.byYear} isAircraft={false} />
+    </>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    content: { flexGrow: 1, padding: spacing.lg },
+    note: { fontSize: fontSize.medium, color: c.text, fontWeight: '600', lineHeight: 22 },
+    subNote: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.sm },
+    tachoNote: {
+      fontSize: fontSize.small,
+      color: c.textMuted,
+      marginBottom: spacing.lg,
+      paddingHorizontal: spacing.xs,
+    },
+  });
