@@ -9,12 +9,15 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { account, expect, test } from './fixtures';
+import { ACC_URL, account, expect, test } from './fixtures';
 import { serverAnswer, tokenFor } from './signed-in';
+import { seedWebStore } from './web-store';
 
 const OUT = path.join('test-results', 'dutch');
 const jan = account((a) => a.password === 'tarnwick-debt');
 const anna = account((a) => a.password === 'tarnwick-prefix');
+const tom = account((a) => a.password === 'tarnwick-soon');
+const ruud = account((a) => a.password === 'tarnwick-lapsed');
 // The web keeps visited tabs in the page, hidden from assistive technology: look at the shown one.
 const SHOWN = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 const HEADER = /^\d+ vluchten? gevonden$/;
@@ -51,6 +54,7 @@ test.describe('in a Dutch browser', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expect(page.getByRole('switch', { name: 'Onthoud mij' })).toBeChecked();
     await expectNoSeriousAxeFindings(page);
     await shoot(page, 'login');
 
@@ -141,6 +145,75 @@ test.describe('in a Dutch browser', () => {
     await shoot(page, 'flight-details');
     await page.locator(SHOWN).getByRole('link', { name: 'Terug naar Vluchten' }).click();
     await expect(page.getByText(HEADER)).toBeVisible();
+  });
+
+  for (const [who, name, states] of [
+    [
+      tom,
+      'tom',
+      [
+        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 5 dagen\), tenzij je opnieuw vliegt$/,
+        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 18 dagen\)/,
+        /^Voldaan\. Tot \d{2} \w+ \d{4}, zonder opnieuw te vliegen$/,
+      ],
+    ],
+    [
+      ruud,
+      'ruud',
+      [
+        /^Niet voldaan\. Ontbreekt: 3 starts, 3 landingen$/,
+        /^Niet voldaan\. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder/,
+        /^Niet voldaan\. Ontbreekt: 4 u als gezagvoerder/,
+      ],
+    ],
+  ] as const) {
+    test(`recent flying of ${name} in Dutch, from the flights tab and back`, async ({ page }) => {
+      await logInInDutch(page, who);
+      await page.getByRole('tab', { name: /Vluchten/ }).click();
+      await expect(page.getByText(HEADER)).toBeVisible();
+      await page.getByRole('button', { name: 'Recente ervaring' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Passagiers, laatste 90 dagen' }),
+      ).toBeVisible();
+      await expect(page).toHaveTitle('Recente ervaring · Tarnwick');
+      for (const [index, id] of ['passengers', 'classRating', 'lapl'].entries()) {
+        await expect(page.getByTestId(`state-${id}`)).toHaveAttribute('aria-label', states[index]);
+      }
+      await expect(page.getByText('Dit is geen wettelijk bewijs', { exact: false })).toBeVisible();
+      await expectNoSeriousAxeFindings(page);
+      await shoot(page, `recent-flying-${name}`);
+      await page
+        .getByRole('heading', { name: 'Per vliegtuig, laatste 24 maanden' })
+        .scrollIntoViewIfNeeded();
+      await shoot(page, `recent-flying-${name}-totals`);
+      if (name === 'tom') {
+        // Tacho hours with a decimal comma, in the figures and in what a screen reader says.
+        await expect(
+          page.getByLabel(
+            /^PH-GVD: 14 vluchten, 16,6 tacho-uren, 14 landingen, waarvan 0 doorstarts$/,
+          ),
+        ).toBeVisible();
+      }
+      await page.getByRole('link', { name: 'Terug naar Vluchten' }).click();
+      await expect(page.getByText(HEADER)).toBeVisible();
+    });
+  }
+
+  test('on ACC the payment card says in Dutch that it is test data', async ({ page }) => {
+    await page.goto('/');
+    await seedWebStore(page, { apiBaseUrl: ACC_URL });
+    await page.goto('/login');
+    await expect(page.getByText('TESTOMGEVING')).toBeVisible();
+    await logInInDutch(page, jan);
+    await page.goto('/balance');
+    await expect(page.getByText('Saldo opwaarderen', { exact: true })).toBeVisible();
+    const note = page.getByText('Testomgeving: niet betalen', { exact: true });
+    await note.scrollIntoViewIfNeeded();
+    await expect(note).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bedrag kopiëren' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Betaalgegevens delen' })).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'balance-acc');
   });
 
   test('the forgot-password and setup screens in Dutch', async ({ page }) => {

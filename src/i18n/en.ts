@@ -18,12 +18,46 @@ import { problemText } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
+import { dayText } from '@/format/recent-flying-days';
 import { roleName } from '@/format/role-name';
 import type { DatePreset } from '@/format/date-presets';
+import type { Day, GroupTotals, Requirement, RuleId, RuleState } from '@/format/recent-flying';
 import type { ApiProblem } from '@/format/failure-text';
 import { plural } from './plural';
 
 const decimalMark = '.';
+
+/** The words of one recency rule's card. */
+export interface RecentFlyingRuleTexts {
+  title: string;
+  asks: string;
+  /** What the club's record cannot tell for this rule. */
+  caveat: string;
+}
+
+/** A count the rules wrote as text, with its word: "1 landing", "3 landings". */
+function countText(count: string, one: string, other: string): string {
+  return `${count} ${plural(Number(count), { one, other })}`;
+}
+
+function missingText(requirement: Requirement, amount: string): string {
+  switch (requirement) {
+    case 'takeOffs':
+      return countText(amount, 'take-off', 'take-offs');
+    case 'landings':
+      return countText(amount, 'landing', 'landings');
+    case 'hours':
+      return `${amount} h flight time`;
+    case 'picHours':
+      return `${amount} h as pilot in command`;
+    case 'picTakeOffs':
+      return `${countText(amount, 'take-off', 'take-offs')} as pilot in command`;
+    case 'picLandings':
+      return `${countText(amount, 'landing', 'landings')} as pilot in command`;
+    case 'dualHours':
+      return `${amount} h with an instructor`;
+  }
+}
 
 export const en = {
   /** The HTML page's `lang`. */
@@ -69,6 +103,7 @@ export const en = {
     passwordPlaceholder: 'Enter your password',
     showPassword: 'Show',
     hidePassword: 'Hide',
+    rememberMe: 'Remember me',
     logIn: 'Log In',
     forgotPassword: 'Forgot password?',
     footer: 'Contact your club administrator if you need access',
@@ -131,6 +166,8 @@ export const en = {
     freshness: (isOk: boolean, days?: number | null): string | undefined =>
       freshnessRemark(isOk, days),
     topUp: 'Top up your balance',
+    /** On the test environment's payment card, whose balances are test data. */
+    testDataNote: 'Test environment: do not pay',
     transferTo: 'Transfer to:',
     reference: 'Reference:',
   },
@@ -222,6 +259,104 @@ export const en = {
     instructor: 'Instructor',
     type: 'Type',
     blocks: 'Blocks',
+  },
+
+  /**
+   * The recent-flying screen and its link on the flights tab. Figures the rules hand over as
+   * text ("1.5") go through `decimal` for the language's decimal mark.
+   */
+  recentFlying: {
+    title: 'Recent flying',
+    backLabel: 'Flights',
+    /** The back button's spoken name; it shows `backLabel`. */
+    backSpoken: 'Flights, back',
+    linkLabel: 'Recent flying',
+    linkHint: 'Opens your recency and your totals of the last 24 months',
+    loadFailed: 'Failed to load recent flying',
+    note: 'Counted from the flights the club has recorded for you. This is not a legal record: your own logbook and licence decide.',
+    notKnown:
+      "The club's record does not know night flying, flights outside the club or aircraft classes.",
+    undated: (count: number): string =>
+      plural(count, {
+        one: '1 flight without a date is left out of every figure.',
+        other: `${count} flights without a date are left out of every figure.`,
+      }),
+    lastFlightsTitle: 'Last flights',
+    daysSinceLastFlight: 'Days since last flight',
+    lastFlight: 'Last flight',
+    lastInstructorFlight: 'Last flight with an instructor',
+    byAircraftTitle: 'By aircraft, last 24 months',
+    byYearTitle: 'By year, last 24 months',
+    noFlights: 'No flights in the last 24 months',
+    unknownAircraft: 'Aircraft not recorded',
+    figureFlights: 'Flights',
+    figureTacho: 'Tacho h',
+    figureLandings: 'Landings',
+    figureTouchAndGos: 'Touch & go',
+    totalsNote: 'Landings include touch-and-goes, as the rules count them.',
+    flights: 'Flights',
+    takeOffs: 'Take-offs',
+    landings: 'Landings, touch-and-goes included',
+    flightTime: 'Flight time (tacho, a lower bound)',
+    picTime: 'As pilot in command (tacho)',
+    dualTime: 'With an instructor (tacho)',
+    picTakeOffs: 'Take-offs as pilot in command',
+    picLandings: 'Landings as pilot in command',
+    withoutTime: 'Flights without a tacho time',
+    tachoNote:
+      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor counts as dual, any other as pilot in command.',
+    rules: {
+      passengers: {
+        title: 'Passengers, last 90 days',
+        asks: 'EASA FCL.060(b)(1): 3 take-offs, approaches and landings in the preceding 90 days. A touch-and-go counts as a take-off and a landing.',
+        caveat:
+          'Carrying passengers at night also needs one of these landings at night: the club does not record night flying. Flights outside the club are not counted.',
+      },
+      classRating: {
+        title: 'Class rating SEP, revalidation by experience, last 12 months',
+        asks: 'FCL.740.A(b)(1)(ii): 12 h flight time, of which 6 h as pilot in command, 12 take-offs and 12 landings, and 1 h of refresher training with an instructor.',
+        caveat:
+          "The 12 months that count end on your rating's expiry date, which the club does not know: here they end today. The record does not say which aircraft are single-engine pistons, so every club flight is counted; flights outside the club are not.",
+      },
+      lapl: {
+        title: 'LAPL, last 24 months',
+        asks: 'FCL.140.A(a): 12 h as pilot in command including 12 take-offs and landings, and a refresher of at least 1 h with an instructor.',
+        caveat:
+          'The record does not say the aircraft class, so every club flight is counted; flights outside the club are not.',
+      },
+    } satisfies Record<RuleId, RecentFlyingRuleTexts>,
+    /** A figure the rules wrote with a decimal point, in this language. */
+    decimal: (text: string): string => text,
+    hours: (hours: string): string => `${hours} h`,
+    /** "2 landings", "1.5 h with an instructor". */
+    missing: missingText,
+    /** The state in words: a short word, and what it means for this member. */
+    state: (state: RuleState, today: Day): { word: string; detail: string } => {
+      switch (state.kind) {
+        case 'met':
+          return { word: 'Met', detail: `Until ${dayText(state.until)}, without flying again` };
+        case 'lapsing': {
+          const days = state.until - today;
+          const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
+          return {
+            word: 'Lapses within 30 days',
+            detail: `Met until ${dayText(state.until)} (${when}), unless you fly again`,
+          };
+        }
+        case 'notMet':
+          return {
+            word: 'Not met',
+            detail: `Missing: ${state.missing.map((m) => missingText(m.requirement, m.amountText)).join(', ')}`,
+          };
+      }
+    },
+    /** What a screen reader says for one aircraft's or one year's totals. */
+    groupLabel: (name: string, group: GroupTotals): string =>
+      [
+        `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
+        `${group.tachoHoursText} tacho hours`,
+        `${countText(group.landingsText, 'landing', 'landings')} of which ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
+      ].join(', '),
   },
 
   profile: {

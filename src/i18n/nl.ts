@@ -9,12 +9,41 @@ import type { ApiProblem } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
+import type { Requirement } from '@/format/recent-flying';
+import { dayText } from '@/format/recent-flying-days';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
 import { plural } from './plural';
 
 const decimalMark = ',';
 const number = (n: number): string => formatNumber(n, decimalMark);
+/** A figure the recency rules wrote with a decimal point ("1.5"), with a comma. */
+const decimal = (text: string): string => text.replace('.', decimalMark);
+
+/** A count the rules wrote as text, with its word: "1 landing", "3 landingen". */
+function countText(count: string, one: string, other: string): string {
+  return `${decimal(count)} ${plural(Number(count), { one, other })}`;
+}
+
+function missingText(requirement: Requirement, amount: string): string {
+  const hours = `${decimal(amount)} u`;
+  switch (requirement) {
+    case 'takeOffs':
+      return countText(amount, 'start', 'starts');
+    case 'landings':
+      return countText(amount, 'landing', 'landingen');
+    case 'hours':
+      return `${hours} vliegtijd`;
+    case 'picHours':
+      return `${hours} als gezagvoerder`;
+    case 'picTakeOffs':
+      return `${countText(amount, 'start', 'starts')} als gezagvoerder`;
+    case 'picLandings':
+      return `${countText(amount, 'landing', 'landingen')} als gezagvoerder`;
+    case 'dualHours':
+      return `${hours} met een instructeur`;
+  }
+}
 
 function statusSentence(status: number): string {
   if (status === 401) return 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.';
@@ -78,6 +107,7 @@ export const nl: Texts = {
     password: 'Wachtwoord',
     passwordPlaceholder: 'Vul je wachtwoord in',
     showPassword: 'Toon',
+    rememberMe: 'Onthoud mij',
     hidePassword: 'Verberg',
     logIn: 'Inloggen',
     forgotPassword: 'Wachtwoord vergeten?',
@@ -146,6 +176,7 @@ export const nl: Texts = {
           'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.',
       ),
     topUp: 'Saldo opwaarderen',
+    testDataNote: 'Testomgeving: niet betalen',
     transferTo: 'Overmaken naar:',
     reference: 'Omschrijving:',
   },
@@ -246,6 +277,98 @@ export const nl: Texts = {
     instructor: 'Instructeur',
     type: 'Soort',
     blocks: 'Blokken',
+  },
+
+  recentFlying: {
+    title: 'Recente ervaring',
+    backLabel: 'Vluchten',
+    backSpoken: 'Terug naar Vluchten',
+    linkLabel: 'Recente ervaring',
+    linkHint: 'Opent je recente ervaring en je totalen van de laatste 24 maanden',
+    loadFailed: 'De recente ervaring kon niet worden geladen',
+    note: 'Geteld uit de vluchten die de club voor je heeft vastgelegd. Dit is geen wettelijk bewijs: je eigen logboek en je brevet beslissen.',
+    notKnown:
+      'De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en geen klassen van vliegtuigen.',
+    undated: (count) =>
+      plural(count, {
+        one: '1 vlucht zonder datum telt in geen enkel cijfer mee.',
+        other: `${number(count)} vluchten zonder datum tellen in geen enkel cijfer mee.`,
+      }),
+    lastFlightsTitle: 'Laatste vluchten',
+    daysSinceLastFlight: 'Dagen sinds laatste vlucht',
+    lastFlight: 'Laatste vlucht',
+    lastInstructorFlight: 'Laatste vlucht met een instructeur',
+    byAircraftTitle: 'Per vliegtuig, laatste 24 maanden',
+    byYearTitle: 'Per jaar, laatste 24 maanden',
+    noFlights: 'Geen vluchten in de laatste 24 maanden',
+    unknownAircraft: 'Vliegtuig niet vastgelegd',
+    figureFlights: 'Vluchten',
+    figureTacho: 'Tacho u',
+    figureLandings: 'Landingen',
+    figureTouchAndGos: 'Doorstarts',
+    totalsNote: 'Landingen zijn inclusief doorstarts, zoals de regels ze tellen.',
+    flights: 'Vluchten',
+    takeOffs: 'Starts',
+    landings: 'Landingen, doorstarts inbegrepen',
+    flightTime: 'Vliegtijd (tacho, een ondergrens)',
+    picTime: 'Als gezagvoerder (tacho)',
+    dualTime: 'Met een instructeur (tacho)',
+    picTakeOffs: 'Starts als gezagvoerder',
+    picLandings: 'Landingen als gezagvoerder',
+    withoutTime: 'Vluchten zonder tachotijd',
+    tachoNote:
+      'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht met een instructeur telt als dual, elke andere als gezagvoerder.',
+    rules: {
+      passengers: {
+        title: 'Passagiers, laatste 90 dagen',
+        asks: 'EASA FCL.060(b)(1): 3 starts, naderingen en landingen in de voorgaande 90 dagen. Een doorstart telt als een start en een landing.',
+        caveat:
+          'Passagiers vervoeren bij nacht vraagt ook dat een van deze landingen bij nacht was: de club legt nachtvluchten niet vast. Vluchten buiten de club worden niet geteld.',
+      },
+      classRating: {
+        title: 'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden',
+        asks: 'FCL.740.A(b)(1)(ii): 12 u vliegtijd, waarvan 6 u als gezagvoerder, 12 starts en 12 landingen, en 1 u opfristraining met een instructeur.',
+        caveat:
+          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, die de club niet kent: hier eindigen ze vandaag. De registratie zegt niet welke vliegtuigen eenmotorige zuigermotorvliegtuigen zijn, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+      },
+      lapl: {
+        title: 'LAPL, laatste 24 maanden',
+        asks: 'FCL.140.A(a): 12 u als gezagvoerder, met 12 starts en landingen, en een opfrisvlucht van minstens 1 u met een instructeur.',
+        caveat:
+          'De registratie zegt niet in welke klasse een vliegtuig valt, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+      },
+    },
+    decimal,
+    hours: (hours) => `${decimal(hours)} u`,
+    missing: missingText,
+    state: (state, today) => {
+      switch (state.kind) {
+        case 'met':
+          return {
+            word: 'Voldaan',
+            detail: `Tot ${dayText(state.until)}, zonder opnieuw te vliegen`,
+          };
+        case 'lapsing': {
+          const days = state.until - today;
+          const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
+          return {
+            word: 'Verloopt binnen 30 dagen',
+            detail: `Voldaan tot ${dayText(state.until)} (${when}), tenzij je opnieuw vliegt`,
+          };
+        }
+        case 'notMet':
+          return {
+            word: 'Niet voldaan',
+            detail: `Ontbreekt: ${state.missing.map((m) => missingText(m.requirement, m.amountText)).join(', ')}`,
+          };
+      }
+    },
+    groupLabel: (name, group) =>
+      [
+        `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
+        `${decimal(group.tachoHoursText)} tacho-uren`,
+        `${countText(group.landingsText, 'landing', 'landingen')}, waarvan ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
+      ].join(', '),
   },
 
   profile: {

@@ -49,6 +49,7 @@ describe('on a Dutch phone', () => {
     expect(screen.getByRole('button', { name: 'Toon' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Instellingen' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Onthoud mij' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(await screen.findByText('Vul je e-mailadres en wachtwoord in')).toBeTruthy();
@@ -175,6 +176,85 @@ describe('on a Dutch phone', () => {
     expect(await screen.findByText('Vluchtgegevens')).toBeTruthy();
     expect(screen.getByText('Buitenlanding')).toBeTruthy();
     expect(screen.getByText('Tachotijd')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'tom',
+      [
+        'Verloopt binnen 30 dagen. Voldaan tot 20 jun 2026 (over 5 dagen), tenzij je opnieuw vliegt',
+        'Verloopt binnen 30 dagen. Voldaan tot 03 jul 2026 (over 18 dagen), tenzij je opnieuw vliegt',
+        'Voldaan. Tot 02 jul 2027, zonder opnieuw te vliegen',
+      ],
+    ],
+    [
+      'ruud',
+      [
+        'Niet voldaan. Ontbreekt: 3 starts, 3 landingen',
+        'Niet voldaan. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
+        'Niet voldaan. Ontbreekt: 4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder',
+      ],
+    ],
+  ])('shows recent flying of %s in Dutch, from the flights tab', async (who, states) => {
+    await signInAs(server, demoAccount(who));
+    renderApp('/flights', { now: TODAY });
+    await screen.findByText(/^\d+ vluchten? gevonden$/);
+    const link = screen.getByRole('button', { name: 'Recente ervaring' });
+    expect(link).toHaveProp(
+      'accessibilityHint',
+      'Opent je recente ervaring en je totalen van de laatste 24 maanden',
+    );
+    fireEvent.press(link);
+    expect(await screen.findByText('Passagiers, laatste 90 dagen')).toBeTruthy();
+    expect(
+      ['passengers', 'classRating', 'lapl'].map((id) =>
+        String(screen.getByTestId(`state-${id}`).props.accessibilityLabel),
+      ),
+    ).toEqual(states);
+    expect(
+      screen.getByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
+    ).toBeTruthy();
+    expect(screen.getByText('Per vliegtuig, laatste 24 maanden')).toBeTruthy();
+    // No English word of the screen's is left.
+    const leak = screen.queryByText(
+      /\b(with|flights?|take-offs?|landings|Missing|Until|unless|months|days|recorded)\b/,
+    );
+    expect(leak?.props.children).toBeUndefined();
+  });
+
+  it('writes recent flying\u2019s totals with a decimal comma and Dutch words', async () => {
+    await signInAs(server, demoAccount('tom'));
+    renderApp('/recent-flying', { now: TODAY });
+    expect(await screen.findByText('Laatste vluchten')).toBeTruthy();
+    expect(screen.getByLabelText('Dagen sinds laatste vlucht, 75')).toBeTruthy();
+    expect(screen.getByLabelText('Laatste vlucht met een instructeur, 05 jul 2025')).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'PH-GVD: 14 vluchten, 16,6 tacho-uren, 14 landingen, waarvan 0 doorstarts',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText('2026: 3 vluchten, 3 tacho-uren, 3 landingen, waarvan 0 doorstarts'),
+    ).toBeTruthy();
+    expect(screen.getAllByText('16,6')).not.toHaveLength(0);
+    expect(screen.queryByText(/^\d+\.\d+( u)?$/)).toBeNull();
+    expect(screen.getAllByText(/^\d+(,\d+)? u$/)).not.toHaveLength(0);
+    expect(
+      screen.getAllByText('Landingen zijn inclusief doorstarts, zoals de regels ze tellen.'),
+    ).toHaveLength(2);
+    fireEvent.press(await screen.findByLabelText('Terug naar Vluchten'));
+    expect(await screen.findByText(/^\d+ vluchten? gevonden$/)).toBeTruthy();
+  });
+
+  it('says in Dutch that recent flying failed, and that undated flights are left out', async () => {
+    server.faults.add({ path: '/api/my/flight', kind: 'status', status: 500, times: 1 });
+    await signInAs(server, demoAccount('kees'));
+    renderApp('/recent-flying', { now: TODAY });
+    expect(await screen.findByText('De recente ervaring kon niet worden geladen')).toBeTruthy();
+    act(() => screen.getByTestId('recent-flying-page').props.refreshControl.props.onRefresh());
+    expect(
+      await screen.findByText('1 vlucht zonder datum telt in geen enkel cijfer mee.'),
+    ).toBeTruthy();
   });
 
   it('shows the profile in Dutch and asks in Dutch before logging out', async () => {

@@ -54,8 +54,6 @@ export function BalanceScreen() {
   );
 }
 
-const TEST_DATA_NOTE = 'Test environment: do not pay';
-
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
@@ -102,7 +100,7 @@ function BalanceCards({ balance }: { balance: MemberBalance }) {
       <Card title={t.balance.topUp}>
         {isTestData ? (
           <View style={styles.testNote}>
-            <Text style={styles.testNoteText}>{TEST_DATA_NOTE}</Text>
+            <Text style={styles.testNoteText}>{t.balance.testDataNote}</Text>
           </View>
         ) : null}
         <Text style={styles.payment}>

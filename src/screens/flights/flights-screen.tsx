@@ -166,7 +166,11 @@ export function FlightsScreen() {
         // A read again after a failure: this range has never loaded, so there is no count,
         // no totals and no empty notice to show, only that the read runs.
         <View style={styles.centered}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={palette.accent}
+            accessibilityLabel={t.common.loading}
+          />
         </View>
       ) : (
         <FlatList

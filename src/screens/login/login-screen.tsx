@@ -150,7 +150,7 @@ export function LoginScreen() {
               }
             />
             <SwitchRow
-              label="Remember me"
+              label={t.login.rememberMe}
               value={isRemembered}
               onValueChange={changeRemembered}
               isDisabled={isBusy}
