@@ -15,8 +15,35 @@ jest.mock(
   () => require('./src/test-utils/fake-localization').expoLocalizationMock,
 );
 
+// The date picker's Android code asks for its native modules when it loads (iOS renders a
+// view instead): the date dialog's gets a stand-in, the time and Material dialogs, which the app
+// never opens, one that refuses.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./src/test-utils/fake-date-dialog').nativeDatePickerMock,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({
+    __esModule: true,
+    default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+  }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({
+    __esModule: true,
+    default: require('./src/test-utils/fake-date-dialog').unusedPickerMock,
+  }),
+);
+
 beforeEach(() => {
   require('./src/test-utils/fake-secure-store').fakeSecureStore.reset();
+  require('./src/test-utils/fake-date-dialog').fakeDateDialog.reset();
   require('./src/test-utils/fake-splash-screen').resetSplashCalls();
   require('./src/test-utils/fake-localization').resetDeviceLanguages();
 });
@@ -31,4 +58,27 @@ jest.mock('expo-constants', () => {
   const constants = actual.default ?? actual;
   const expoConfig = { ...constants.expoConfig, ...require('./app.json').expo };
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
+
+// The query cache forgets an entry nobody uses after five minutes, on a timer. Every test that
+// rendered the app leaves such timers behind, and they kept the jest worker alive after its
+// last test until jest force-exited it ("A worker process has failed to exit gracefully"). In
+// tests those timers still fire on time, but do not hold the worker.
+// With them gone a worker has nothing left running once jest tells it to end, and its process is
+// dead within milliseconds; but the system takes a quarter of a second to free the gigabyte or so
+// a worker holds, and jest waits half a second for that. On a machine already busy with other
+// work the warning can still show then: that is the wait, not a handle left open.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    timer?.unref?.();
+    return timer;
+  },
+  clearInterval: (timer) => clearInterval(timer),
 });

@@ -22,11 +22,16 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  // `npm test` gives each run folders of its own, so two runs side by side never meet.
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results/e2e',
+  // Every test, in every file, side by side: each test's faults and request log are its own
+  // (see e2e/fixtures.ts).
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores this process may use (a run pinned to 8 cores gets 4).
+  workers: process.env.E2E_WORKERS || '50%',
   reporter: [['list'], ['json']],
   use: {
     baseURL: E2E_WEB_URL,
@@ -46,16 +51,7 @@ export default defineConfig({
   },
   projects: [
     {
-      name: 'journeys',
-      testIgnore: /faults\.e2e\.ts/,
-      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
-    },
-    {
-      // The fault switches are server-wide, so these run alone, after the journeys.
-      name: 'faults',
-      testMatch: /faults\.e2e\.ts/,
-      workers: 1,
-      dependencies: ['journeys'],
+      name: 'chromium',
       use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
     },
   ],
@@ -69,7 +65,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-dist.mjs --port ${E2E_WEB_PORT}`,
+      command: `node scripts/serve-dist.mjs --port ${E2E_WEB_PORT} --dir ${process.env.E2E_DIST_DIR || 'dist'}`,
       url: E2E_WEB_URL,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,7 +1,8 @@
 /**
  * Every screen and dialog of the web build under axe-core, in the light and the dark scheme, on
- * a phone-sized and a desktop-sized window, and at 200 % browser zoom. A critical or serious
- * finding fails the test. Each run also leaves, under test-results/a11y, the findings of every
+ * a phone-sized and a desktop-sized window, and at 200 % browser zoom. A critical, serious or
+ * moderate finding fails the test (a moderate one is a page region outside every landmark).
+ * Each run also leaves, under a11y/ of its results, the findings of every
  * impact and a screenshot of what the member saw, for a person to look at.
  */
 import { AxeBuilder } from '@axe-core/playwright';
@@ -9,9 +10,9 @@ import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { account, expect, logIn, test } from './fixtures';
+import { account, expect, logIn, RESULTS_DIR, test, untilStill } from './fixtures';
 
-const OUT = path.join('test-results', 'a11y');
+const OUT = path.join(RESULTS_DIR, 'a11y');
 
 const inDebt = account((a) => a.password === 'tarnwick-debt');
 const inCredit = account((a) => a.password === 'tarnwick-credit');
@@ -96,7 +97,8 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       await openFlights(page);
       await page.getByRole('button', { name: /^From, / }).click();
-      await expect(page.getByRole('dialog', { name: 'From date' })).toBeVisible();
+      // The box, inside the modal layer that takes its name too.
+      await expect(page.getByRole('dialog', { name: 'From date' }).last()).toBeVisible();
     },
   },
   {
@@ -130,6 +132,13 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
+    name: 'not-found',
+    open: async (page) => {
+      await page.goto('/no-such-page');
+      await expect(page.getByRole('button', { name: 'Go to Login' })).toBeVisible();
+    },
+  },
+  {
     name: 'log-out-dialog',
     open: async (page) => {
       await openSignedIn(page, inDebt, '/profile');
@@ -150,6 +159,8 @@ const WINDOWS = [
 
 const ZOOMED_SCREENS = new Set(['login', 'balance-in-debt', 'flights']);
 
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
 type Finding = { id: string; impact: string; help: string; targets: string[]; why?: string };
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -160,11 +171,11 @@ for (const scheme of ['light', 'dark'] as const) {
       const screens =
         window.name === 'zoom-200' ? SCREENS.filter((s) => ZOOMED_SCREENS.has(s.name)) : SCREENS;
       for (const screen of screens) {
-        test(`${screen.name} has no serious accessibility faults`, async ({ page }) => {
+        test(`${screen.name} has no moderate or worse accessibility faults`, async ({ page }) => {
           await page.emulateMedia({ colorScheme: scheme });
           await screen.open(page);
-          // Let fades and the fit-to-width text settle before the page is judged.
-          await page.waitForTimeout(300);
+          // Fades and the fit-to-width text settle before the page is judged.
+          await untilStill(page);
 
           const dir = path.join(OUT, `${scheme}-${window.name}`);
           mkdirSync(dir, { recursive: true });
@@ -180,9 +191,9 @@ for (const scheme of ['light', 'dark'] as const) {
           }));
           writeFileSync(path.join(dir, `${screen.name}.json`), JSON.stringify(findings, null, 2));
 
-          const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+          const failing = findings.filter((f) => FAILING_IMPACTS.has(f.impact));
           expect(
-            serious.map(
+            failing.map(
               (f) =>
                 `${f.impact} ${f.id}: ${f.help} (${f.targets.length}×: ${f.targets.slice(0, 3).join(' | ')})`,
             ),

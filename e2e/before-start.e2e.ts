@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { account, expect, test } from './fixtures';
+import { account, expect, test, untilStill } from './fixtures';
 import { seedWebStore } from './web-store';
 
 const jan = account((a) => a.email.startsWith('jan'));
@@ -37,8 +37,38 @@ const logInButton = (page: Page) => page.getByRole('button', { name: 'Log In' })
 /** The app has started once the form answers a press: its Log In button is enabled. */
 async function expectStarted(page: Page) {
   await expect(logInButton(page)).toBeEnabled();
-  // The remembered credentials are read right after start-up; give a late read its chance.
-  await page.waitForTimeout(500);
+  // The remembered credentials are read right after start-up: the fields are judged once that
+  // read has ended and the page has drawn what it brought.
+  await storeReadsEnded(page);
+}
+
+/**
+ * A read-write transaction over the store starts only after every transaction made before it
+ * has ended, the app's start-up reads among them; then the page settles.
+ */
+async function storeReadsEnded(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tarnwick-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (db.objectStoreNames.length === 0) {
+            db.close();
+            resolve();
+            return;
+          }
+          const transaction = db.transaction(Array.from(db.objectStoreNames), 'readwrite');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
+  await untilStill(page);
 }
 
 for (const remembered of [undefined, jan] as const) {
@@ -98,7 +128,7 @@ test('an address typed on the forgot-password page before start-up is kept', asy
 
   await release();
   await expect(send).toBeEnabled();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(field).toHaveValue(lisa.email);
   await send.click();
   await expect(page.getByText('Check your email')).toBeVisible();

@@ -3,8 +3,6 @@
  * pair the screen shows its own message (or, for a 401 on a member screen, the gate takes the
  * member to the login form), no spinner is left turning, the remembered credentials survive,
  * and the screen works again once the fault is cleared.
- *
- * Fault switches are server-wide: this file runs in the "faults" project, one test at a time.
  */
 import type { Page } from '@playwright/test';
 
@@ -202,10 +200,6 @@ async function switchOff(page: Page): Promise<void> {
 async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
 }
-
-test.afterEach(async () => {
-  await admin().clearFaults();
-});
 
 for (const [screenName, screen] of Object.entries(SCREENS)) {
   for (const fault of Object.keys(FAULTS) as FaultName[]) {

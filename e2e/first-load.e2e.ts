@@ -219,3 +219,105 @@ test('a pre-rendered page takes the dark look of a browser set to dark', async (
     await expect.poll(mainBackgroundRed).toBeLessThan(64);
   }
 });
+
+/** The colours of the first paint: the page's ground and the login form's own surfaces. */
+async function loginColours(page: Page) {
+  return page.evaluate(() => {
+    const colour = (element: Element | null, property: 'backgroundColor' | 'color') =>
+      element ? getComputedStyle(element)[property] : 'missing';
+    const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
+      (element) => element.textContent === 'Tarnwick',
+    );
+    const field = document.querySelector('input[aria-label="Email"]');
+    // What an element is drawn on: the nearest box around it with a colour of its own.
+    const groundOf = (element: Element | null | undefined) => {
+      let ground = element ?? null;
+      while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        ground = ground.parentElement;
+      }
+      return ground;
+    };
+    return {
+      page: colour(document.body, 'backgroundColor'),
+      screen: colour(groundOf(title), 'backgroundColor'),
+      title: colour(title ?? null, 'color'),
+      field: colour(groundOf(field?.parentElement), 'backgroundColor'),
+      fieldText: colour(field, 'color'),
+    };
+  });
+}
+
+test.describe('in a dark browser', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the page paints dark before any script runs, and the app changes nothing when it starts', async ({
+    page,
+  }) => {
+    // Hold the app's scripts back until the first paint has been looked at.
+    let releaseScripts = () => undefined as void;
+    const scriptsHeld = new Promise<void>((resolve) => {
+      releaseScripts = resolve;
+    });
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    const before = await loginColours(page);
+    await page.screenshot({ path: 'test-results/screenshots/login-dark-before-scripts.png' });
+    expect(before).toEqual({
+      page: 'rgb(18, 18, 18)',
+      screen: 'rgb(30, 30, 30)',
+      title: 'rgb(10, 126, 164)',
+      field: 'rgb(30, 30, 30)',
+      fieldText: 'rgb(236, 236, 236)',
+    });
+
+    releaseScripts();
+    // Started: the form answers (an empty e-mail is refused by the app, not the browser). A
+    // press before hydration has ended goes unheard, so press until the app answers.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page.getByText('Please enter both email and password')).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 20_000 });
+    expect(await loginColours(page)).toEqual(before);
+  });
+});
+
+test.describe('an address with no page', () => {
+  test("answers 404 with the club's not-found screen, and leads a visitor to the login", async ({
+    page,
+  }) => {
+    const response = await page.goto('/no-such-page');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Tarnwick club logo' }).first()).toBeVisible();
+    await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screenshots/not-found-signed-out.png' });
+    await page.getByRole('button', { name: 'Go to Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+  });
+
+  test('leads a signed-in member home', async ({ page }) => {
+    await logIn(page, lisa);
+    const response = await page.goto('/flights/no-such-flight');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+    await page.screenshot({ path: 'test-results/screenshots/not-found-signed-in.png' });
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page.getByText('Welcome back')).toBeVisible();
+  });
+
+  test("the build carries no list of the app's routes", async ({ page, request }) => {
+    const response = await request.get('/_sitemap');
+    expect(response.status()).toBe(404);
+    await page.goto('/_sitemap');
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(page.getByText('Sitemap')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,13 @@
 /**
  * The browser tests' fixtures: every page's console and uncaught errors are collected, and a
  * test fails when the console shows a token or a password it used, or the page crashed.
+ *
+ * Every test runs side by side with the others against one demo server. Each test's browser
+ * contexts (its `page`, `context.newPage()` and `browser.newContext()` alike) send the test's
+ * own id in an `X-Test-Id` header, and `admin()` sends it too, so the faults a test switches on
+ * answer only that test's requests and `admin().requests()` lists only them. Nothing to do in a
+ * test: use `admin()` from here, as it is. A request sent from Node without the header (such as
+ * `demoToken`) belongs to no test and meets no test's faults.
  */
 import { expect, test as base } from '@playwright/test';
 import type { Page } from '@playwright/test';
@@ -12,6 +19,9 @@ export { expect };
 export const ACC_URL: string = E2E_ACC_URL;
 export const PRO_URL: string = E2E_PRO_URL;
 
+/** Where screenshots and findings for a person to look at go: the run's own folder under `npm test`. */
+export const RESULTS_DIR: string = process.env.E2E_RESULTS_DIR || 'test-results';
+
 export type DemoAccount = (typeof DEMO_ACCOUNTS)[number];
 export { DEMO_ACCOUNTS };
 
@@ -21,7 +31,26 @@ interface Watch {
   secrets: Set<string>;
 }
 
+/** The id that ties a test's requests to it; also unique per repeat and retry of one test. */
+function currentTestId(): string | null {
+  let info;
+  try {
+    info = base.info();
+  } catch {
+    return null; // outside a test: the server's own switches and log
+  }
+  return `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+}
+
+function testIdHeaders(): Record<string, string> {
+  const id = currentTestId();
+  return id === null ? {} : { 'X-Test-Id': id };
+}
+
 export const test = base.extend<{ watch: Watch }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide) => {
+    await provide({ ...extraHTTPHeaders, ...testIdHeaders() });
+  },
   watch: [
     async ({ page }, use) => {
       const watch: Watch = { consoleLines: [], pageErrors: [], secrets: new Set() };
@@ -49,12 +78,18 @@ export const test = base.extend<{ watch: Watch }>({
   ],
 });
 
-/** The demo server's admin switches (present because the tests start it with faults on). */
+/**
+ * The demo server's admin switches (present because the tests start it with faults on), for
+ * the current test only: its faults, its request log, its tokens. No need to clear them after.
+ */
 export function admin(baseUrl: string = PRO_URL) {
   const call = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${baseUrl}/__admin${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        ...testIdHeaders(),
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);
@@ -83,6 +118,43 @@ export function account(match: (a: DemoAccount) => boolean): DemoAccount {
   const found = DEMO_ACCOUNTS.find(match);
   if (!found) throw new Error('no such demo account');
   return found;
+}
+
+/**
+ * Waits until the page stops changing: no running animation, and nothing in the page changed
+ * (no node, attribute, style or text) for a few frames in a row. Fades and text that fits
+ * itself to the width are done then.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const STILL_FRAMES = 5;
+        let stillFor = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => {
+          changed = true;
+        });
+        observer.observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const frame = () => {
+          const animating = document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running');
+          stillFor = changed || animating ? 0 : stillFor + 1;
+          changed = false;
+          if (stillFor >= STILL_FRAMES) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Logs in through the form and waits for the home tab. */

@@ -40,6 +40,15 @@ async function steerFlights(page: Page, answers: Answer[]) {
   };
 }
 
+/** The page draws a few frames (the refresh indicator keeps spinning, so it never stands still). */
+async function nextFrames(page: Page) {
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 5; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
 async function expectNoListShown(page: Page) {
   await expect(page.getByText(COUNT)).toHaveCount(0);
   await expect(page.getByText('No flights found')).toHaveCount(0);
@@ -57,7 +66,8 @@ test('a refresh from the failure shows no count or empty notice while it runs', 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByLabel('Refreshing')).toBeVisible();
   await expectNoListShown(page);
-  await page.waitForTimeout(500);
+  // The read is held: a few frames later the page still shows no list.
+  await nextFrames(page);
   await expectNoListShown(page);
 
   await release();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatDateForApi } from '../src/format/format-date-for-api';
-import { account, admin, expect, logIn, test } from './fixtures';
+import { account, admin, expect, logIn, RESULTS_DIR, test } from './fixtures';
 
 const HEADER = /^\d+ flights? found$/;
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -12,13 +12,17 @@ async function flightRequests() {
   );
 }
 
+// The picker's box is a dialog named after its title, and so is the modal layer around it once
+// its fade-in has ended: the box is the inner, last one of the two.
+function fromDateDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'From date' }).last();
+}
+
 async function openFlightsTab(page: Page) {
   await logIn(page, lisa);
   await page.getByRole('tab', { name: /Flights/ }).click();
   await expect(page.getByText(HEADER)).toBeVisible();
 }
-
-test.describe.configure({ mode: 'serial' });
 
 test('change the from date with the web picker, open a flight and come back to the same list', async ({
   page,
@@ -31,7 +35,7 @@ test('change the from date with the web picker, open a flight and come back to t
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   await expect(dialog).toBeVisible();
   const field = dialog.locator('input[type="date"]');
   await expect(field).toBeFocused();
@@ -89,7 +93,7 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
   const requestsBefore = (await flightRequests()).length;
 
   await page.getByRole('button', { name: /^From, / }).click();
-  const dialog = page.getByRole('dialog', { name: 'From date' });
+  const dialog = fromDateDialog(page);
   const tomorrow = new Date();
   tomorrow.setDate(tomorrow.getDate() + 1);
   await dialog.locator('input[type="date"]').fill(formatDateForApi(tomorrow));
@@ -118,6 +122,83 @@ test('the web picker refuses a day after its latest and is cancelled from the ke
     fromLabel ?? '',
   );
   expect(await flightRequests()).toHaveLength(requestsBefore);
+});
+
+const DIALOG_CLOSES: { how: string; close: (page: Page) => Promise<void> }[] = [
+  { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
+  {
+    how: 'Cancel',
+    close: (page) => page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click(),
+  },
+  {
+    how: 'OK',
+    close: (page) => page.getByRole('dialog').getByRole('button', { name: 'OK' }).click(),
+  },
+];
+
+test('closing the web picker gives the focus back to its date button, so Tab goes on from there', async ({
+  page,
+}) => {
+  await openFlightsTab(page);
+  for (const name of [/^From, /, /^To, /]) {
+    const opener = page.getByRole('button', { name });
+    for (const { how, close } of DIALOG_CLOSES) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await close(page);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(opener, `focus after ${how}`).toBeFocused();
+    }
+  }
+  // The next Tab leaves the To button for what follows it, not for the page's header.
+  await page.keyboard.press('Tab');
+  const next = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  expect(next).toBe('3 months');
+});
+
+test('the date presets are a radio group: one tab stop, arrow keys and Space choose', async ({
+  page,
+}) => {
+  await openFlightsTab(page);
+  const preset = (name: string) => page.getByRole('radio', { name, exact: true });
+  await page.getByRole('button', { name: /^To, / }).focus();
+  await page.keyboard.press('Tab');
+  await expect(preset('3 months')).toBeFocused();
+
+  const requestsBefore = (await flightRequests()).length;
+  await page.keyboard.press('ArrowRight');
+  await expect(preset('12 months')).toBeFocused();
+  await expect(preset('12 months')).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect(preset('This year')).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowUp');
+  await expect(preset('3 months')).toBeChecked();
+  // Round the start to the end.
+  await page.keyboard.press('ArrowLeft');
+  await expect(preset('Last year')).toBeFocused();
+  await expect(preset('Last year')).toBeChecked();
+  await expect(page.getByText(HEADER)).toBeVisible();
+  expect((await flightRequests()).length).toBeGreaterThan(requestsBefore);
+
+  // Picking a day by hand leaves no preset checked; Space on the focused one checks it again.
+  await page.getByRole('button', { name: /^From, / }).click();
+  const field = page.getByRole('dialog').locator('input[type="date"]');
+  await field.fill('2025-02-03');
+  await field.press('Enter');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await preset('This year').focus();
+  await page.keyboard.press('Space');
+  await expect(preset('This year')).toBeChecked();
+
+  // Leaving the group with Tab takes one press, whichever preset is checked.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(preset('This year')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('radio', { name: 'Last year' })).not.toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
 });
 
 test('a flight opened in a new tab or by a reload leads back to the flights list', async ({
@@ -159,8 +240,7 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
 });
 
 // The web keeps the screens of tabs visited before in the page, under the one shown. Tab and
-// Enter must stay on the shown screen and the tab bar. (Here, not in a file of its own: it
-// opens the flights tab, and the journeys above count the server's flight requests.)
+// Enter must stay on the shown screen and the tab bar.
 const PRESSES = 40;
 
 interface FocusStop {
@@ -234,7 +314,7 @@ test('"12 months" asks for a year back once, and the header shows the totals and
   });
   expect(latest?.status).toBe(200);
   await expect(page.getByLabel(/^Total ticks, \d/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/flights-header.png' });
+  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/flights-header.png` });
 });
 
 test('export downloads a CSV whose rows are the flights of the list', async ({ page }) => {
@@ -268,6 +348,17 @@ test('export downloads a CSV whose rows are the flights of the list', async ({ p
   expect(rows[0].startsWith('Flight #,Date,Aircraft')).toBe(true);
   expect(rows.slice(1)).toHaveLength(count);
   expect(rows.slice(1, 4).map((row) => row.split(',')[0])).toEqual(firstNumbers);
+});
+
+test('a double click on Export downloads one file', async ({ page }) => {
+  await openFlightsTab(page);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByRole('button', { name: 'Export flights as CSV' }).dblclick();
+  await expect.poll(() => downloads.length).toBe(1);
+  // Long enough for a second download to have started, had there been one.
+  await page.waitForTimeout(1500);
+  expect(downloads).toHaveLength(1);
 });
 
 test('the refresh button in the flights header loads the same range again', async ({ page }) => {

@@ -1,17 +1,8 @@
-/**
- * The member tabs in the web build when the server answers badly. Fault switches are
- * server-wide, so these run alone, one after the other.
- */
+/** The member tabs in the web build when the server answers badly. */
 import { admin, DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { startSignedIn } from './signed-in';
 
-test.describe.configure({ mode: 'serial' });
-
 const jan = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith('jan'))!;
-
-test.afterEach(async () => {
-  await admin().clearFaults();
-});
 
 test('a name too long for the width stays on one line in a smaller font', async ({ page }) => {
   const longName = {

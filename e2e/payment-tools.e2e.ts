@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { ACC_URL, account, expect, test } from './fixtures';
+import { ACC_URL, account, expect, RESULTS_DIR, test } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -28,7 +28,7 @@ test('copy the IBAN and read it back from the clipboard', async ({ page, context
   await page.getByRole('button', { name: 'Copy IBAN' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'IBAN copied' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NL80TRNW0417209312');
-  await page.screenshot({ path: 'test-results/screenshots/balance-card-copied.png' });
+  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-copied.png` });
 
   const answer = await serverAnswer(await tokenFor(jan), '/api/my/balance');
   await page.getByRole('button', { name: 'Copy amount' }).click();
@@ -36,6 +36,31 @@ test('copy the IBAN and read it back from the clipboard', async ({ page, context
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     (answer.balance as number).toFixed(2),
   );
+});
+
+test('the confirmation shows inside the visible screen, above the tab bar', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseURL ?? '').origin,
+  });
+  await startSignedIn(page, jan, '/balance');
+  await showPaymentCard(page);
+  await page.getByRole('button', { name: 'Copy IBAN' }).click();
+  const message = page.getByRole('status').filter({ hasText: 'IBAN copied' });
+  await expect(message).toBeVisible();
+  const box = await message.boundingBox();
+  const tabBar = await page.getByRole('tablist').boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && tabBar && viewport).toBeTruthy();
+  if (!box || !tabBar || !viewport) return;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  await page.screenshot({ path: 'test-results/screenshots/balance-iban-copied.png' });
 });
 
 test('without a clipboard the member is told that copying is not allowed', async ({ page }) => {
@@ -70,9 +95,9 @@ test.describe('the payment card at phone size', () => {
         expect(target?.height).toBeGreaterThanOrEqual(44);
         expect(target?.width).toBeGreaterThanOrEqual(44);
       }
-      await page.screenshot({ path: `test-results/screenshots/balance-card-${name}.png` });
+      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}.png` });
       await code.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/screenshots/balance-card-${name}-qr.png` });
+      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}-qr.png` });
     });
   }
 });

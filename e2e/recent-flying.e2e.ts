@@ -41,8 +41,6 @@ async function states(page: Page): Promise<string[]> {
   );
 }
 
-test.describe.configure({ mode: 'serial' });
-
 for (const [emailStart, expected] of [
   ['eva', [/^Met\. Until /, /^Met\. Until /, /^Met\. Until /]],
   [

@@ -125,6 +125,36 @@ test('switching to ACC shows the banner and the next login goes to the ACC serve
   expect(accLogins.map((request) => request.status)).toEqual([200]);
 });
 
+test('the environment cards are a radio group: one tab stop, arrow keys and Space choose', async ({
+  page,
+}) => {
+  await page.goto('/setup');
+  const accCard = page.getByRole('radio', { name: 'ACC, Acceptance / Test' });
+  const proCard = page.getByRole('radio', { name: 'PRO, Production' });
+  await expect(page.getByRole('radiogroup', { name: 'Environment' })).toBeVisible();
+  await expect(proCard).toBeChecked();
+  await expect(proCard).toHaveAttribute('tabindex', '0');
+  await expect(accCard).toHaveAttribute('tabindex', '-1');
+
+  await proCard.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(accCard).toBeFocused();
+  await expect(accCard).toBeChecked();
+  await expect(page.getByText(ACC_URL, { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(proCard).toBeFocused();
+  await expect(proCard).toBeChecked();
+
+  await accCard.focus();
+  await page.keyboard.press('Space');
+  await expect(accCard).toBeChecked();
+  await expect(page.getByText(ACC_URL, { exact: true })).toBeVisible();
+  // The page did not scroll for Space or the arrows.
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  await expect(proCard).toBeChecked();
+});
+
 test('without the token, the login form shows the remembered e-mail and password', async ({
   page,
 }) => {

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Writes src/ui/icon-glyphs.ts: the outlines of the few Ionicons glyphs the app uses, read from
-// the very font file the phones draw them with, as SVG paths for the web build. The browser
-// then draws each icon inline, in the page's first HTML, instead of downloading the whole
-// 390 KB font for about a dozen glyphs.
+// the font file of @expo/vector-icons, as SVG paths. Phones and browsers draw each icon from its
+// path, so no build carries the whole 390 KB font (and its map of glyph names) for about a
+// dozen glyphs.
 //
 //   node scripts/make-icons.mjs          rewrite src/ui/icon-glyphs.ts
 //   node scripts/make-icons.mjs --check  exit 1 when the file is not what the font gives

@@ -10,7 +10,7 @@ import type { IncomingMessage } from 'node:http';
 import { createPasswordStore, createTokenStore } from './auth';
 import { corsOptions, type CorsOrigins } from './cors';
 import { applyFault, createTimers } from './fault-hook';
-import { createFaultStore, DISABLED_FAULTS, type FaultSwitches } from './faults';
+import { createFaultStore, DISABLED_FAULTS, type FaultStore, type FaultSwitches } from './faults';
 import { badRequest, HttpError } from './http-error';
 import { CLUB_MEMBERS } from './members';
 import { formatLogLine, newLogEntry } from './request-log';
@@ -22,6 +22,7 @@ import type { RouteContext } from './routes/context';
 import { registerIdentityRoutes } from './routes/identity-routes';
 import { registerMemberRoutes } from './routes/member-routes';
 import { buildClubData, DEFAULT_SEEDS } from './seed';
+import { NO_TEST, testIdOf } from './test-scope';
 import type { DemoEnv, OutboxMail, RequestLogEntry } from './types';
 
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -124,8 +125,20 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     print,
   };
   const faultStore = options.faults ? createFaultStore() : null;
+  // The faults each browser test switched on for itself; the store above is for no test.
+  const testFaults = new Map<string, FaultStore>();
+  const faultsOf = (testId: string): FaultStore | null => {
+    if (!faultStore || testId === NO_TEST) return faultStore;
+    let store = testFaults.get(testId);
+    if (!store) {
+      store = createFaultStore();
+      testFaults.set(testId, store);
+    }
+    return store;
+  };
   const timers = createTimers();
   const entries = new WeakMap<IncomingMessage, RequestLogEntry>();
+  const testIds = new WeakMap<RequestLogEntry, string>();
 
   // Every connection ends on close, also one held open by a "hang" fault.
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -141,6 +154,7 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
       );
       requests.push(entry);
       entries.set(request.raw, entry);
+      testIds.set(entry, testIdOf(request.headers));
     }
     done();
   });
@@ -151,7 +165,7 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     app.addHook('onRequest', async (request, reply) => {
       if (isAdminPath(request.url)) return;
       const path = request.url.split('?', 1)[0] ?? request.url;
-      const fault = faultStore.take(request.method, path);
+      const fault = faultsOf(testIdOf(request.headers))?.take(request.method, path);
       if (!fault) return;
       const entry = entries.get(request.raw);
       if (entry) entry.fault = fault.kind;
@@ -184,7 +198,24 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     // In place: callers hold on to this very array.
     requests.length = 0;
   };
-  const faults = faultStore ?? DISABLED_FAULTS;
+  const requestsOf = (testId: string): RequestLogEntry[] =>
+    testId === NO_TEST ? requests : requests.filter((entry) => testIds.get(entry) === testId);
+  const clearRequestsOf = (testId: string): void => {
+    if (testId === NO_TEST) return clearRequests();
+    const kept = requests.filter((entry) => testIds.get(entry) !== testId);
+    requests.splice(0, requests.length, ...kept);
+  };
+  // The code that started the server clears every test's faults too.
+  const faults: FaultSwitches = faultStore
+    ? {
+        add: (spec) => faultStore.add(spec),
+        list: () => faultStore.list(),
+        clear() {
+          faultStore.clear();
+          testFaults.clear();
+        },
+      }
+    : DISABLED_FAULTS;
   const revokeAllTokens = (): void => tokens.revokeAll();
 
   registerAuthRoutes(app, context);
@@ -192,7 +223,13 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
   registerClubRoutes(app, context);
   registerIdentityRoutes(app, context);
   if (faultStore) {
-    registerAdminRoutes(app, { faults, requests, clearRequests, outbox, revokeAllTokens });
+    registerAdminRoutes(app, {
+      faultsOf: (testId) => (testId === NO_TEST ? faults : (faultsOf(testId) ?? DISABLED_FAULTS)),
+      requestsOf,
+      clearRequests: clearRequestsOf,
+      outbox,
+      revokeAllTokens: (testId) => tokens.revokeAll(testId),
+    });
   }
 
   return {

@@ -55,19 +55,21 @@ export async function createPasswordStore(
 }
 
 export interface TokenStore {
-  issue(memberId: number): string;
+  /** `testId`: the browser test that signed in, so that test can revoke its own tokens. */
+  issue(memberId: number, testId?: string): string;
   /** The member a live token belongs to; null for an unknown, expired or revoked token. */
   memberOf(token: string): number | null;
   revoke(token: string): boolean;
-  revokeAll(): void;
+  /** Every token; with a test id, only the tokens that test was given. */
+  revokeAll(testId?: string): void;
 }
 
 export function createTokenStore(ttlMs: number, clock: () => number = Date.now): TokenStore {
-  const tokens = new Map<string, { memberId: number; expiresAt: number }>();
+  const tokens = new Map<string, { memberId: number; expiresAt: number; testId: string }>();
   return {
-    issue(memberId) {
+    issue(memberId, testId = '') {
       const token = randomBytes(32).toString('base64url');
-      tokens.set(token, { memberId, expiresAt: clock() + ttlMs });
+      tokens.set(token, { memberId, expiresAt: clock() + ttlMs, testId });
       return token;
     },
     memberOf(token) {
@@ -80,7 +82,10 @@ export function createTokenStore(ttlMs: number, clock: () => number = Date.now):
       return entry.memberId;
     },
     revoke: (token) => tokens.delete(token),
-    revokeAll: () => tokens.clear(),
+    revokeAll(testId) {
+      if (!testId) return tokens.clear();
+      for (const [token, entry] of tokens) if (entry.testId === testId) tokens.delete(token);
+    },
   };
 }
 

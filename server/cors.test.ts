@@ -43,7 +43,7 @@ describe('CORS with the default origins (any plain-http page on this machine)', 
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     expect(allowedHeadersOf(response)).toEqual(
-      expect.arrayContaining(['authorization', 'content-type']),
+      expect.arrayContaining(['authorization', 'content-type', 'x-test-id']),
     );
     expect(response.headers.get('access-control-allow-methods')).toMatch(/GET.*POST/);
     expect(response.headers.get('vary')).toMatch(/Origin/i);

@@ -32,7 +32,8 @@ export function corsOptions(allowed: CorsOrigins | undefined): FastifyCorsOption
       callback(null, origin !== undefined && isAllowedOrigin(origin, allowed));
     },
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    // X-Test-Id: the browser tests' own header (see test-scope.ts).
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Test-Id'],
     exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
   };

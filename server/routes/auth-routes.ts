@@ -5,6 +5,7 @@ import { bearerTokenOf } from '../auth';
 import { badRequest, HttpError } from '../http-error';
 import { memberByEmail } from '../members';
 import { maskEmail } from '../request-log';
+import { testIdOf } from '../test-scope';
 import { type RouteContext, requireMember } from './context';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -42,7 +43,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext):
     const memberId = await context.passwords.verify(username, password);
     if (memberId === null) throw new HttpError(401, 'Invalid email or password');
     // The token goes out as a JSON text, the way the club server sends it.
-    return reply.type(JSON_TYPE).send(JSON.stringify(context.tokens.issue(memberId)));
+    return reply
+      .type(JSON_TYPE)
+      .send(JSON.stringify(context.tokens.issue(memberId, testIdOf(request.headers))));
   });
 
   app.post('/api/identity/authentication/logout', async (request) => {

@@ -78,6 +78,9 @@ async function saveCredentials(username: string, password: string): Promise<void
   if (failed) throw failed.reason;
 }
 
+/** True while a page is rendered on a server (Node has no `window`; phones and browsers do). */
+const isServerRender = typeof window === 'undefined';
+
 /**
  * Holds the in-memory copy of the token. Every change writes the store first and the state
  * second: the request hook reads the token from the store, so once the gate has moved, the
@@ -91,8 +94,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   // Started while the provider first renders, before any screen's effect runs, so the first
   // requests (which wait for a base URL) leave as early as they can.
+  // A web page rendered ahead of time (the export, or the dev server's render of each page)
+  // has no browser storage to read from: there the start-up waits for the browser.
   const clientStartup = useRef<Promise<void> | null>(null);
-  clientStartup.current ??= initializeClientAtStartup();
+  if (!isServerRender) clientStartup.current ??= initializeClientAtStartup();
 
   // The in-memory token and the client's copy of it change together.
   const applyToken = useCallback((next: string | null) => {

@@ -1,8 +1,9 @@
 import type { FlightLike } from './flight-details';
 import { flightsCsv, flightsCsvFileName } from './flights-csv';
+import { flightTotals } from './flight-totals';
 
 const HEADER =
-  'Flight #,Date,Aircraft,Start,End,Ticks,Terrain,Overland,Total,Instructor ID,Instructor,Type,Blocks\r\n';
+  'Flight #,Date,Aircraft,Start,End,Ticks,Terrain,Overland,Total,Touch-and-goes,Instructor ID,Instructor,Type,Blocks\r\n';
 
 /** The rows after the byte-order mark and the header. */
 function rowsOf(flights: FlightLike[]): string[] {
@@ -49,18 +50,34 @@ describe('flightsCsv', () => {
     expect(flightsCsv(flights)).toBe(
       [
         `\ufeff${HEADER}`,
-        '42,2025-03-03,"Ka 8, the ""Blue"" one\r\nrear seat",0,7,7,1,3,4,,"Jan ""JJ"" de Vries,\nsr.",Sleep,0\r\n',
-        '41,2025-03-01,PH-1234,1234.5,1234.7,0.2,2,0,2,INS-7,Piet Bakker,Lieren,1\r\n',
-        '40,,,,,,0,0,0,,,,0\r\n',
+        '42,2025-03-03,"Ka 8, the ""Blue"" one\r\nrear seat",0,7,7,1,3,4,0,,"Jan ""JJ"" de Vries,\nsr.",Sleep,0\r\n',
+        '41,2025-03-01,PH-1234,1234.5,1234.7,0.2,2,0,2,5,INS-7,Piet Bakker,Lieren,1\r\n',
+        '40,,,,,,0,0,0,0,,,,0\r\n',
       ].join(''),
     );
   });
 
   it('leaves a cell empty where the details screen shows "-", and writes 0 where it shows 0', () => {
-    expect(rowsOf([{}])).toEqual([',,,,,,0,0,0,,,,0\r\n']);
+    expect(rowsOf([{}])).toEqual([',,,,,,0,0,0,0,,,,0\r\n']);
     expect(
       rowsOf([{ startTacho: null, stopTacho: 12, instructor: { lastName: 'Bakker' } }]),
-    ).toEqual([',,,,12,,0,0,0,,Bakker,,0\r\n']);
+    ).toEqual([',,,,12,,0,0,0,0,,Bakker,,0\r\n']);
+  });
+
+  it('writes a touch-and-goes column that adds up to the totals bar, a missing count as 0', () => {
+    const flights: FlightLike[] = [
+      { id: 1, touchAndGo: 3 },
+      { id: 2, touchAndGo: null },
+      { id: 3 },
+      { id: 4, touchAndGo: Number.NaN },
+      { id: 5, touchAndGo: 12 },
+    ];
+    const column = HEADER.split(',').indexOf('Touch-and-goes');
+    const cells = rowsOf(flights).map((row) => row.split(',')[column]);
+    expect(cells).toEqual(['3', '0', '0', '0', '12']);
+    expect(String(cells.reduce((sum, cell) => sum + Number(cell), 0))).toBe(
+      flightTotals(flights).touchAndGosText,
+    );
   });
 
   it('keeps flights of the same moment in the order received and puts undated ones last', () => {
@@ -96,7 +113,7 @@ describe('flightsCsv', () => {
     ['a leading at sign', '@SUM(A1)', "'@SUM(A1)"],
     ['letters outside ASCII', 'Zoë Ærø', 'Zoë Ærø'],
   ])('writes an aircraft name with %s as %p', (_case, craftId, cell) => {
-    expect(rowsOf([{ craftId }])).toEqual([`,,${cell},,,,0,0,0,,,,0\r\n`]);
+    expect(rowsOf([{ craftId }])).toEqual([`,,${cell},,,,0,0,0,0,,,,0\r\n`]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   toFlightDetailsParams,
 } from './flight-details';
 import { formatDateForApi } from './format-date-for-api';
+import { formatNumber } from './number-text';
 
 /**
  * The flights of the shown range as a CSV file for a spreadsheet: one row a flight, newest
@@ -21,6 +22,9 @@ import { formatDateForApi } from './format-date-for-api';
  *   "-" would turn a column of readings into text (and is the start of a formula to some).
  *   Landings and blocks show 0 on the screen when missing, and so they do here.
  *
+ * One column more than the screen has: the touch-and-goes, which the details screen does not
+ * show but the totals bar adds up, so that the file accounts for every total above the list.
+ *
  * The text follows RFC 4180, with CRLF line ends, and starts with a UTF-8 byte-order mark,
  * without which Excel reads "Zoë" as "ZoÃ«".
  */
@@ -35,6 +39,7 @@ const HEADERS = [
   'Terrain',
   'Overland',
   'Total',
+  'Touch-and-goes',
   'Instructor ID',
   'Instructor',
   'Type',
@@ -66,6 +71,11 @@ function isoDay(text: string | null | undefined): string {
   return date === undefined ? '' : formatDateForApi(date);
 }
 
+/** Counted as the totals bar counts them: a missing count, or one not a number, is 0. */
+function touchAndGosCell(count: number | null | undefined): string {
+  return formatNumber(count != null && Number.isFinite(count) ? count : 0);
+}
+
 function rowOf(flight: FlightLike): string[] {
   // The date is written from the record: the long Dutch date the details screen would build
   // is not needed, and building it makes the whole file half as slow again.
@@ -82,6 +92,7 @@ function rowOf(flight: FlightLike): string[] {
     details.terrainText,
     details.overlandText,
     details.totalText,
+    touchAndGosCell(flight.touchAndGo),
     textCell(details.instructorId),
     textCell(details.instructorName),
     textCell(details.instructionType),

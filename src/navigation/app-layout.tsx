@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { useAuth } from '@/auth/auth-context';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { ScreenFrame } from './screen-frame';
+import { stackHeader } from './stack-header';
 
 // The tabs frame each of their screens themselves; a screen pushed over them gets its frame here.
 const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({
@@ -24,5 +25,10 @@ const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({
 export function AppLayout() {
   const { isAuthenticated } = useAuth();
   if (!isAuthenticated) return <FullScreenSpinner />;
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={appScreenLayout} />;
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, header: stackHeader }}
+      screenLayout={appScreenLayout}
+    />
+  );
 }

@@ -48,12 +48,14 @@ export function RootLayoutNav() {
   const router = useRouter();
   // Only the first segment decides, so a new array for the same route does not re-run it.
   const isInAuthGroup = segments[0] === '(auth)';
+  // An address with no screen shows the not-found screen to everyone: it offers the way on.
+  const isNotFound = segments[0] === '+not-found';
 
   useEffect(() => {
-    if (isLoading) return;
+    if (isLoading || isNotFound) return;
     if (!isAuthenticated && !isInAuthGroup) router.replace('/(auth)/login');
     else if (isAuthenticated && isInAuthGroup) router.replace('/(app)/(tabs)');
-  }, [isAuthenticated, isLoading, isInAuthGroup, router]);
+  }, [isAuthenticated, isLoading, isInAuthGroup, isNotFound, router]);
 
   useEffect(() => {
     if (!isLoading) SplashScreen.hideAsync().catch(() => undefined);
@@ -62,7 +64,7 @@ export function RootLayoutNav() {
   // The web page keeps its first screen covered when it was last left signed in, since the
   // stored token may send the member elsewhere (a reload on /login): the screen is shown once
   // the route is one the gate leaves alone, so the screen that appears is the one that stays.
-  const isRouteSettled = !isLoading && isAuthenticated !== isInAuthGroup;
+  const isRouteSettled = !isLoading && (isNotFound || isAuthenticated !== isInAuthGroup);
   useEffect(() => {
     if (isRouteSettled) revealFirstScreen();
   }, [isRouteSettled]);

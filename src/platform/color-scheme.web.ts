@@ -4,6 +4,8 @@
  * attributes of the page it hydrates: a first render in the dark look would leave the light
  * styles standing. So hydration reads the light look (the server snapshot) and React renders
  * again with the browser's setting straight after; whatever mounts later gets it at once.
+ * Until then the page is drawn with colours its own CSS sets (`pageColors` in theme.ts), so
+ * a dark browser sees it dark from the first paint.
  */
 import { useSyncExternalStore } from 'react';
 import type { ColorSchemeName } from 'react-native';
@@ -23,4 +25,15 @@ const preRenderedScheme = (): ColorSchemeName => 'light';
 
 export function useSystemColorScheme(): ColorSchemeName {
   return useSyncExternalStore(subscribe, browserScheme, preRenderedScheme);
+}
+
+const neverChanges = () => () => undefined;
+
+/** True while the page is rendered ahead of time and while it hydrates; false after. */
+export function useIsPreRendered(): boolean {
+  return useSyncExternalStore(
+    neverChanges,
+    () => false,
+    () => true,
+  );
 }

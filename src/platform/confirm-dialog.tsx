@@ -17,10 +17,17 @@ export function useConfirmDialog(): ConfirmDialog {
   return useMemo(
     () => ({
       confirm({ title, message, cancelLabel, confirmLabel, onConfirm }: ConfirmRequest) {
-        Alert.alert(title, message, [
-          { text: cancelLabel, style: 'cancel' },
-          { text: confirmLabel, style: 'destructive', onPress: onConfirm },
-        ]);
+        // Cancelable: on Android, Back (or a tap beside the dialog) closes it as Cancel does;
+        // without this the dialog ignores Back.
+        Alert.alert(
+          title,
+          message,
+          [
+            { text: cancelLabel, style: 'cancel' },
+            { text: confirmLabel, style: 'destructive', onPress: onConfirm },
+          ],
+          { cancelable: true },
+        );
       },
       element: null,
     }),

@@ -4,10 +4,13 @@
  * latest days, delivers the chosen date or a cancel, and works from the keyboard (the field
  * takes focus, Enter confirms, Escape cancels, Tab reaches the buttons).
  *
+ * When the dialog closes, however it closes, focus goes back to what opened it (the date
+ * button), so the next Tab goes on from there rather than from the top of the page.
+ *
  * The browser's field limits its own calendar to min and max, but a day typed into it may
  * still lie outside them, so "OK" only accepts a day that the limits allow.
  */
-import { createElement, useId, useState } from 'react';
+import { createElement, useEffect, useId, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,6 +51,16 @@ export function DatePicker({
   testID,
 }: DatePickerProps) {
   const [fieldValue, setFieldValue] = useState(() => dateFieldValue(value));
+  // Read while the dialog first renders, before its field takes the focus.
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
+  useEffect(
+    () => () => {
+      if (opener && opener !== document.body && opener.isConnected) opener.focus();
+    },
+    [opener],
+  );
   const palette = useColors();
   const t = useTexts();
   const isDark = useSystemColorScheme() === 'dark';

@@ -1,12 +1,24 @@
 /**
  * An in-memory stand-in for the phone's secure store (the native module does not exist under
- * jest), with switches to make its operations fail or slow down.
+ * jest), with switches to make its operations fail or slow down. Every call is recorded with
+ * the options it passed, since those decide where the phone keeps the entry (this device only,
+ * readable after the first unlock) and tests check them.
  */
+import type { SecureStoreOptions } from 'expo-secure-store';
+
 import { markSecret } from './secrets';
 
 type Operation = 'get' | 'set' | 'delete';
 
+/** One call the app made: the value written is left out, it may be a secret. */
+export interface SecureStoreCall {
+  operation: Operation;
+  key: string;
+  options: SecureStoreOptions | undefined;
+}
+
 const entries = new Map<string, string>();
+const calls: SecureStoreCall[] = [];
 const failures = new Map<Operation, { error: Error; key?: string }>();
 let delayMs = 0;
 
@@ -20,6 +32,8 @@ async function settle(operation: Operation, key: string): Promise<void> {
 
 export const fakeSecureStore = {
   entries,
+  /** Every call since the test began, in order (seeding is not a call). */
+  calls,
   /** Seeds an entry as if an earlier run of the app had written it. */
   seed(values: Record<string, string>): void {
     for (const [key, value] of Object.entries(values)) {
@@ -43,6 +57,7 @@ export const fakeSecureStore = {
   },
   reset(): void {
     entries.clear();
+    calls.length = 0;
     failures.clear();
     delayMs = 0;
   },
@@ -50,17 +65,25 @@ export const fakeSecureStore = {
 
 /** The shape of expo-secure-store that the app uses. */
 export const expoSecureStoreMock = {
+  // The keychain's accessibility classes, each its own value as in the real module.
+  AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
-  async getItemAsync(key: string): Promise<string | null> {
+  WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+  async getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null> {
+    calls.push({ operation: 'get', key, options });
     await settle('get', key);
     return entries.get(key) ?? null;
   },
-  async setItemAsync(key: string, value: string): Promise<void> {
+  async setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
+    calls.push({ operation: 'set', key, options });
     await settle('set', key);
     if (SECRET_KEYS.has(key)) markSecret(value);
     entries.set(key, value);
   },
-  async deleteItemAsync(key: string): Promise<void> {
+  async deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void> {
+    calls.push({ operation: 'delete', key, options });
     await settle('delete', key);
     entries.delete(key);
   },

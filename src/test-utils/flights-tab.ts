@@ -4,6 +4,7 @@
  */
 import { fireEvent, within } from '@testing-library/react-native';
 
+import { findDatePicker, type ShownDatePicker } from './date-dialog';
 import { demoAccount, signInAs, startTestServer, type DemoServer } from './demo-server';
 import { renderApp, screen } from './test-utils';
 
@@ -79,12 +80,13 @@ export function dateButtonLabels(): string[] {
   ];
 }
 
-export async function openPicker(which: 'From' | 'To') {
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${which}, `) }));
-  return screen.findByTestId(which === 'From' ? 'from-date-picker' : 'to-date-picker');
+/** Presses the date button and gives the picker it opens (a view on iOS, a dialog on Android). */
+export async function openPicker(which: 'From' | 'To'): Promise<ShownDatePicker> {
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${which}, `) }));
+  return findDatePicker(which === 'From' ? 'from-date-picker' : 'to-date-picker');
 }
 
 export async function chooseDate(which: 'From' | 'To', date: Date) {
   const picker = await openPicker(which);
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  await picker.choose(date);
 }

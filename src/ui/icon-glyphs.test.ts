@@ -3,8 +3,8 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
-describe('web icon outlines', () => {
-  it('are the glyphs of the Ionicons font the phones draw', () => {
+describe('icon outlines', () => {
+  it('are the glyphs of the Ionicons font', () => {
     const check = spawnSync(process.execPath, ['scripts/make-icons.mjs', '--check'], {
       cwd: root,
       encoding: 'utf8',

@@ -1,7 +1,7 @@
 /**
- * The app's icons on the web: the Ionicons outlines the phones draw from their font, as inline
- * SVG (see scripts/make-icons.mjs). They are part of the page's first HTML, so a server-rendered
- * screen shows its icons before any script has run, and the 390 KB font is never downloaded.
+ * The app's icons on the web: the Ionicons outlines the phones draw too, as inline SVG (see
+ * scripts/make-icons.mjs). They are part of the page's first HTML, so a server-rendered screen
+ * shows its icons before any script has run, and the 390 KB font is never downloaded.
  */
 import { ICON_GLYPHS, ICON_VIEW_BOX } from './icon-glyphs';
 import type { IconName, IconProps } from './icon-types';

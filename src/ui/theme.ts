@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { type ColorSchemeName, Platform } from 'react-native';
 
-import { useSystemColorScheme } from '@/platform/color-scheme';
+import { useIsPreRendered, useSystemColorScheme } from '@/platform/color-scheme';
 
 /**
  * Every colour the screens use, by what it is for. Two palettes with the same names: the
@@ -82,9 +82,47 @@ export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette 
   return scheme === 'dark' ? darkColors : lightColors;
 }
 
-/** The palette of the system's current setting; light when the system tells none. */
+type ColorKey = Exclude<keyof Palette, 'isDark'>;
+const paletteKeys = (Object.keys(lightColors) as (keyof Palette)[]).filter(
+  (key): key is ColorKey => key !== 'isDark',
+);
+/** The colours the two palettes do not share: these the pre-rendered web page leaves to CSS. */
+const schemeKeys = paletteKeys.filter((key) => lightColors[key] !== darkColors[key]);
+const cssVariable = (key: ColorKey) => `--tw-${key}`;
+
+/**
+ * The palette a pre-rendered web page is drawn with: a colour that differs between light and
+ * dark is a CSS variable, which the page's own style sheet (PAGE_COLORS_CSS) sets from the
+ * browser's setting. So a dark browser paints the page dark before any script has run; once
+ * the app has started it draws with the palette itself, in the same colours.
+ */
+export const pageColors: Palette = {
+  ...(Object.fromEntries(
+    paletteKeys.map((key) => [
+      key,
+      schemeKeys.includes(key) ? `var(${cssVariable(key)})` : lightColors[key],
+    ]),
+  ) as Omit<Palette, 'isDark'>),
+  // The navigators take the light theme's shape; the colours themselves follow the page's CSS.
+  isDark: false,
+};
+
+const variables = (palette: Palette) =>
+  schemeKeys.map((key) => `${cssVariable(key)}:${palette[key]}`).join(';');
+
+/** The page's style for `pageColors`: both palettes as variables, and the page's own ground. */
+export const PAGE_COLORS_CSS =
+  `:root{${variables(lightColors)}}` +
+  `@media (prefers-color-scheme: dark){:root{${variables(darkColors)}}}` +
+  `html,body{background-color:var(${cssVariable('background')})}`;
+
+/**
+ * The palette of the system's current setting; light when the system tells none. While a
+ * pre-rendered web page is rendered and hydrated, the page's own (`pageColors`).
+ */
 export function useColors(): Palette {
-  return paletteFor(useSystemColorScheme());
+  const scheme = useSystemColorScheme();
+  return useIsPreRendered() ? pageColors : paletteFor(scheme);
 }
 
 /** A component's style sheet built from the current palette, made again only when it changes. */

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { announceOnIos } from './status-message';
 
 /**
  * Says `message` through the screen reader whenever it becomes a new text, so a member who
  * cannot see the list hears that it has loaded (or failed). Nothing is said while it is none.
+ * This is iOS's way; on Android the text that shows the same message is a live region, which
+ * TalkBack reads as it changes (`accessibilityLiveRegion` where the screen draws it).
  */
 export function useAnnouncement(message: string | undefined): void {
   const lastSaid = useRef<string | undefined>(undefined);
@@ -14,6 +17,6 @@ export function useAnnouncement(message: string | undefined): void {
     }
     if (message === lastSaid.current) return;
     lastSaid.current = message;
-    AccessibilityInfo.announceForAccessibility(message);
+    announceOnIos(message);
   }, [message]);
 }

@@ -9,6 +9,7 @@ import {
   type DemoAccount,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { tabItem } from '@/test-utils/tab-bar';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -252,9 +253,9 @@ describe('balance tab', () => {
     await openBalance(demoAccount('lisa'));
     expect(requestsTo('/api/my/balance')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: /Profile/ }));
+    fireEvent.press(tabItem(/Profile/));
     await screen.findByText('Log Out');
-    fireEvent.press(screen.getByRole('button', { name: /Balance/ }));
+    fireEvent.press(tabItem(/Balance/));
     await pause(100);
     expect(requestsTo('/api/my/balance')).toHaveLength(1);
 

@@ -3,8 +3,8 @@
  * clipboard (the phone's clipboard module is the boundary), the payment code a banking app
  * scans, and the text the share sheet receives.
  */
-import { fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Share } from 'react-native';
+import { fireEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, Share } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { clubAccountHolder } from '@/club-constants';
@@ -62,8 +62,10 @@ async function openBalance(who: DemoAccount) {
 
 /** The payment code as a banking app reads it off the screen. */
 function scannedPayload(): string | undefined {
-  const [, , width] = String(screen.UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
-  return scanQrPath(String(screen.UNSAFE_getByType(Path).props.d), width);
+  // The icons on the card are drawings too: read the one inside the code's frame.
+  const code = within(screen.getByTestId('payment-qr-code'));
+  const [, , width] = String(code.UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
+  return scanQrPath(String(code.UNSAFE_getByType(Path).props.d), width);
 }
 
 function epcPayload(amount: string, reference: string): string {
@@ -90,7 +92,27 @@ describe('copying what a transfer needs', () => {
 
     expect(await screen.findByText(confirmation)).toBeTruthy();
     expect(mockClipboard.texts).toEqual([text(answer)]);
-    expect(announce).toHaveBeenCalledWith(confirmation);
+    // Android reads the confirmation as a live region (see below); iOS is told.
+    if (Platform.OS === 'ios') expect(announce).toHaveBeenCalledWith(confirmation);
+    else expect(announce).not.toHaveBeenCalled();
+  });
+
+  // iOS keeps its announcement call; on Android (where it is deprecated) the confirmation's
+  // text is a live region that TalkBack reads as it changes.
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s, the confirmation reaches a screen reader', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // Counted from here: a spy of an earlier test in this file may still be the same one.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await openBalance(demoAccount('jan'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copy IBAN' }));
+
+    const confirmation = await screen.findByText('IBAN copied');
+    expect(confirmation).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(announce).toHaveBeenCalledTimes(calls);
   });
 
   it('says so when the clipboard refuses, and claims no copy', async () => {

@@ -9,7 +9,7 @@ import { useTexts } from '@/i18n/texts';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
-import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
 
@@ -39,7 +39,7 @@ interface CopyItem {
  */
 export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
-  const { message, show } = useStatusMessage();
+  const { show } = useStatusMessage();
   const t = useTexts();
   // The amount as the member's banking app takes it: "314,06" in Dutch, "314.06" in English.
   const amountDue = amountDueText(balance, t.decimalMark);
@@ -96,7 +96,6 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
           />
         ))}
       </View>
-      <StatusMessage message={message} />
 
       {payment.ok && !isTestData ? (
         <View style={styles.scan}>

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 
 import { demoAccount, signInAs } from '@/test-utils/demo-server';
 import {
@@ -123,6 +124,48 @@ describe('flight details', () => {
     renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
     await screen.findByText('Flight Info');
     fireEvent.press(await screen.findByLabelText('Flights, back'));
+    await waitFor(() => expect(screen).toHavePathname('/flights'));
+    expect(await screen.findByText(HEADER)).toBeTruthy();
+  });
+
+  /**
+   * Android's Back through the listeners the app registers with BackHandler: the newest first,
+   * until one takes it, as React Native hands the press on. Untaken, Android leaves the app.
+   */
+  function hardwareBack() {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners = new Set<Listener>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    return {
+      press: () => {
+        let isTaken = false;
+        act(() => {
+          const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+          isTaken = [...listeners].reverse().some((listener) => listener(event) === true);
+        });
+        return isTaken;
+      },
+    };
+  }
+
+  it.each([
+    ['opened from a link, to the flights list rather than out of the app', false],
+    ['opened from the list, back to the list', true],
+  ])('takes Android Back, %s', async (_case, isFromList) => {
+    const back = hardwareBack();
+    if (isFromList) {
+      await showFlightsOf();
+      fireEvent.press(cards()[0]);
+    } else {
+      await signInAs(tab.server, demoAccount('lisa'));
+      renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
+    }
+    await screen.findByText('Flight Info');
+
+    expect(back.press()).toBe(true);
     await waitFor(() => expect(screen).toHavePathname('/flights'));
     expect(await screen.findByText(HEADER)).toBeTruthy();
   });

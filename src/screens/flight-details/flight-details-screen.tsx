@@ -1,6 +1,7 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
 import { useTexts } from '@/i18n/texts';
@@ -26,6 +27,20 @@ export function FlightDetailsScreen() {
   const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const goToFlights = useCallback(() => router.replace(FLIGHTS_ROUTE), [router]);
+
+  // Android's Back goes where the back control goes: with nothing behind, to the list rather
+  // than out of the app. With a screen behind, the stack's own handling takes it back there.
+  useFocusEffect(
+    useCallback(() => {
+      if (hasScreenBehind) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goToFlights();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [hasScreenBehind, goToFlights]),
+  );
 
   return (
     <>
@@ -41,7 +56,7 @@ export function FlightDetailsScreen() {
                   accessibilityLabel={t.flightDetails.backLabel}
                   tintColor={tintColor}
                   href={hasScreenBehind ? href : FLIGHTS_HREF}
-                  onPress={() => (hasScreenBehind ? router.back() : router.replace(FLIGHTS_ROUTE))}
+                  onPress={() => (hasScreenBehind ? router.back() : goToFlights())}
                 />
               )
             : undefined,

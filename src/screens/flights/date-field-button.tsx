@@ -2,21 +2,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/texts';
 import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
+import { useFocusWhenShown } from '@/ui/use-focus-when-shown';
 
 interface DateFieldButtonProps {
   label: string;
   dateText: string;
   onPress: () => void;
+  /** Takes the keyboard focus when shown (see useFocusWhenShown), then calls `onFocusTaken`. */
+  takesFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** A small label above a button that shows a date and opens its picker. */
-export function DateFieldButton({ label, dateText, onPress }: DateFieldButtonProps) {
+export function DateFieldButton({
+  label,
+  dateText,
+  onPress,
+  takesFocus = false,
+  onFocusTaken,
+}: DateFieldButtonProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
+  const ref = useFocusWhenShown<View>(takesFocus, onFocusTaken);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${dateText}`}
         accessibilityHint={t.flights.opensDatePicker}

@@ -4,29 +4,46 @@ import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
 import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
+import { useRadioGroupKeys } from '@/ui/use-radio-group-keys';
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */
   selected: DatePreset | undefined;
   onSelect: (preset: DatePreset) => void;
+  /** The checked preset takes the keyboard focus when shown, then `onFocusTaken` is called. */
+  takesFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** A row of ranges to pick with one press; the chosen one is marked, as a radio button is. */
-export function DatePresets({ selected, onSelect }: DatePresetsProps) {
+export function DatePresets({
+  selected,
+  onSelect,
+  takesFocus = false,
+  onFocusTaken,
+}: DatePresetsProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
+  const keys = useRadioGroupKeys(
+    DATE_PRESETS.length,
+    DATE_PRESETS.findIndex(({ preset }) => preset === selected),
+    (index) => onSelect(DATE_PRESETS[index].preset),
+    false,
+    onFocusTaken && { isWanted: takesFocus, onTaken: onFocusTaken },
+  );
   return (
     <View
       style={styles.row}
       accessibilityRole="radiogroup"
       accessibilityLabel={t.flights.dateRange}
     >
-      {DATE_PRESETS.map(({ preset }) => {
+      {DATE_PRESETS.map(({ preset }, index) => {
         const isSelected = preset === selected;
         const label = t.flights.presets[preset];
         return (
           <Pressable
             key={preset}
+            {...keys(index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isSelected }}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
@@ -6,9 +6,12 @@ import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
-import { StatusMessage, useStatusMessage } from '@/ui/status-message';
+import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+
+/** How long after an export a press is still taken as part of it (a double click). */
+const EXPORT_SETTLE_MS = 1000;
 
 interface FlightTotalsBarProps {
   /** The flights the list shows; none until a read has brought some. */
@@ -26,17 +29,32 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const totals = useMemo(() => flightTotals(flights ?? [], t.decimalMark), [flights, t]);
-  const { message, show } = useStatusMessage();
+  const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
 
+  // One export at a time: a second press while the share sheet is open, or a double click in
+  // a browser (where the download starts at once), is not a second file.
+  const isExporting = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
   const exportCsv = async () => {
-    if (!flights) return;
+    if (!flights || isExporting.current) return;
+    isExporting.current = true;
     const outcome = await exportFile({
       fileName: flightsCsvFileName(from, to),
       text: flightsCsv(flights),
       mimeType: 'text/csv',
       uti: 'public.comma-separated-values-text',
-    });
+    }).catch(() => 'failed' as const);
+    if (outcome === 'unavailable' || outcome === 'failed') {
+      // Nothing was made: the member's next press is a try again, not a double click.
+      isExporting.current = false;
+    } else {
+      settle.current = setTimeout(() => {
+        isExporting.current = false;
+      }, EXPORT_SETTLE_MS);
+    }
     if (outcome === 'unavailable') show(t.flights.exportUnavailable, true);
     else if (outcome === 'failed') show(t.flights.exportFailed, true);
   };
@@ -78,7 +96,6 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           </View>
         ))}
       </View>
-      {message ? <StatusMessage message={message} /> : null}
     </View>
   );
 }

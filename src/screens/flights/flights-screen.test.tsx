@@ -1,11 +1,12 @@
 /**
  * The flights tab and the flight details, through the real route tree and the demo club
- * server over HTTP. The phone's date picker is driven through the native view it renders:
- * its `onChange` with a timestamp is a chosen date, its `onPickerDismiss` a cancel.
+ * server over HTTP. The phone's date picker is driven as each platform shows it: the picker
+ * view on iOS, the system dialog on Android.
  */
 import { fireEvent, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, Platform, RefreshControl } from 'react-native';
 
+import { isDatePickerShown } from '@/test-utils/date-dialog';
 import { type FaultSpec } from '@/test-utils/demo-server';
 import {
   cardLabels,
@@ -108,6 +109,35 @@ describe('flights list', () => {
     expect(screen.queryAllByHintText('Opens the flight details')).toHaveLength(0);
   });
 
+  // iOS says the list's state through its announcement call; Android, whose call is
+  // deprecated, reads the texts that show it as live regions.
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)(
+    'on %s, tells a screen reader that the list loaded or failed',
+    async (os, isCalled) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // Counted from here: a spy of an earlier test in this file may still be the same one.
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+      await showFlightsOf();
+      const header = screen.getByText(HEADER);
+      expect(header).toHaveProp('accessibilityLiveRegion', 'polite');
+      await waitFor(() => expect(announce).toHaveBeenCalledTimes(isCalled ? 1 : 0));
+      if (isCalled) expect(announce).toHaveBeenCalledWith(String(header.props.children));
+
+      tab.server.faults.add({ path: FLIGHTS_PATH, times: 1, kind: 'status', status: 500 });
+      await chooseDate('From', new Date(2025, 0, 1, 10, 0));
+      const failed = await screen.findByText('Failed to load flights');
+      expect(failed).toHaveProp('accessibilityLiveRegion', 'polite');
+      if (isCalled) {
+        await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Failed to load flights'));
+      }
+      await pause(50);
+      expect(announce).toHaveBeenCalledTimes(isCalled ? 2 : 0);
+    },
+  );
+
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([
     ['an error status', { kind: 'status', status: 500 }, 'status 500'],
     [
@@ -178,15 +208,15 @@ describe('flights list', () => {
     await screen.findByText(HEADER);
 
     const fromPicker = await openPicker('From');
-    expect(fromPicker.props.date).toBe(new Date(2025, 9, 15, 10, 0).getTime());
-    expect(fromPicker.props.maximumDate).toBe(new Date(2026, 0, 10, 9, 0).getTime());
-    expect(fromPicker.props.minimumDate).toBeUndefined();
-    fireEvent(fromPicker, 'pickerDismiss');
+    expect(fromPicker.value).toEqual(new Date(2025, 9, 15, 10, 0));
+    expect(fromPicker.maximumDate).toEqual(new Date(2026, 0, 10, 9, 0));
+    expect(fromPicker.minimumDate).toBeUndefined();
+    await fromPicker.cancel();
 
     const toPicker = await openPicker('To');
-    expect(toPicker.props.date).toBe(new Date(2026, 0, 10, 9, 0).getTime());
-    expect(toPicker.props.minimumDate).toBe(new Date(2025, 9, 15, 10, 0).getTime());
-    expect(toPicker.props.maximumDate).toBe(NOW.getTime());
+    expect(toPicker.value).toEqual(new Date(2026, 0, 10, 9, 0));
+    expect(toPicker.minimumDate).toEqual(new Date(2025, 9, 15, 10, 0));
+    expect(toPicker.maximumDate).toEqual(NOW);
   });
 
   it.each(['From', 'To'] as const)('a cancelled %s picker changes nothing', async (which) => {
@@ -195,9 +225,9 @@ describe('flights list', () => {
     const cardsBefore = cardLabels();
 
     const picker = await openPicker(which);
-    fireEvent(picker, 'pickerDismiss');
+    await picker.cancel();
 
-    await waitFor(() => expect(screen.queryByTestId(/-date-picker$/)).toBeNull());
+    await waitFor(() => expect(isDatePickerShown()).toBe(false));
     await pause(200);
     expect(dateButtonLabels()).toEqual(datesBefore);
     expect(cardLabels()).toEqual(cardsBefore);

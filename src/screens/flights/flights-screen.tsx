@@ -68,6 +68,10 @@ export function FlightsScreen() {
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
   const [isToPickerShown, setIsToPickerShown] = useState(false);
   const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
+  // A new range shows the full-screen spinner until its answer, which takes the focus away
+  // with the filter: the control the range came from takes it back when the filter returns.
+  const [focusAfterLoad, setFocusAfterLoad] = useState<'From' | 'To' | 'presets'>();
+  const clearFocusAfterLoad = useCallback(() => setFocusAfterLoad(undefined), []);
   const read = useFlights(fromDate, toDate);
   const { data, isLoading, isRefreshing, failure } = read;
   useHeaderRefreshButton(read);
@@ -90,14 +94,18 @@ export function FlightsScreen() {
   // Each chosen date is a new read, the same day again included; closing the picker is not.
   const onFromDateChange = (date?: Date) => {
     setIsFromPickerShown(false);
-    if (date) setFromDate(date);
-    if (date) setPreset(undefined);
+    if (!date) return;
+    setFromDate(date);
+    setPreset(undefined);
+    setFocusAfterLoad('From');
   };
 
   const onToDateChange = (date?: Date) => {
     setIsToPickerShown(false);
-    if (date) setToDate(date);
-    if (date) setPreset(undefined);
+    if (!date) return;
+    setToDate(date);
+    setPreset(undefined);
+    setFocusAfterLoad('To');
   };
 
   // Both dates change in the same event, so the new range is one read, not two.
@@ -106,6 +114,7 @@ export function FlightsScreen() {
     setFromDate(range.from);
     setToDate(range.to);
     setPreset(next);
+    setFocusAfterLoad('presets');
   };
 
   const navigateToDetails = useCallback(
@@ -129,14 +138,23 @@ export function FlightsScreen() {
           label={t.flights.from}
           dateText={formatDateShort(fromDate)}
           onPress={() => setIsFromPickerShown(true)}
+          takesFocus={focusAfterLoad === 'From'}
+          onFocusTaken={clearFocusAfterLoad}
         />
         <DateFieldButton
           label={t.flights.to}
           dateText={formatDateShort(toDate)}
           onPress={() => setIsToPickerShown(true)}
+          takesFocus={focusAfterLoad === 'To'}
+          onFocusTaken={clearFocusAfterLoad}
         />
       </View>
-      <DatePresets selected={preset} onSelect={choosePreset} />
+      <DatePresets
+        selected={preset}
+        onSelect={choosePreset}
+        takesFocus={focusAfterLoad === 'presets'}
+        onFocusTaken={clearFocusAfterLoad}
+      />
       {isFromPickerShown ? (
         <DatePicker
           label={t.flights.fromDate}
@@ -158,7 +176,7 @@ export function FlightsScreen() {
       ) : null}
       {failure ? (
         <View style={styles.centered}>
-          <Text style={styles.errorText} accessibilityRole="alert">
+          <Text style={styles.errorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {t.flights.loadFailed}
           </Text>
         </View>
@@ -184,7 +202,7 @@ export function FlightsScreen() {
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             <>
-              <Text style={styles.header} {...headingProps(2)}>
+              <Text style={styles.header} {...headingProps(2)} accessibilityLiveRegion="polite">
                 {t.flights.found(flights.length)}
               </Text>
               <FlightTotalsBar flights={data} from={fromDate} to={toDate} />

@@ -4,6 +4,7 @@
  * are native modules, stood in for at their boundary so the test reads what was written.
  */
 import { fireEvent, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { flightsCsv } from '@/format/flights-csv';
@@ -14,12 +15,15 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
-import { FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
+import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const mockFiles = {
   written: new Map<string, string>(),
   shared: [] as { uri: string; options: unknown }[],
+  /** Whether the phone has a share sheet to hand files to. */
+  canShare: true,
+  failing: undefined as 'write' | 'share' | undefined,
 };
 
 jest.mock('expo-file-system', () => {
@@ -32,6 +36,7 @@ jest.mock('expo-file-system', () => {
       mockFiles.written.set(this.uri, '');
     }
     write(text: string) {
+      if (mockFiles.failing === 'write') throw new Error('No space left on device');
       mockFiles.written.set(this.uri, text);
     }
   }
@@ -39,8 +44,9 @@ jest.mock('expo-file-system', () => {
 });
 
 jest.mock('expo-sharing', () => ({
-  isAvailableAsync: async () => true,
+  isAvailableAsync: async () => mockFiles.canShare,
   shareAsync: async (uri: string, options: unknown) => {
+    if (mockFiles.failing === 'share') throw new Error('Another share request is being processed');
     mockFiles.shared.push({ uri, options });
   },
 }));
@@ -56,6 +62,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   mockFiles.written.clear();
   mockFiles.shared = [];
+  mockFiles.canShare = true;
+  mockFiles.failing = undefined;
 });
 afterEach(() => {
   server.faults.clear();
@@ -173,11 +181,7 @@ describe('date presets', () => {
       'Last year': false,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: /^From, / }));
-    const picker = await screen.findByTestId('from-date-picker');
-    fireEvent(picker, 'change', {
-      nativeEvent: { timestamp: new Date(2025, 0, 1, 10, 0).getTime(), utcOffset: 0 },
-    });
+    await chooseDate('From', new Date(2025, 0, 1, 10, 0));
     await waitFor(() => expect(flightRequests()).toHaveLength(2));
     await screen.findByText(HEADER);
     expect(Object.values(presetStates()).some(Boolean)).toBe(false);
@@ -192,11 +196,15 @@ describe('exporting the list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Export flights as CSV' }));
     await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
 
-    const uri = 'file:///cache/flights-2025-10-15-2026-01-15.csv';
-    expect(mockFiles.shared[0]).toEqual({
-      uri,
-      options: expect.objectContaining({ mimeType: 'text/csv' }),
+    const fileName = 'flights-2025-10-15-2026-01-15.csv';
+    const uri = `file:///cache/${fileName}`;
+    // Each platform reads its own options: iOS offers the apps that take the type identifier,
+    // Android's chooser those that take the MIME type, under the file's name as its title.
+    const readHere = Platform.select({
+      ios: { UTI: 'public.comma-separated-values-text' },
+      android: { mimeType: 'text/csv', dialogTitle: fileName },
     });
+    expect(mockFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
     const written = mockFiles.written.get(uri) ?? '';
     expect(written).toBe(flightsCsv(flights));
     // One row a flight under the header row, each starting with the flight's number.
@@ -206,6 +214,34 @@ describe('exporting the list', () => {
       .slice(1)
       .map((row) => row.split(',')[0]);
     expect(ids.sort()).toEqual(flights.map((f) => String(f.id)).sort());
+  });
+
+  it.each([
+    {
+      fault: 'no share sheet',
+      canShare: false,
+      shown: 'Exporting is not available on this device',
+    },
+    { fault: 'a full disk', failing: 'write', shown: 'The flights could not be exported' },
+    {
+      fault: 'a refused share sheet',
+      failing: 'share',
+      shown: 'The flights could not be exported',
+    },
+  ] as const)('says so after $fault, and a second press tries again', async (fault) => {
+    mockFiles.canShare = !('canShare' in fault);
+    mockFiles.failing = 'failing' in fault ? fault.failing : undefined;
+    await showFlightsOf();
+    const exportButton = screen.getByRole('button', { name: 'Export flights as CSV' });
+
+    fireEvent.press(exportButton);
+
+    expect(await screen.findByText(fault.shown)).toBeOnTheScreen();
+    expect(mockFiles.shared).toEqual([]);
+    mockFiles.canShare = true;
+    mockFiles.failing = undefined;
+    fireEvent.press(exportButton);
+    await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
   });
 
   it('cannot be pressed while the range holds no flights', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { tabItem } from '@/test-utils/tab-bar';
 import { consoleOutput, renderApp, screen } from '@/test-utils/test-utils';
 
 // The seeded flights and membership dates lie relative to this day.
@@ -57,11 +58,11 @@ describe('home and profile tabs', () => {
     renderApp('/');
     expect(await screen.findByText('Failed to load profile')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /Profile/ }));
+    fireEvent.press(tabItem(/Profile/));
     expect(await screen.findByText('anna.devries@example.org')).toBeTruthy();
     expect(server.requests.filter((entry) => entry.path === '/api/my/profile')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    fireEvent.press(tabItem(/Home/));
     expect(await screen.findByText('Failed to load profile')).toBeTruthy();
     expect(screen.getByText('Member')).toBeTruthy();
   });

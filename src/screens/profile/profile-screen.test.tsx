@@ -124,6 +124,28 @@ describe('profile tab', () => {
     expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(0);
   });
 
+  it('lets Android Back close the log-out dialog as "Cancel" does', async () => {
+    // Android's own dialog takes Back before the app's BackHandler listeners do: if the dialog
+    // is cancelable it closes (and says so through onDismiss), else Back does nothing at all.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openProfile(demoAccount('anna'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    const options = alert.mock.calls[0][3];
+    expect(options?.cancelable).toBe(true);
+    act(() => options?.onDismiss?.());
+    await pause(100);
+    expect(screen).toHavePathname('/profile');
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeEnabled();
+    expect(fakeSecureStore.entries.has('authToken')).toBe(true);
+    expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(0);
+
+    // Closed, it can be opened again.
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   it('logs out on the server and here, ends on the login route and keeps the credentials', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const anna = demoAccount('anna');

@@ -12,6 +12,7 @@ import { IconButton } from '@/ui/icon-button';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { TextButton } from '@/ui/text-button';
 import { useFormSubmit } from '@/ui/use-form-submit';
+import { type RadioItemProps, useRadioGroupKeys } from '@/ui/use-radio-group-keys';
 import {
   fonts,
   fontScaleLimit,
@@ -36,6 +37,7 @@ interface EnvironmentCardProps {
   isSelected: boolean;
   isDisabled: boolean;
   onPress: () => void;
+  keys: RadioItemProps;
 }
 
 function EnvironmentCard({
@@ -45,12 +47,14 @@ function EnvironmentCard({
   isSelected,
   isDisabled,
   onPress,
+  keys,
 }: EnvironmentCardProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const label = [envKey, subtitle, isNotSet ? t.setup.notSet : null].filter(Boolean).join(', ');
   return (
     <Pressable
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={label}
       // aria-checked rather than accessibilityState: the web build maps only the former.
@@ -121,6 +125,13 @@ export function SetupScreen() {
     });
   };
 
+  const environmentKeys = useRadioGroupKeys(
+    ENVIRONMENTS.length,
+    ENVIRONMENTS.findIndex(({ key }) => key === selected),
+    (index) => handleSelectEnvironment(ENVIRONMENTS[index].key),
+    isSaving,
+  );
+
   const handleRetry = () => {
     setSwitchErrorText(null);
     void retryEnvironmentRead();
@@ -158,17 +169,20 @@ export function SetupScreen() {
           {t.setup.environment}
         </Text>
         <Text style={styles.sectionSubtitle}>{t.setup.selectEnvironment}</Text>
-        {ENVIRONMENTS.map(({ key, subtitle }) => (
-          <EnvironmentCard
-            key={key}
-            envKey={key}
-            subtitle={t.setup[subtitle]}
-            isNotSet={!isConfigured(key)}
-            isSelected={selected === key}
-            isDisabled={isSaving}
-            onPress={() => void handleSelectEnvironment(key)}
-          />
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel={t.setup.environment}>
+          {ENVIRONMENTS.map(({ key, subtitle }, index) => (
+            <EnvironmentCard
+              key={key}
+              envKey={key}
+              subtitle={t.setup[subtitle]}
+              isNotSet={!isConfigured(key)}
+              isSelected={selected === key}
+              isDisabled={isSaving}
+              onPress={() => void handleSelectEnvironment(key)}
+              keys={environmentKeys(index)}
+            />
+          ))}
+        </View>
         {isSaving ? (
           <View style={styles.saving}>
             <ActivityIndicator size="small" color={palette.accent} />

@@ -1,0 +1,1 @@
+export { NotFoundScreen as default } from '@/screens/not-found/not-found-screen';

@@ -1,0 +1,71 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSession } from '@/auth/auth-context';
+import { ScreenFrame } from '@/navigation/screen-frame';
+import { headingProps } from '@/ui/heading';
+import { Image } from '@/ui/image';
+import { clubLogo } from '@/ui/images';
+import { PrimaryButton } from '@/ui/primary-button';
+import { fontSize, type Palette, sizes, spacing, useThemedStyles } from '@/ui/theme';
+
+/**
+ * An address the app has no screen for (a mistyped or outdated link). It says so in the club's
+ * colours and offers the way on: Home for a signed-in member, the login otherwise. Until the
+ * stored session is read the button is left out, so it never changes its mind in view.
+ */
+export function NotFoundScreen() {
+  const router = useRouter();
+  const { isLoading, isAuthenticated } = useSession();
+  const styles = useThemedStyles(makeStyles);
+
+  return (
+    <ScreenFrame title="Page Not Found" isOnSurface>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.content}>
+          <Image
+            source={clubLogo}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel="Tarnwick club logo"
+          />
+          <Text style={styles.title} {...headingProps(1)}>
+            Page not found
+          </Text>
+          <Text style={styles.text}>There is no page at this address in Tarnwick.</Text>
+          <View style={styles.button}>
+            {isLoading ? null : isAuthenticated ? (
+              <PrimaryButton label="Go to Home" onPress={() => router.replace('/(app)/(tabs)')} />
+            ) : (
+              <PrimaryButton label="Go to Login" onPress={() => router.replace('/(auth)/login')} />
+            )}
+          </View>
+        </View>
+      </SafeAreaView>
+    </ScreenFrame>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    content: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.xxl,
+      gap: spacing.md,
+    },
+    logo: { width: '100%', height: sizes.loginLogoHeight },
+    title: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: c.text,
+      textAlign: 'center',
+      marginTop: spacing.lg,
+    },
+    text: { fontSize: fontSize.medium, color: c.textMuted, textAlign: 'center' },
+    button: { minHeight: sizes.buttonMinHeight, marginTop: spacing.lg },
+  });
