@@ -2,18 +2,18 @@
  * The web app in a Dutch browser (`navigator.languages` nl-NL): the member's journeys in Dutch,
  * the page's `lang` and titles with them, axe on every screen in Dutch, and a browser in a
  * language the app does not have, which gets English. Each Dutch screen leaves a screenshot
- * under test-results/dutch for a person to look at: Dutch words run longer.
+ * under dutch/ of the run's results for a person to look at: Dutch words run longer.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ACC_URL, account, expect, test } from './fixtures';
+import { ACC_URL, account, expect, RESULTS_DIR, test, untilStill } from './fixtures';
 import { serverAnswer, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
-const OUT = path.join('test-results', 'dutch');
+const OUT = path.join(RESULTS_DIR, 'dutch');
 const jan = account((a) => a.password === 'tarnwick-debt');
 const anna = account((a) => a.password === 'tarnwick-prefix');
 const tom = account((a) => a.password === 'tarnwick-soon');
@@ -33,16 +33,19 @@ async function logInInDutch(page: Page, who: { email: string; password: string }
 
 async function shoot(page: Page, name: string) {
   mkdirSync(OUT, { recursive: true });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: path.join(OUT, `${name}.png`) });
 }
 
+/** As the accessibility suite judges the English screens: a moderate finding fails too. */
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
 async function expectNoSeriousAxeFindings(page: Page) {
   // Let fades and the fit-to-width text settle before the page is judged.
-  await page.waitForTimeout(300);
+  await untilStill(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(' | ')})`);
   expect(serious).toEqual([]);
 }
@@ -118,6 +121,7 @@ test.describe('in a Dutch browser', () => {
     await expect(page.getByText('Totalen van deze periode')).toBeVisible();
     await expect(page.getByLabel(/^Totaal doorstarts, \d+$/)).toBeVisible();
     await expect(page.getByRole('radio', { name: '3 maanden' })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Periode' })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
     await shoot(page, 'flights');
 
@@ -216,6 +220,35 @@ test.describe('in a Dutch browser', () => {
     await shoot(page, 'balance-acc');
   });
 
+  test('an address with no page says so in Dutch and leads on, signed out and in', async ({
+    page,
+  }) => {
+    const response = await page.goto('/geen-pagina');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+    await expect(page.getByText('Op dit adres staat geen pagina van Tarnwick.')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Logo van Tarnwick' }).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'not-found');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shoot(page, 'not-found-dark');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shoot(page, 'not-found-desktop');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Naar inloggen' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await logInInDutch(page, jan);
+    await page.goto('/vluchten/geen-vlucht');
+    await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+    await shoot(page, 'not-found-signed-in');
+    await page.getByRole('button', { name: 'Naar Home' }).click();
+    await expect(page.getByText('Welkom terug')).toBeVisible();
+  });
+
   test('the forgot-password and setup screens in Dutch', async ({ page }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Wachtwoord vergeten?' }).click();
@@ -227,6 +260,7 @@ test.describe('in a Dutch browser', () => {
     await page.goto('/setup');
     await expect(page.getByText('Huidige configuratie')).toBeVisible();
     await expect(page.getByRole('radio', { name: /^PRO, Productie/ })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Omgeving' })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
     await shoot(page, 'setup');
   });

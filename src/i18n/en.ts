@@ -92,6 +92,7 @@ export const en = {
     balance: 'Balance',
     flights: 'Flights',
     profile: 'Profile',
+    notFound: 'Page Not Found',
   },
 
   login: {
@@ -374,6 +375,14 @@ export const en = {
     confirmTitle: 'Log Out',
     confirmMessage: 'Are you sure you want to log out?',
     logoutFailed: 'Logging out failed. Please try again.',
+  },
+
+  /** An address the app has no screen for. */
+  notFound: {
+    title: 'Page not found',
+    text: 'There is no page at this address in Tarnwick.',
+    goHome: 'Go to Home',
+    goToLogin: 'Go to Login',
   },
 };
 

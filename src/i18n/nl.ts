@@ -97,6 +97,7 @@ export const nl: Texts = {
     balance: 'Saldo',
     flights: 'Vluchten',
     profile: 'Profiel',
+    notFound: 'Pagina niet gevonden',
   },
 
   login: {
@@ -386,5 +387,12 @@ export const nl: Texts = {
     confirmTitle: 'Uitloggen',
     confirmMessage: 'Weet je zeker dat je wilt uitloggen?',
     logoutFailed: 'Uitloggen is mislukt. Probeer het opnieuw.',
+  },
+
+  notFound: {
+    title: 'Pagina niet gevonden',
+    text: 'Op dit adres staat geen pagina van Tarnwick.',
+    goHome: 'Naar Home',
+    goToLogin: 'Naar inloggen',
   },
 };

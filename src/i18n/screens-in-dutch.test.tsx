@@ -4,7 +4,7 @@
  * are what every other screen test reads.
  */
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Alert, Platform, Share } from 'react-native';
 
 import {
   demoAccount,
@@ -15,6 +15,8 @@ import {
   type DemoServer,
 } from '@/test-utils/demo-server';
 import { setDeviceLanguages } from '@/test-utils/fake-localization';
+import { chooseDate } from '@/test-utils/flights-tab';
+import { tabItem } from '@/test-utils/tab-bar';
 import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const mockClipboard = { texts: [] as string[] };
@@ -27,6 +29,9 @@ jest.mock('expo-clipboard', () => ({
 }));
 
 const TODAY = new Date(2026, 5, 15, 10, 0);
+
+/** A tab's spoken name: iOS's with the tab's place (ours, in the member's language). */
+const tabName = (title: string, onIos: string) => (Platform.OS === 'ios' ? onIos : title);
 
 let server: DemoServer;
 
@@ -63,11 +68,9 @@ describe('on a Dutch phone', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
     expect(await screen.findByText('Welkom terug')).toBeTruthy();
-    // The tests run as iOS, whose tab bar reads its tabs as buttons named with their place.
+    // iOS reads its tabs as buttons named with their place, Android as tabs by their title.
     ['Home', 'Saldo', 'Vluchten', 'Profiel'].forEach((tab, index) => {
-      expect(
-        screen.getByRole('button', { name: `${tab}, tabblad, ${index + 1} van 4` }),
-      ).toBeTruthy();
+      expect(tabItem(tabName(tab, `${tab}, tabblad, ${index + 1} van 4`))).toBeTruthy();
     });
   });
 
@@ -110,6 +113,8 @@ describe('on a Dutch phone', () => {
     expect(await screen.findByText('Kies de API-omgeving')).toBeTruthy();
     expect(screen.getByRole('radio', { name: /^ACC, Acceptatie \/ Test/ })).toBeTruthy();
     expect(screen.getByRole('radio', { name: /^PRO, Productie/ })).toBeTruthy();
+    // A group view is not an accessible element, so it is found by its label, not its role.
+    expect(screen.getByLabelText('Omgeving')).toHaveProp('accessibilityRole', 'radiogroup');
     expect(screen.getByText('Huidige configuratie')).toBeTruthy();
   });
 
@@ -158,6 +163,7 @@ describe('on a Dutch phone', () => {
     expect(screen.getByLabelText(/^Totaal doorstarts, \d+$/)).toBeTruthy();
     expect(screen.getByLabelText(/^Totaal tachotijd, -?\d+(,\d+)?$/)).toBeTruthy();
     expect(screen.getByRole('radio', { name: '3 maanden' })).toBeTruthy();
+    expect(screen.getByLabelText('Periode')).toHaveProp('accessibilityRole', 'radiogroup');
 
     const cards = screen.getAllByHintText('Opent de vluchtgegevens');
     const card = within(cards[0]);
@@ -171,6 +177,17 @@ describe('on a Dutch phone', () => {
     await waitFor(() =>
       expect(screen.getByText(/^\d+ vluchten? gevonden$/).props.children).not.toBe(before),
     );
+
+    // A day picked by hand: the Dutch date button, a new read, and no preset checked any more.
+    const from = screen.getByRole('button', { name: /^Van, / });
+    expect(from).toHaveProp('accessibilityHint', 'Opent de datumkiezer');
+    const picked = screen.getByText(/^\d+ vluchten? gevonden$/).props.children;
+    await chooseDate('From', new Date(2025, 2, 5), 'Van');
+    await waitFor(() =>
+      expect(screen.getByText(/^\d+ vluchten? gevonden$/).props.children).not.toBe(picked),
+    );
+    expect(screen.getByRole('button', { name: 'Van, 05 mrt 2025' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Vorig jaar' })).not.toBeChecked();
 
     fireEvent.press(screen.getAllByHintText('Opent de vluchtgegevens')[0]);
     expect(await screen.findByText('Vluchtgegevens')).toBeTruthy();
@@ -257,6 +274,20 @@ describe('on a Dutch phone', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['a signed-out member to the login', false, 'Naar inloggen', 'Inloggen voor clubleden'],
+    ['a signed-in member home', true, 'Naar Home', 'Welkom terug'],
+  ])('says in Dutch there is no such page, and leads %s', async (_, isSignedIn, way, next) => {
+    if (isSignedIn) await signInAs(server, demoAccount('lisa'));
+    else useServer(server);
+    renderApp('/no-such-page');
+    expect(await screen.findByRole('header', { name: 'Pagina niet gevonden' })).toBeTruthy();
+    expect(screen.getByText('Op dit adres staat geen pagina van Tarnwick.')).toBeTruthy();
+    expect(screen.getByLabelText('Logo van Tarnwick')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: way }));
+    expect(await screen.findByText(next)).toBeTruthy();
+  });
+
   it('shows the profile in Dutch and asks in Dutch before logging out', async () => {
     await signInAs(server, demoAccount('lisa'));
     renderApp('/profile');
@@ -266,14 +297,14 @@ describe('on a Dutch phone', () => {
 
     const alert = jest.spyOn(Alert, 'alert');
     fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
-    expect(alert).toHaveBeenCalledWith(
+    expect(alert.mock.calls[0].slice(0, 3)).toEqual([
       'Uitloggen',
       'Weet je zeker dat je wilt uitloggen?',
       expect.arrayContaining([
         expect.objectContaining({ text: 'Annuleren' }),
         expect.objectContaining({ text: 'Uitloggen' }),
       ]),
-    );
+    ]);
     const confirm = alert.mock.calls[0][2]?.find((button) => button.style === 'destructive');
     act(() => confirm?.onPress?.());
     expect(await screen.findByText('Inloggen voor clubleden')).toBeTruthy();
@@ -286,7 +317,7 @@ describe('on a phone in neither language', () => {
     await signInAs(server, demoAccount('lisa'));
     renderApp('/balance');
     expect(await screen.findByText('Top up your balance')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Balance, tab, 2 of 4' })).toBeTruthy();
+    expect(tabItem(tabName('Balance', 'Balance, tab, 2 of 4'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Copy IBAN' })).toBeTruthy();
   });
 });
