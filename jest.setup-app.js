@@ -1,4 +1,7 @@
-/* App tests only: the phone's secure store becomes an in-memory fake with failure switches. */
+/*
+ * App tests only: the phone's secure store becomes an in-memory fake with failure switches, and
+ * the phone's languages a setting each test can change (English unless it does).
+ */
 jest.mock(
   'expo-secure-store',
   () => require('./src/test-utils/fake-secure-store').expoSecureStoreMock,
@@ -6,6 +9,10 @@ jest.mock(
 jest.mock(
   'expo-splash-screen',
   () => require('./src/test-utils/fake-splash-screen').expoSplashScreenMock,
+);
+jest.mock(
+  'expo-localization',
+  () => require('./src/test-utils/fake-localization').expoLocalizationMock,
 );
 
 // The date picker's Android code asks for its native modules when it loads (iOS renders a
@@ -38,6 +45,7 @@ beforeEach(() => {
   require('./src/test-utils/fake-secure-store').fakeSecureStore.reset();
   require('./src/test-utils/fake-date-dialog').fakeDateDialog.reset();
   require('./src/test-utils/fake-splash-screen').resetSplashCalls();
+  require('./src/test-utils/fake-localization').resetDeviceLanguages();
 });
 
 // Screens wait for real HTTP answers, and on a machine with a cold transform cache the first

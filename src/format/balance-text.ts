@@ -45,28 +45,34 @@ const FRESHNESS_DAYS = 7;
 export function freshnessRemark(
   isOk: boolean,
   daysSinceRecentFlight?: number | null,
+  sentence: (days: number) => string = englishFreshnessSentence,
 ): string | undefined {
   if (!isOk || daysSinceRecentFlight == null || !(daysSinceRecentFlight < FRESHNESS_DAYS)) {
     return undefined;
   }
-  const unit = daysSinceRecentFlight === 1 ? 'day' : 'days';
+  return sentence(daysSinceRecentFlight);
+}
+
+function englishFreshnessSentence(days: number): string {
+  const unit = days === 1 ? 'day' : 'days';
   return (
-    `Your last flight was ${formatNumber(daysSinceRecentFlight)} ${unit} ago. ` +
+    `Your last flight was ${formatNumber(days)} ${unit} ago. ` +
     'It may take up to 7 days to process the cost of your latest flight and update your balance.'
   );
 }
 
 /**
- * The balance as a screen reader should say it: "minus 314 euro 6 cent" for "- € 314,06".
- * Read from the shown text, so the spoken amount is rounded exactly as the drawn one.
+ * The balance as a screen reader should say it: "minus 314 euro 6 cent" for "- € 314,06"
+ * ("min 314 euro 6 cent" in Dutch, with `minusWord`). Read from the shown text, so the spoken
+ * amount is rounded exactly as the drawn one.
  */
-export function spokenBalanceAmount(shown: number): string {
+export function spokenBalanceAmount(shown: number, minusWord = 'minus'): string {
   const text = formatBalanceAmount(shown);
   const isNegative = text.startsWith('-');
   const [euros, cents] = text.replace(/^-?\s*€\s*/, '').split(',');
   const centCount = Number(cents);
   const parts = [
-    isNegative ? 'minus' : null,
+    isNegative ? minusWord : null,
     `${euros} euro`,
     centCount ? `${centCount} cent` : null,
   ];

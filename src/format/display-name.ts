@@ -18,9 +18,12 @@ export function formatDisplayName(parts: NameParts): string {
 const HOME_FALLBACK_NAME = 'Member';
 
 /** The home screen's greeting name: it always greets someone, so no name becomes "Member". */
-export function homeDisplayName(profile: NameParts | null | undefined): string {
+export function homeDisplayName(
+  profile: NameParts | null | undefined,
+  fallback = HOME_FALLBACK_NAME,
+): string {
   const name = profile == null ? '' : formatDisplayName(profile);
-  return name === '' ? HOME_FALLBACK_NAME : name;
+  return name === '' ? fallback : name;
 }
 
 /**

@@ -61,10 +61,15 @@ function problemOf(failure: unknown): ApiProblem | undefined {
  * The text a form shows for any failure: a request's problem in words, else the failure's own
  * message (a store that refused, a login answer without a token), else `fallback` when it
  * carries none (a thrown value that is not an error, or an error with an empty message).
+ * `describe` words a request's problem in the member's language.
  */
-export function failureText(failure: unknown, fallback: string): string {
+export function failureText(
+  failure: unknown,
+  fallback: string,
+  describe: (problem: ApiProblem) => string = problemText,
+): string {
   const problem = problemOf(failure);
-  if (problem) return problemText(problem);
+  if (problem) return describe(problem);
   if (typeof failure === 'object' && failure !== null) {
     const message = (failure as { message?: unknown }).message;
     if (typeof message === 'string' && message.trim() !== '') return message;

@@ -107,14 +107,24 @@ export function landingsTotal(terrain?: number | null, overland?: number | null)
   );
 }
 
-/** The "Instruction" value of a flight card: "3 blocks", with the same word for one block. */
-export function blocksText(blocks?: number | null): string {
-  return `${formatNumber(countOrZero(blocks))} blocks`;
+/**
+ * The "Instruction" value of a flight card: "3 blocks", with the same word for one block in
+ * English; `words` puts the count into another language's phrase.
+ */
+export function blocksText(
+  blocks?: number | null,
+  words: (countText: string, count: number) => string = (countText) => `${countText} blocks`,
+  decimalMark = '.',
+): string {
+  const count = countOrZero(blocks);
+  return words(formatNumber(count, decimalMark), count);
 }
 
 /** What the details screen shows, derived from its route parameters alone. */
 export interface FlightDetails {
   title: string;
+  /** The flight's number as the title carries it; empty when the flight has none. */
+  idText: string;
   dateText: string;
   aircraftText: string;
   startReading?: number;
@@ -162,8 +172,8 @@ function numberIn(value: string | string[] | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function readingText(reading: number | undefined): string {
-  return reading === undefined ? MISSING : formatNumber(reading);
+function readingText(reading: number | undefined, decimalMark: string): string {
+  return reading === undefined ? MISSING : formatNumber(reading, decimalMark);
 }
 
 /**
@@ -181,9 +191,9 @@ function instructorNameOf(first?: string, last?: string): string | undefined {
 /**
  * A tacho text that is not a number shows "-", as a missing reading does (the flights list
  * never sends one). A landing or block count that is missing or not a number counts as 0.
- * `touchAndGo` is carried but not shown.
+ * `touchAndGo` is carried but not shown. Numbers are written with `decimalMark` ("0,34" in Dutch).
  */
-export function deriveFlightDetails(params: FlightDetailsInput): FlightDetails {
+export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.'): FlightDetails {
   const startReading = numberIn(params.startTacho);
   const stopReading = numberIn(params.stopTacho);
   const terrain = numberIn(params.terrainLanding) ?? 0;
@@ -192,21 +202,23 @@ export function deriveFlightDetails(params: FlightDetailsInput): FlightDetails {
   const blocks = numberIn(params.instructionBlocks) ?? 0;
   const instructorId = present(params.instructorId);
   const instructionType = present(params.instructionType);
+  const idText = present(params.id) ?? '';
   return {
-    title: `Flight #${present(params.id) ?? ''}`,
+    title: `Flight #${idText}`,
+    idText,
     dateText: formatDateLong(present(params.dateOfFlight)),
     aircraftText: aircraftText(present(params.craftId)),
     startReading,
     stopReading,
-    startText: readingText(startReading),
-    stopText: readingText(stopReading),
-    ticksText: calculateTicks(startReading, stopReading),
+    startText: readingText(startReading, decimalMark),
+    stopText: readingText(stopReading, decimalMark),
+    ticksText: calculateTicks(startReading, stopReading, decimalMark),
     terrain,
     overland,
     total,
-    terrainText: formatNumber(terrain),
-    overlandText: formatNumber(overland),
-    totalText: formatNumber(total),
+    terrainText: formatNumber(terrain, decimalMark),
+    overlandText: formatNumber(overland, decimalMark),
+    totalText: formatNumber(total, decimalMark),
     instructorId,
     instructorName: instructorNameOf(
       present(params.instructorFirstName),
@@ -214,7 +226,7 @@ export function deriveFlightDetails(params: FlightDetailsInput): FlightDetails {
     ),
     instructionType,
     blocks,
-    blocksCountText: formatNumber(blocks),
+    blocksCountText: formatNumber(blocks, decimalMark),
     isInstructionShown: blocks > 0 || instructionType !== undefined || instructorId !== undefined,
   };
 }

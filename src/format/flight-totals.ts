@@ -105,7 +105,8 @@ function addCount(sum: ExactSum, value: number | null | undefined): void {
   if (isReading(value) && value !== 0) sum.add(value);
 }
 
-export function flightTotals(flights: readonly FlightLike[]): FlightTotals {
+/** The totals of `flights`, their numbers written with `decimalMark` ("0,34" in Dutch). */
+export function flightTotals(flights: readonly FlightLike[], decimalMark = '.'): FlightTotals {
   // The sum of each flight's stop minus start is the sum of the stops minus the sum of the
   // starts, and in exact arithmetic the two are the same number.
   const starts = new ExactSum();
@@ -128,9 +129,9 @@ export function flightTotals(flights: readonly FlightLike[]): FlightTotals {
   return {
     flightCount: flights.length,
     flightsWithTicks,
-    ticksText: decimalText(subtractDecimals(stops.total(), starts.total())),
-    landingsText: decimalText(landings.total()),
-    touchAndGosText: decimalText(touchAndGos.total()),
-    instructionBlocksText: decimalText(instructionBlocks.total()),
+    ticksText: decimalText(subtractDecimals(stops.total(), starts.total()), undefined, decimalMark),
+    landingsText: decimalText(landings.total(), undefined, decimalMark),
+    touchAndGosText: decimalText(touchAndGos.total(), undefined, decimalMark),
+    instructionBlocksText: decimalText(instructionBlocks.total(), undefined, decimalMark),
   };
 }

@@ -7,11 +7,11 @@ import { MISSING } from './missing';
  * 1e-6, which no member should have to read. -0 is written "0". A value that is not finite
  * cannot come from JSON; it is shown as missing rather than as "NaN".
  */
-export function formatNumber(n: number): string {
+export function formatNumber(n: number, decimalMark = '.'): string {
   if (!Number.isFinite(n)) {
     return MISSING;
   }
-  return decimalText(decimalOf(n));
+  return decimalText(decimalOf(n), undefined, decimalMark);
 }
 
 /**
@@ -22,11 +22,15 @@ export function formatNumber(n: number): string {
  * 1234.5 and 1234.7 on the tacho, so the ticks must read 0.2, where float subtraction would
  * give 0.20000000000004547.
  */
-export function calculateTicks(start?: number | null, stop?: number | null): string {
+export function calculateTicks(
+  start?: number | null,
+  stop?: number | null,
+  decimalMark = '.',
+): string {
   if (start == null || stop == null || !Number.isFinite(start) || !Number.isFinite(stop)) {
     return MISSING;
   }
-  return decimalText(subtractDecimals(decimalOf(stop), decimalOf(start)));
+  return decimalText(subtractDecimals(decimalOf(stop), decimalOf(start)), undefined, decimalMark);
 }
 
 export function flightsHeaderText(count: number): string {

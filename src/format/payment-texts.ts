@@ -11,14 +11,15 @@ import { formatNumber } from './number-text';
 
 /**
  * What the member owes, rounded to the cent as the balance card rounds it, or nothing when the
- * balance is in order. A debt that rounds to 0.00 is nothing to transfer either.
+ * balance is in order. A debt that rounds to 0.00 is nothing to transfer either. A Dutch
+ * banking app's amount field takes a decimal comma ("314,06"): pass it as `decimalMark`.
  */
-export function amountDueText(balance?: number | null): string | undefined {
+export function amountDueText(balance?: number | null, decimalMark = '.'): string | undefined {
   const shown = shownAmount(balance);
   if (isBalanceOk(shown)) return undefined;
   const due = roundHalfAwayFromZero(decimalOf(-shown), 2);
   if (due.coefficient === BigInt(0)) return undefined;
-  return decimalText(due, 2);
+  return decimalText(due, 2, decimalMark);
 }
 
 /** The debtor number as the description of the transfer; nothing when it is absent or blank. */
@@ -38,13 +39,31 @@ export interface PaymentDetails {
 }
 
 /** The transfer as a message to send to oneself or to whoever pays: one fact a line. */
-export function paymentDetailsText(details: PaymentDetails): string {
+/** The words of the message's lines, in the member's language. */
+export interface PaymentDetailsWords {
+  title: string;
+  accountHolder: string;
+  amount: string;
+  reference: string;
+}
+
+const ENGLISH_PAYMENT_WORDS: PaymentDetailsWords = {
+  title: 'Top up your balance',
+  accountHolder: 'Account holder',
+  amount: 'Amount',
+  reference: 'Reference',
+};
+
+export function paymentDetailsText(
+  details: PaymentDetails,
+  words: PaymentDetailsWords = ENGLISH_PAYMENT_WORDS,
+): string {
   const lines = [
-    'Top up your balance',
+    words.title,
     `IBAN: ${compactIban(details.iban)}`,
-    `Account holder: ${details.accountHolder}`,
+    `${words.accountHolder}: ${details.accountHolder}`,
   ];
-  if (details.amountDue !== undefined) lines.push(`Amount: EUR ${details.amountDue}`);
-  if (details.reference !== undefined) lines.push(`Reference: ${details.reference}`);
+  if (details.amountDue !== undefined) lines.push(`${words.amount}: EUR ${details.amountDue}`);
+  if (details.reference !== undefined) lines.push(`${words.reference}: ${details.reference}`);
   return lines.join('\n');
 }

@@ -13,6 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
+import { TextsProvider } from '@/i18n/texts';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { QueryProvider } from '@/queries/query-provider';
@@ -91,10 +92,12 @@ export function RootLayoutNav() {
 
 export function RootLayout() {
   return (
-    <QueryProvider>
-      <AuthProvider>
-        <RootLayoutNav />
-      </AuthProvider>
-    </QueryProvider>
+    <TextsProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <RootLayoutNav />
+        </AuthProvider>
+      </QueryProvider>
+    </TextsProvider>
   );
 }

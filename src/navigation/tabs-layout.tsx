@@ -3,9 +3,10 @@ import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from 'expo-router/react-navigation';
 import type { BottomTabNavigationOptions } from 'expo-router/tabs';
 import type { ComponentProps } from 'react';
-import { type ColorValue, View } from 'react-native';
+import { type ColorValue, Platform, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
+import { useTexts } from '@/i18n/texts';
 import { Icon, type IconName } from '@/ui/icon';
 import { useColors } from '@/ui/theme';
 
@@ -35,14 +36,28 @@ const tabScreenLayout: ComponentProps<typeof Tabs>['screenLayout'] = ({ children
 );
 
 // The tab bar is the page's navigation landmark.
-const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+function TabBar(props: Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0]) {
+  const t = useTexts();
+  return (
+    <View role="navigation" aria-label={t.common.tabs}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => <TabBar {...props} />;
+
+const TAB_ORDER = ['index', 'balance', 'flights', 'profile'] as const;
 
 export function TabsLayout() {
   const palette = useColors();
+  const t = useTexts();
+  // iOS reads a tab as a button, so the tab bar names it "Balance, tab, 2 of 4" itself, in
+  // English; ours says the same in the member's language. Elsewhere the role says it is a tab.
+  const tabLabel = (name: (typeof TAB_ORDER)[number], title: string) =>
+    Platform.OS === 'ios'
+      ? t.common.tabLabel(title, TAB_ORDER.indexOf(name) + 1, TAB_ORDER.length)
+      : undefined;
   return (
     <Tabs
       screenLayout={tabScreenLayout}
@@ -57,10 +72,38 @@ export function TabsLayout() {
         headerTitleStyle: { fontWeight: 'bold' },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
-      <Tabs.Screen name="balance" options={{ title: 'Balance', tabBarIcon: tabIcon('wallet') }} />
-      <Tabs.Screen name="flights" options={{ title: 'Flights', tabBarIcon: tabIcon('airplane') }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('person') }} />
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: t.titles.home,
+          tabBarAccessibilityLabel: tabLabel('index', t.titles.home),
+          tabBarIcon: tabIcon('home'),
+        }}
+      />
+      <Tabs.Screen
+        name="balance"
+        options={{
+          title: t.titles.balance,
+          tabBarAccessibilityLabel: tabLabel('balance', t.titles.balance),
+          tabBarIcon: tabIcon('wallet'),
+        }}
+      />
+      <Tabs.Screen
+        name="flights"
+        options={{
+          title: t.titles.flights,
+          tabBarAccessibilityLabel: tabLabel('flights', t.titles.flights),
+          tabBarIcon: tabIcon('airplane'),
+        }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{
+          title: t.titles.profile,
+          tabBarAccessibilityLabel: tabLabel('profile', t.titles.profile),
+          tabBarIcon: tabIcon('person'),
+        }}
+      />
     </Tabs>
   );
 }

@@ -18,6 +18,7 @@ import { useSystemColorScheme } from './color-scheme';
 
 import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
 import { formatDateShort } from '@/format/dates';
+import { type Texts, useTexts } from '@/i18n/texts';
 import {
   fontSize,
   type Palette,
@@ -31,13 +32,14 @@ import type { DatePickerProps } from './date-picker-types';
 
 export type { DatePickerProps };
 
-function limitsText(minimumDate?: Date, maximumDate?: Date): string {
+function limitsText(t: Texts, minimumDate?: Date, maximumDate?: Date): string {
+  const words = t.datePicker;
   if (minimumDate && maximumDate) {
-    return `Choose a day from ${formatDateShort(minimumDate)} to ${formatDateShort(maximumDate)}`;
+    return words.between(formatDateShort(minimumDate), formatDateShort(maximumDate));
   }
-  if (maximumDate) return `Choose a day up to ${formatDateShort(maximumDate)}`;
-  if (minimumDate) return `Choose a day from ${formatDateShort(minimumDate)}`;
-  return 'Choose a day';
+  if (maximumDate) return words.upTo(formatDateShort(maximumDate));
+  if (minimumDate) return words.from(formatDateShort(minimumDate));
+  return words.any;
 }
 
 export function DatePicker({
@@ -60,6 +62,7 @@ export function DatePicker({
     [opener],
   );
   const palette = useColors();
+  const t = useTexts();
   const isDark = useSystemColorScheme() === 'dark';
   const styles = useThemedStyles(makeStyles);
   const titleId = useId();
@@ -112,26 +115,26 @@ export function DatePicker({
           </Text>
           {field}
           <Text style={[styles.hint, !isAllowed && styles.hintWrong]}>
-            {limitsText(minimumDate, maximumDate)}
+            {limitsText(t, minimumDate, maximumDate)}
           </Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              accessibilityLabel={t.common.cancel}
               onPress={cancel}
               style={styles.button}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={styles.cancelText}>{t.common.cancel}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={t.common.ok}
               accessibilityState={{ disabled: !isAllowed }}
               disabled={!isAllowed}
               onPress={confirm}
               style={[styles.button, styles.okButton, !isAllowed && styles.okDisabled]}
             >
-              <Text style={styles.okText}>OK</Text>
+              <Text style={styles.okText}>{t.common.ok}</Text>
             </Pressable>
           </View>
         </View>

@@ -5,6 +5,7 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
 import { lightColors, sizes, spacing } from '@/ui/theme';
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
@@ -17,10 +18,11 @@ export function HeaderRefreshButton({
   isDisabled = false,
 }: HeaderRefreshButtonProps) {
   const disabled = isRefreshing || isDisabled;
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t.common.refresh}
       accessibilityState={{ disabled, busy: isRefreshing }}
       disabled={disabled}
       onPress={onPress}
@@ -30,7 +32,7 @@ export function HeaderRefreshButton({
         <ActivityIndicator
           size="small"
           color={lightColors.onAccent}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={t.common.refreshing}
         />
       ) : (
         <Icon

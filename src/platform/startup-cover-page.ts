@@ -14,8 +14,13 @@
  * - a hint: the page shows the splash colour until the app has read the token and its gate has
  *   settled on the route to show (`revealFirstScreen`), or for at most COVER_LIMIT_MS if the
  *   app never starts.
- * With JavaScript off the script never runs, so nothing is hidden.
+ * The pages are rendered in English (`lang="en"`), where no browser is there to ask for its
+ * language. A browser whose languages put Dutch first would see the English screen until the
+ * app has started and redrawn it in Dutch, so the script covers the page then too, and the app
+ * ends the cover the same way; it also sets the page's `lang` once it has drawn the screen.
+ * With JavaScript off the script never runs, so nothing is hidden: the page reads in English.
  */
+import { FALLBACK_LANGUAGE, LANGUAGES } from '@/i18n/language';
 import { lightColors } from '@/ui/theme';
 
 /** Set while a stored token may send the member elsewhere: the splash colour, no screen. */
@@ -31,13 +36,25 @@ export const STARTUP_COVER_STYLE =
   `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${lightColors.accent}}` +
   `html.${RESUMING_CLASS} #root{visibility:hidden}`;
 
-// Plain ES5, written out by hand: it runs as it is, before the bundle, in every browser.
+// Plain ES5, written out by hand: it runs as it is, before the bundle, in every browser. The
+// language is chosen as languageOf (src/i18n/language.ts) chooses it.
 export const STARTUP_COVER_SCRIPT = `(function () {
-  try {
-    if (window.localStorage.getItem('${SIGNED_IN_HINT}') !== '1') return;
-  } catch (error) {
-    return;
+  function language() {
+    var tags = navigator.languages || [navigator.language || ''];
+    for (var i = 0; i < tags.length; i += 1) {
+      var code = String(tags[i]).split(/[-_]/)[0].toLowerCase();
+      if (${JSON.stringify(LANGUAGES)}.indexOf(code) !== -1) return code;
+    }
+    return '${FALLBACK_LANGUAGE}';
   }
+  function wasSignedIn() {
+    try {
+      return window.localStorage.getItem('${SIGNED_IN_HINT}') === '1';
+    } catch (error) {
+      return false;
+    }
+  }
+  if (language() === '${FALLBACK_LANGUAGE}' && !wasSignedIn()) return;
   var page = document.documentElement;
   page.classList.add('${RESUMING_CLASS}');
   setTimeout(function () {

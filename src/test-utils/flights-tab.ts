@@ -80,13 +80,19 @@ export function dateButtonLabels(): string[] {
   ];
 }
 
-/** Presses the date button and gives the picker it opens (a view on iOS, a dialog on Android). */
-export async function openPicker(which: 'From' | 'To'): Promise<ShownDatePicker> {
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${which}, `) }));
+/**
+ * Presses the date button and gives the picker it opens (a view on iOS, a dialog on Android).
+ * `label` is the button's label in the member's language: "From" in English, "Van" in Dutch.
+ */
+export async function openPicker(
+  which: 'From' | 'To',
+  label: string = which,
+): Promise<ShownDatePicker> {
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}, `) }));
   return findDatePicker(which === 'From' ? 'from-date-picker' : 'to-date-picker');
 }
 
-export async function chooseDate(which: 'From' | 'To', date: Date) {
-  const picker = await openPicker(which);
+export async function chooseDate(which: 'From' | 'To', date: Date, label: string = which) {
+  const picker = await openPicker(which, label);
   await picker.choose(date);
 }

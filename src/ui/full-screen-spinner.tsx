@@ -1,14 +1,21 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
+
 import { type Palette, useColors, useThemedStyles } from './theme';
 
 /** The whole screen while a first load runs: one large spinner in the accent colour. */
 export function FullScreenSpinner() {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={palette.accent}
+        accessibilityLabel={t.common.loading}
+      />
     </View>
   );
 }

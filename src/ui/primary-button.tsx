@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
+
 import {
   fontSize,
   type Palette,
@@ -27,6 +29,7 @@ export function PrimaryButton({
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const disabled = isBusy || isDisabled;
+  const t = useTexts();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +40,11 @@ export function PrimaryButton({
       style={[styles.button, disabled && styles.disabled]}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={palette.onAccent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="small"
+          color={palette.onAccent}
+          accessibilityLabel={t.common.loading}
+        />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

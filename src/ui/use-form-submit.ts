@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/format/failure-text';
+import { useTexts } from '@/i18n/texts';
 
 /**
  * A form's one request at a time: busy while it runs, its failure as the form's error text.
@@ -11,6 +12,7 @@ export function useFormSubmit(fallbackMessage: string) {
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const isRunning = useRef(false);
+  const { problem } = useTexts();
   const isMountedRef = useRef(true);
 
   useEffect(() => {
@@ -32,13 +34,13 @@ export function useFormSubmit(fallbackMessage: string) {
       try {
         await request();
       } catch (error) {
-        if (isMountedRef.current) setErrorText(failureText(error, fallbackMessage));
+        if (isMountedRef.current) setErrorText(failureText(error, fallbackMessage, problem));
       } finally {
         isRunning.current = false;
         if (isMountedRef.current) setIsBusy(false);
       }
     },
-    [fallbackMessage],
+    [fallbackMessage, problem],
   );
 
   return { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted };

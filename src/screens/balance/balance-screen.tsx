@@ -4,16 +4,11 @@ import type { MemberBalance } from '@/api';
 import { useEnvironment } from '@/auth/use-environment';
 import { useBalance } from '@/queries/queries';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
-import {
-  formatBalanceAmount,
-  freshnessRemark,
-  isBalanceOk,
-  shownAmount,
-  spokenBalanceAmount,
-} from '@/format/balance-text';
+import { formatBalanceAmount, isBalanceOk, shownAmount } from '@/format/balance-text';
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
+import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';
@@ -23,8 +18,6 @@ import { InfoRow } from '@/ui/info-row';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
 import { PaymentTools } from './payment-tools';
-
-const LOAD_FAILED = 'Failed to load balance';
 
 /**
  * The club account: balance, account facts, whether the balance is in order, how to pay in.
@@ -37,13 +30,14 @@ export function BalanceScreen() {
   useHeaderRefreshButton(read);
   const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
 
   if (isLoading) return <FullScreenSpinner />;
 
   // Cards are drawn only from a record that arrived: while a retry after a failed first load
   // runs, there is nothing to show but the refresh indicator, never an invented € 0,00.
   let page = null;
-  if (failure) page = <ErrorBox message={LOAD_FAILED} />;
+  if (failure) page = <ErrorBox message={t.balance.loadFailed} />;
   else if (balance) page = <BalanceCards balance={balance} />;
 
   return (
@@ -60,60 +54,59 @@ export function BalanceScreen() {
   );
 }
 
-const TEST_DATA_NOTE = 'Test environment: do not pay';
-
 function BalanceCards({ balance }: { balance: MemberBalance }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   // The test environment's balances are test data: the card never makes them payable.
   const isTestData = useEnvironment().isTest;
   const shown = shownAmount(balance.balance);
   const isOk = isBalanceOk(shown);
   const amountText = formatBalanceAmount(shown);
-  const remark = freshnessRemark(isOk, balance.daysSinceRecentFlight);
+  const remark = t.balance.freshness(isOk, balance.daysSinceRecentFlight);
 
   return (
     <>
       <View
         style={[styles.balanceCard, isOk ? styles.balanceOk : styles.balanceNegative]}
         accessible
-        accessibilityLabel={`Current Balance, ${spokenBalanceAmount(shown)}`}
+        accessibilityLabel={`${t.balance.currentBalance}, ${t.balance.spokenAmount(shown)}`}
       >
-        <Text style={[styles.balanceLabel, !isOk && styles.negativeLabel]}>Current Balance</Text>
+        <Text style={[styles.balanceLabel, !isOk && styles.negativeLabel]}>
+          {t.balance.currentBalance}
+        </Text>
         <SingleLineFitText style={[styles.amount, !isOk && styles.negativeText]}>
           {amountText}
         </SingleLineFitText>
       </View>
 
-      <Card title="Account Information">
-        <InfoRow label="Name" value={accountName(balance)} hasSeparator />
-        <InfoRow label="Email" value={rowValue(balance.email)} hasSeparator />
+      <Card title={t.balance.accountInformation}>
+        <InfoRow label={t.balance.name} value={accountName(balance)} hasSeparator />
+        <InfoRow label={t.balance.email} value={rowValue(balance.email)} hasSeparator />
         <InfoRow
-          label="Days Since Last Flight"
+          label={t.balance.daysSinceLastFlight}
           value={rowValue(balance.daysSinceRecentFlight)}
           hasSeparator
         />
-        <InfoRow label="Last Flight" value={formatDeviceDate(balance.recentFlight)} />
+        <InfoRow label={t.balance.lastFlight} value={formatDeviceDate(balance.recentFlight)} />
       </Card>
 
       <Card style={isOk ? styles.noteOk : styles.noteNegative}>
         <Text style={isOk ? styles.noteOkText : styles.noteNegativeText}>
-          {isOk
-            ? 'Your balance is OK'
-            : 'Your balance is negative, please make a payment to your club account.'}
+          {isOk ? t.balance.ok : t.balance.negative}
         </Text>
         {remark ? <Text style={styles.remark}>{remark}</Text> : null}
       </Card>
 
-      <Card title="Top up your balance">
+      <Card title={t.balance.topUp}>
         {isTestData ? (
           <View style={styles.testNote}>
-            <Text style={styles.testNoteText}>{TEST_DATA_NOTE}</Text>
+            <Text style={styles.testNoteText}>{t.balance.testDataNote}</Text>
           </View>
         ) : null}
         <Text style={styles.payment}>
-          {'Transfer to:\n'}
+          {`${t.balance.transferTo}\n`}
           <Text style={styles.bold}>{clubPaymentIban}</Text>
-          {`\n${clubAccountHolder}\n\nReference:\n`}
+          {`\n${clubAccountHolder}\n\n${t.balance.reference}\n`}
           <Text style={styles.bold}>{rowValue(balance.debtorId)}</Text>
         </Text>
         <PaymentTools

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { qrMatrix, qrPath } from '@/format/qr-matrix';
+import { useTexts } from '@/i18n/texts';
 import { qrColors, toolSizes } from '@/ui/theme';
 
 interface PaymentQrCodeProps {
@@ -15,11 +16,12 @@ interface PaymentQrCodeProps {
  */
 export function PaymentQrCode({ payload }: PaymentQrCodeProps) {
   const { size, d } = useMemo(() => qrPath(qrMatrix(payload)), [payload]);
+  const t = useTexts();
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Payment QR code for your banking app"
+      accessibilityLabel={t.payment.qrCode}
       testID="payment-qr-code"
       style={styles.frame}
     >

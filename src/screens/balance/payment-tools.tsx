@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import { epcPaymentPayload } from '@/format/epc-payment-payload';
 import { compactIban } from '@/format/iban';
-import { amountDueText, paymentDetailsText, paymentReferenceText } from '@/format/payment-texts';
+import { amountDueText, paymentReferenceText } from '@/format/payment-texts';
+import { useTexts } from '@/i18n/texts';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
-
-const COPY_REFUSED = 'Copying is not allowed here';
 
 interface PaymentToolsProps {
   /** The server's balance: what the member owes is positive. */
@@ -26,9 +25,10 @@ interface PaymentToolsProps {
 }
 
 interface CopyItem {
-  /** What the button shows; "Copy …" is what a screen reader says, "… copied" the answer. */
+  /** What the button shows, and "… copied" the answer. */
   label: string;
-  name: string;
+  /** What a screen reader says: "Copy IBAN". */
+  copy: string;
   text: string;
 }
 
@@ -40,18 +40,18 @@ interface CopyItem {
 export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentToolsProps) {
   const styles = useThemedStyles(makeStyles);
   const { show } = useStatusMessage();
-  const amountDue = amountDueText(balance);
+  const t = useTexts();
+  // The amount as the member's banking app takes it: "314,06" in Dutch, "314.06" in English.
+  const amountDue = amountDueText(balance, t.decimalMark);
   const reference = paymentReferenceText(debtorId);
 
   const copyItems: CopyItem[] = [
-    { label: 'IBAN', name: 'IBAN', text: compactIban(clubPaymentIban) },
-    { label: 'Account holder', name: 'account holder', text: clubAccountHolder },
+    { ...t.payment.iban, text: compactIban(clubPaymentIban) },
+    { ...t.payment.accountHolder, text: clubAccountHolder },
   ];
-  if (reference !== undefined) {
-    copyItems.push({ label: 'Reference', name: 'reference', text: reference });
-  }
+  if (reference !== undefined) copyItems.push({ ...t.payment.reference, text: reference });
   if (amountDue !== undefined && !isTestData)
-    copyItems.push({ label: 'Amount', name: 'amount', text: amountDue });
+    copyItems.push({ ...t.payment.amount, text: amountDue });
 
   const payment = useMemo(
     () =>
@@ -66,20 +66,20 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
 
   const copy = async ({ label, text }: CopyItem) => {
     const outcome = await copyText(text);
-    if (outcome === 'copied') show(`${label} copied`);
-    else show(COPY_REFUSED, true);
+    if (outcome === 'copied') show(t.payment.copied(label));
+    else show(t.payment.copyRefused, true);
   };
 
   const share = async () => {
-    const text = paymentDetailsText({
+    const text = t.payment.details({
       iban: clubPaymentIban,
       accountHolder: clubAccountHolder,
       amountDue,
       reference,
     });
-    const outcome = await shareText(text, 'Payment details');
-    if (outcome === 'copied') show('Payment details copied');
-    else if (outcome === 'failed') show('Sharing is not available here', true);
+    const outcome = await shareText(text, t.payment.shareTitle);
+    if (outcome === 'copied') show(t.payment.shareCopied);
+    else if (outcome === 'failed') show(t.payment.shareUnavailable, true);
   };
 
   return (
@@ -89,7 +89,7 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
           <ToolButton
             key={item.label}
             label={item.label}
-            accessibilityLabel={`Copy ${item.name}`}
+            accessibilityLabel={item.copy}
             icon="copy-outline"
             onPress={() => void copy(item)}
             style={styles.copyButton}
@@ -100,18 +100,16 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
       {payment.ok && !isTestData ? (
         <View style={styles.scan}>
           <Text style={styles.scanTitle} accessibilityRole="header">
-            Pay with your banking app
+            {t.payment.scanTitle}
           </Text>
-          <Text style={styles.scanHint}>
-            Scan this code in your banking app to fill in the transfer.
-          </Text>
+          <Text style={styles.scanHint}>{t.payment.scanHint}</Text>
           <PaymentQrCode payload={payment.payload} />
         </View>
       ) : null}
 
       {isTestData ? null : (
         <ToolButton
-          label="Share payment details"
+          label={t.payment.share}
           icon="share-outline"
           onPress={() => void share()}
           style={styles.share}

@@ -1,14 +1,14 @@
 import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
+import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
 import { type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
-const FLIGHTS_LABEL = 'Flights';
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
 const FLIGHTS_HREF = '/flights';
@@ -16,11 +16,15 @@ const FLIGHTS_HREF = '/flights';
 /** One flight, built from the route parameters alone: no request, no loading, no error state. */
 export function FlightDetailsScreen() {
   const params = useLocalSearchParams<FlightDetailsInput>();
-  const details = deriveFlightDetails(params);
+  const t = useTexts();
+  const details = deriveFlightDetails(params, t.decimalMark);
   const router = useRouter();
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
   const hasScreenBehind = router.canGoBack();
+  // In a browser the stack's own back button names itself in English ("Flights, back"), so
+  // there it is ours too; a phone's native back button speaks the system's language.
+  const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const goToFlights = useCallback(() => router.replace(FLIGHTS_ROUTE), [router]);
@@ -43,50 +47,59 @@ export function FlightDetailsScreen() {
       <Stack.Screen
         options={{
           headerShown: true,
-          title: details.title,
-          headerBackTitle: FLIGHTS_LABEL,
-          headerLeft: hasScreenBehind
-            ? undefined
-            : ({ tintColor }) => (
+          title: t.flightDetails.title(details.idText),
+          headerBackTitle: t.flightDetails.back,
+          headerLeft: hasOwnBackButton
+            ? ({ tintColor, href }) => (
                 <HeaderBackButton
-                  label={FLIGHTS_LABEL}
+                  label={t.flightDetails.back}
+                  accessibilityLabel={t.flightDetails.backLabel}
                   tintColor={tintColor}
-                  href={FLIGHTS_HREF}
-                  onPress={goToFlights}
+                  href={hasScreenBehind ? href : FLIGHTS_HREF}
+                  onPress={() => (hasScreenBehind ? router.back() : goToFlights())}
                 />
-              ),
+              )
+            : undefined,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },
         }}
       />
       <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-        <Card title="Flight Info" icon="airplane">
-          <InfoRow label="Date" value={details.dateText} hasSeparator />
-          <InfoRow label="Aircraft" value={details.aircraftText} />
+        <Card title={t.flightDetails.flightInfo} icon="airplane">
+          <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
+          <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />
         </Card>
-        <Card title="Tacho" icon="time">
-          <InfoRow label="Start" value={details.startText} hasSeparator />
-          <InfoRow label="End" value={details.stopText} />
-          <InfoRow label="Ticks" value={details.ticksText} isResult />
+        <Card title={t.flightDetails.tacho} icon="time">
+          <InfoRow label={t.flightDetails.start} value={details.startText} hasSeparator />
+          <InfoRow label={t.flightDetails.end} value={details.stopText} />
+          <InfoRow label={t.flightDetails.ticks} value={details.ticksText} isResult />
         </Card>
-        <Card title="Landings" icon="arrow-down">
-          <InfoRow label="Terrain" value={details.terrainText} hasSeparator />
-          <InfoRow label="Overland" value={details.overlandText} />
-          <InfoRow label="Total" value={details.totalText} isResult />
+        <Card title={t.flightDetails.landings} icon="arrow-down">
+          <InfoRow label={t.flightDetails.terrain} value={details.terrainText} hasSeparator />
+          <InfoRow label={t.flightDetails.overland} value={details.overlandText} />
+          <InfoRow label={t.flightDetails.total} value={details.totalText} isResult />
         </Card>
         {details.isInstructionShown ? (
-          <Card title="Instruction" icon="school">
+          <Card title={t.flightDetails.instruction} icon="school">
             {details.instructorId !== undefined ? (
-              <InfoRow label="Instructor ID" value={details.instructorId} hasSeparator />
+              <InfoRow
+                label={t.flightDetails.instructorId}
+                value={details.instructorId}
+                hasSeparator
+              />
             ) : null}
             {details.instructorName !== undefined ? (
-              <InfoRow label="Instructor" value={details.instructorName} hasSeparator />
+              <InfoRow
+                label={t.flightDetails.instructor}
+                value={details.instructorName}
+                hasSeparator
+              />
             ) : null}
             {details.instructionType !== undefined ? (
-              <InfoRow label="Type" value={details.instructionType} hasSeparator />
+              <InfoRow label={t.flightDetails.type} value={details.instructionType} hasSeparator />
             ) : null}
-            <InfoRow label="Blocks" value={details.blocksCountText} />
+            <InfoRow label={t.flightDetails.blocks} value={details.blocksCountText} />
           </Card>
         ) : null}
       </ScrollView>

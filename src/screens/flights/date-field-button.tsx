@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
 import { useFocusWhenShown } from '@/ui/use-focus-when-shown';
 
@@ -21,6 +22,7 @@ export function DateFieldButton({
   onFocusTaken,
 }: DateFieldButtonProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const ref = useFocusWhenShown<View>(takesFocus, onFocusTaken);
   return (
     <View style={styles.field}>
@@ -29,7 +31,7 @@ export function DateFieldButton({
         ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${dateText}`}
-        accessibilityHint="Opens the date picker"
+        accessibilityHint={t.flights.opensDatePicker}
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
+import { useTexts } from '@/i18n/texts';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
 import { useRadioGroupKeys } from '@/ui/use-radio-group-keys';
 
@@ -21,6 +23,7 @@ export function DatePresets({
   onFocusTaken,
 }: DatePresetsProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const keys = useRadioGroupKeys(
     DATE_PRESETS.length,
     DATE_PRESETS.findIndex(({ preset }) => preset === selected),
@@ -29,9 +32,14 @@ export function DatePresets({
     onFocusTaken && { isWanted: takesFocus, onTaken: onFocusTaken },
   );
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Date range">
-      {DATE_PRESETS.map(({ preset, label }, index) => {
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t.flights.dateRange}
+    >
+      {DATE_PRESETS.map(({ preset }, index) => {
         const isSelected = preset === selected;
+        const label = t.flights.presets[preset];
         return (
           <Pressable
             key={preset}
@@ -48,13 +56,10 @@ export function DatePresets({
               pressed && styles.pressed,
             ]}
           >
-            <Text
-              style={[styles.label, isSelected && styles.selectedLabel]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
+            {/* A quarter of a phone's width: a longer word ("12 maanden") shrinks to fit. */}
+            <SingleLineFitText style={[styles.label, isSelected && styles.selectedLabel]}>
               {label}
-            </Text>
+            </SingleLineFitText>
           </Pressable>
         );
       })}

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { formatDate } from '@/format/dates';
-import { aircraftText, blocksText, landingsTotal } from '@/format/flight-details';
+import { aircraftText, landingsTotal } from '@/format/flight-details';
 import { calculateTicks, formatNumber } from '@/format/number-text';
+import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
@@ -21,18 +22,19 @@ interface FlightCardProps {
  */
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
   const dateText = formatDate(flight.dateOfFlight);
   const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
   const aircraft = aircraftText(flight.craftId);
-  const ticksText = calculateTicks(flight.startTacho, flight.stopTacho);
-  const instructionText = blocksText(flight.instructionBlocks);
-  const landingsText = formatNumber(landingsTotal(flight.terrainLanding, flight.overlandLanding));
+  const ticksText = calculateTicks(flight.startTacho, flight.stopTacho, t.decimalMark);
+  const instructionText = t.flights.blocks(flight.instructionBlocks);
+  const landingsText = t.number(landingsTotal(flight.terrainLanding, flight.overlandLanding));
   return (
     <Pressable
       accessibilityRole="button"
       // No label of its own: the card is named by what it shows, in the order it shows it, so a
       // screen reader and voice control ("press 12 mrt 2025") meet the visible text.
-      accessibilityHint="Opens the flight details"
+      accessibilityHint={t.flights.opensDetails}
       testID="flight-card"
       onPress={() => onPress(flight)}
       style={({ pressed }) => pressed && styles.pressed}
@@ -42,10 +44,10 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
           <Text style={styles.date}>{dateText}</Text>
           <Text style={styles.number}>{numberText}</Text>
         </View>
-        <InfoRow label="Aircraft" value={aircraft} />
-        <InfoRow label="Ticks" value={ticksText} />
-        <InfoRow label="Instruction" value={instructionText} />
-        <InfoRow label="Landings" value={landingsText} />
+        <InfoRow label={t.flights.aircraft} value={aircraft} />
+        <InfoRow label={t.flights.ticks} value={ticksText} />
+        <InfoRow label={t.flights.instruction} value={instructionText} />
+        <InfoRow label={t.flights.landings} value={landingsText} />
       </Card>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
 import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
+import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
@@ -26,7 +27,8 @@ interface FlightTotalsBarProps {
  */
 export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
-  const totals = useMemo(() => flightTotals(flights ?? []), [flights]);
+  const t = useTexts();
+  const totals = useMemo(() => flightTotals(flights ?? [], t.decimalMark), [flights, t]);
   const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
 
@@ -53,37 +55,37 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
         isExporting.current = false;
       }, EXPORT_SETTLE_MS);
     }
-    if (outcome === 'unavailable') show('Exporting is not available on this device', true);
-    else if (outcome === 'failed') show('The flights could not be exported', true);
+    if (outcome === 'unavailable') show(t.flights.exportUnavailable, true);
+    else if (outcome === 'failed') show(t.flights.exportFailed, true);
   };
 
   const figures = [
-    { label: 'Ticks', name: 'ticks', value: totals.ticksText },
-    { label: 'Landings', name: 'landings', value: totals.landingsText },
+    { ...t.flights.totals.ticks, value: totals.ticksText },
+    { ...t.flights.totals.landings, value: totals.landingsText },
     // Short enough for a quarter of a phone's width; the screen reader says it in full.
-    { label: 'Touch & go', name: 'touch-and-goes', value: totals.touchAndGosText },
-    { label: 'Blocks', name: 'blocks', value: totals.instructionBlocksText },
+    { ...t.flights.totals.touchAndGos, value: totals.touchAndGosText },
+    { ...t.flights.totals.blocks, value: totals.instructionBlocksText },
   ];
 
   return (
     <View style={styles.bar}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Totals of this range</Text>
+        <Text style={styles.title}>{t.flights.totalsTitle}</Text>
         <ToolButton
-          label="Export"
-          accessibilityLabel="Export flights as CSV"
+          label={t.flights.export}
+          accessibilityLabel={t.flights.exportLabel}
           icon="download-outline"
           isDisabled={!hasFlights}
           onPress={() => void exportCsv()}
         />
       </View>
       <View style={styles.figures}>
-        {figures.map(({ label, name, value }) => (
+        {figures.map(({ label, spoken, value }) => (
           <View
             key={label}
             style={styles.figure}
             accessible
-            accessibilityLabel={`Total ${name}, ${value}`}
+            accessibilityLabel={t.flights.total(spoken, value)}
           >
             <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
               {value}

@@ -9,7 +9,8 @@ import { presetRange, type DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
-import { flightsHeaderText, formatNumber } from '@/format/number-text';
+import { formatNumber } from '@/format/number-text';
+import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
 import { useRecentFlyingLink } from '@/screens/recent-flying/recent-flying-link';
@@ -22,8 +23,6 @@ import { DateFieldButton } from './date-field-button';
 import { DatePresets } from './date-presets';
 import { FlightCard } from './flight-card';
 import { FlightTotalsBar } from './flight-totals-bar';
-
-const LOAD_FAILED = 'Failed to load flights';
 
 // About two screens of cards up front and a window of a few screens around what is visible:
 // a member with thousands of flights mounts a few dozen cards, not thousands.
@@ -63,6 +62,7 @@ const keyOf = (item: ListedFlight) => item.key;
 
 export function FlightsScreen() {
   const router = useRouter();
+  const t = useTexts();
   const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
   const [toDate, setToDate] = useState(() => new Date());
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
@@ -85,10 +85,10 @@ export function FlightsScreen() {
     isLoading || isRefreshing
       ? undefined
       : failure
-        ? LOAD_FAILED
+        ? t.flights.loadFailed
         : data === undefined
           ? undefined
-          : flightsHeaderText(flights.length),
+          : t.flights.found(flights.length),
   );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
@@ -135,14 +135,14 @@ export function FlightsScreen() {
     <View style={styles.container}>
       <View style={styles.filter}>
         <DateFieldButton
-          label="From"
+          label={t.flights.from}
           dateText={formatDateShort(fromDate)}
           onPress={() => setIsFromPickerShown(true)}
           takesFocus={focusAfterLoad === 'From'}
           onFocusTaken={clearFocusAfterLoad}
         />
         <DateFieldButton
-          label="To"
+          label={t.flights.to}
           dateText={formatDateShort(toDate)}
           onPress={() => setIsToPickerShown(true)}
           takesFocus={focusAfterLoad === 'To'}
@@ -157,7 +157,7 @@ export function FlightsScreen() {
       />
       {isFromPickerShown ? (
         <DatePicker
-          label="From date"
+          label={t.flights.fromDate}
           value={fromDate}
           maximumDate={toDate}
           onClose={onFromDateChange}
@@ -166,7 +166,7 @@ export function FlightsScreen() {
       ) : null}
       {isToPickerShown ? (
         <DatePicker
-          label="To date"
+          label={t.flights.toDate}
           value={toDate}
           minimumDate={fromDate}
           maximumDate={new Date()}
@@ -177,14 +177,18 @@ export function FlightsScreen() {
       {failure ? (
         <View style={styles.centered}>
           <Text style={styles.errorText} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {LOAD_FAILED}
+            {t.flights.loadFailed}
           </Text>
         </View>
       ) : data === undefined ? (
         // A read again after a failure: this range has never loaded, so there is no count,
         // no totals and no empty notice to show, only that the read runs.
         <View style={styles.centered}>
-          <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="large"
+            color={palette.accent}
+            accessibilityLabel={t.common.loading}
+          />
         </View>
       ) : (
         <FlatList
@@ -199,15 +203,15 @@ export function FlightsScreen() {
           ListHeaderComponent={
             <>
               <Text style={styles.header} {...headingProps(2)} accessibilityLiveRegion="polite">
-                {flightsHeaderText(flights.length)}
+                {t.flights.found(flights.length)}
               </Text>
               <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
             </>
           }
           ListEmptyComponent={
             <View style={styles.empty}>
-              <Text style={styles.emptyTitle}>No flights found</Text>
-              <Text style={styles.emptyHint}>Try adjusting your date range</Text>
+              <Text style={styles.emptyTitle}>{t.flights.noneFound}</Text>
+              <Text style={styles.emptyHint}>{t.flights.noneFoundHint}</Text>
             </View>
           }
           refreshControl={refreshControl}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/i18n/texts';
 import { usePasswordReset } from '@/queries/mutations';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
@@ -18,11 +19,9 @@ import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } fr
 /** Where the back button floats, from the top left corner. */
 const BACK_OFFSET = { top: 60, left: 16 };
 
-const BLANK_EMAIL_MESSAGE = 'Please enter your email address';
-const SEND_FALLBACK_MESSAGE = 'Failed to send reset email';
-
 export function ForgotPasswordScreen() {
   const router = useRouter();
+  const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const emailField = useRef<TextInput>(null);
@@ -32,8 +31,9 @@ export function ForgotPasswordScreen() {
   const hasStarted = useHasStarted();
   const [isSent, setIsSent] = useState(false);
   const sendPasswordReset = usePasswordReset();
-  const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } =
-    useFormSubmit(SEND_FALLBACK_MESSAGE);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } = useFormSubmit(
+    t.forgotPassword.failed,
+  );
 
   // Opened straight from a link (or reloaded on the web) there is nothing to go back to.
   const goBackToLogin = () => {
@@ -45,7 +45,7 @@ export function ForgotPasswordScreen() {
     if (isSubmitting()) return;
     const address = email.trim();
     if (address === '') {
-      setErrorText(BLANK_EMAIL_MESSAGE);
+      setErrorText(t.forgotPassword.blankEmail);
       return;
     }
     void submit(async () => {
@@ -60,15 +60,15 @@ export function ForgotPasswordScreen() {
         <View style={styles.success}>
           <Icon name="mail-outline" size={sizes.mailIcon} color={palette.accentText} />
           <Text style={styles.successHeading} {...headingProps(1)}>
-            Check your email
+            {t.forgotPassword.sentTitle}
           </Text>
           <Text style={styles.successText}>
-            {'If an account exists for '}
+            {t.forgotPassword.sentBefore}
             <Text style={styles.address}>{email}</Text>
-            {', you will receive a password reset link shortly.'}
+            {t.forgotPassword.sentAfter}
           </Text>
           <View style={styles.returnButton}>
-            <PrimaryButton label="Return to Login" onPress={goBackToLogin} />
+            <PrimaryButton label={t.forgotPassword.returnToLogin} onPress={goBackToLogin} />
           </View>
         </View>
       </SafeAreaView>
@@ -80,17 +80,15 @@ export function ForgotPasswordScreen() {
       <View style={styles.fill}>
         <KeyboardScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title} {...headingProps(1)}>
-            Forgot Password
+            {t.forgotPassword.title}
           </Text>
-          <Text style={styles.intro}>
-            Enter your email address and we&apos;ll send you a link to reset your password.
-          </Text>
+          <Text style={styles.intro}>{t.forgotPassword.intro}</Text>
           <LabeledTextField
             ref={emailField}
-            label="Email address"
+            label={t.forgotPassword.email}
             value={email}
             onChangeText={setEmail}
-            placeholder="Enter your email"
+            placeholder={t.forgotPassword.emailPlaceholder}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -104,7 +102,7 @@ export function ForgotPasswordScreen() {
           {errorText ? <ErrorBox message={errorText} /> : null}
           <View style={styles.sendButton}>
             <PrimaryButton
-              label="Send Reset Link"
+              label={t.forgotPassword.send}
               onPress={handleSubmit}
               isBusy={isBusy}
               isDisabled={!hasStarted}
@@ -112,7 +110,7 @@ export function ForgotPasswordScreen() {
           </View>
         </KeyboardScrollView>
         <IconButton
-          label="Back"
+          label={t.common.back}
           icon="arrow-back"
           iconSize={sizes.headerIcon}
           color={palette.text}

@@ -2,18 +2,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProfile } from '@/queries/queries';
 import { homeDisplayName } from '@/format/display-name';
+import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { clubLogo, makerLogo } from '@/ui/images';
 import { fontSize, type Palette, sizes, spacing, useThemedStyles } from '@/ui/theme';
 
-const LOAD_FAILED = 'Failed to load profile';
-
 /** The welcome tab: greets the member by name. It loads once and offers no retry. */
 export function HomeScreen() {
   const { data: profile, isLoading, failure } = useProfile();
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -25,27 +25,25 @@ export function HomeScreen() {
         style={styles.logo}
         accessibilityIgnoresInvertColors
         accessible
-        accessibilityLabel="Tarnwick club logo"
+        accessibilityLabel={t.common.clubLogo}
       />
       <View style={styles.welcome}>
-        <Text style={styles.muted}>Welcome back</Text>
+        <Text style={styles.muted}>{t.home.welcomeBack}</Text>
         <SingleLineFitText style={styles.name} accessibilityRole="header">
-          {homeDisplayName(profile)}
+          {homeDisplayName(profile, t.home.fallbackName)}
         </SingleLineFitText>
-        <Text style={styles.muted}>
-          View your account balance, recent flights, and manage your profile using the tabs below.
-        </Text>
-        {failure ? <ErrorBox message={LOAD_FAILED} /> : null}
+        <Text style={styles.muted}>{t.home.intro}</Text>
+        {failure ? <ErrorBox message={t.home.loadFailed} /> : null}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.poweredBy}>powered by</Text>
+        <Text style={styles.poweredBy}>{t.home.poweredBy}</Text>
         <Image
           source={makerLogo}
           resizeMode="contain"
           style={styles.makerLogo}
           accessibilityIgnoresInvertColors
           accessible
-          accessibilityLabel="Mossgrove logo"
+          accessibilityLabel={t.home.makerLogo}
         />
         <Text style={styles.makerName}>Mossgrove</Text>
       </View>

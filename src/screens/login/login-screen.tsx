@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSession } from '@/auth/auth-context';
 import { useEnvironment } from '@/auth/use-environment';
 import { useRememberedCredentials } from '@/auth/use-remembered-credentials';
+import { useTexts } from '@/i18n/texts';
 import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
@@ -24,14 +25,12 @@ import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } fr
 /** Where the environment gear floats, from the bottom left corner. */
 const GEAR_OFFSET = { bottom: 40, left: 16 };
 
-const BLANK_FIELDS_MESSAGE = 'Please enter both email and password';
-const LOGIN_FALLBACK_MESSAGE = 'Login failed. Please try again.';
-
 export function LoginScreen() {
   const { signIn } = useSession();
   // Where the password would go: the client's own server.
   const { isTest: isTestEnvironment } = useEnvironment();
   const router = useRouter();
+  const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const emailField = useRef<ComponentRef<typeof TextInput>>(null);
@@ -44,8 +43,7 @@ export function LoginScreen() {
   const isRememberTouched = useRef(false);
   // Before start-up a press could not be acted on: the button shows it is not ready yet.
   const hasStarted = useHasStarted();
-  const { isBusy, errorText, setErrorText, submit, isSubmitting } =
-    useFormSubmit(LOGIN_FALLBACK_MESSAGE);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting } = useFormSubmit(t.login.failed);
   const { fillUntouched: fillEmail, wasTouched: wasEmailTouched, currentText: typedEmail } = email;
   const { fillUntouched: fillPassword } = password;
   const readRemembered = useRememberedCredentials();
@@ -86,7 +84,7 @@ export function LoginScreen() {
     if (isSubmitting()) return;
     const username = email.text.trim();
     if (username === '' || password.text.trim() === '') {
-      setErrorText(BLANK_FIELDS_MESSAGE);
+      setErrorText(t.login.blankFields);
       return;
     }
     // The e-mail address goes trimmed, the password exactly as typed.
@@ -98,7 +96,7 @@ export function LoginScreen() {
       <SafeAreaView style={styles.safeArea}>
         {isTestEnvironment ? (
           <View style={styles.banner}>
-            <Text style={styles.bannerText}>TEST ENVIRONMENT</Text>
+            <Text style={styles.bannerText}>{t.login.testEnvironment}</Text>
           </View>
         ) : null}
         <KeyboardScrollView contentContainerStyle={styles.content}>
@@ -107,19 +105,19 @@ export function LoginScreen() {
             style={styles.logo}
             resizeMode="cover"
             accessibilityRole="image"
-            accessibilityLabel="Tarnwick club logo"
+            accessibilityLabel={t.common.clubLogo}
           />
           <View style={styles.form}>
             <Text style={styles.title} {...headingProps(1)}>
-              Tarnwick
+              {t.common.appName}
             </Text>
-            <Text style={styles.subtitle}>Club Member Login</Text>
+            <Text style={styles.subtitle}>{t.login.subtitle}</Text>
             <LabeledTextField
               ref={emailField}
-              label="Email"
+              label={t.login.email}
               value={email.text}
               onChangeText={email.setText}
-              placeholder="Enter your email"
+              placeholder={t.login.emailPlaceholder}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -131,10 +129,10 @@ export function LoginScreen() {
             />
             <LabeledTextField
               ref={passwordField}
-              label="Password"
+              label={t.login.password}
               value={password.text}
               onChangeText={password.setText}
-              placeholder="Enter your password"
+              placeholder={t.login.passwordPlaceholder}
               secureTextEntry={!isPasswordShown}
               autoCapitalize="none"
               autoCorrect={false}
@@ -144,7 +142,7 @@ export function LoginScreen() {
               isReadOnly={isBusy}
               accessory={
                 <TextButton
-                  label={isPasswordShown ? 'Hide' : 'Show'}
+                  label={isPasswordShown ? t.login.hidePassword : t.login.showPassword}
                   onPress={() => setIsPasswordShown((shown) => !shown)}
                   isDisabled={isBusy}
                   style={styles.showButton}
@@ -152,7 +150,7 @@ export function LoginScreen() {
               }
             />
             <SwitchRow
-              label="Remember me"
+              label={t.login.rememberMe}
               value={isRemembered}
               onValueChange={changeRemembered}
               isDisabled={isBusy}
@@ -160,24 +158,24 @@ export function LoginScreen() {
             {errorText ? <ErrorBox message={errorText} /> : null}
             <View style={styles.loginButton}>
               <PrimaryButton
-                label="Log In"
+                label={t.login.logIn}
                 onPress={handleLogin}
                 isBusy={isBusy}
                 isDisabled={!hasStarted}
               />
             </View>
             <TextButton
-              label="Forgot password?"
+              label={t.login.forgotPassword}
               onPress={() => router.push('/(auth)/forgot-password')}
               isDisabled={isBusy}
               style={styles.forgotButton}
             />
-            <Text style={styles.footer}>Contact your club administrator if you need access</Text>
+            <Text style={styles.footer}>{t.login.footer}</Text>
           </View>
         </KeyboardScrollView>
       </SafeAreaView>
       <IconButton
-        label="Settings"
+        label={t.common.settings}
         icon="settings-outline"
         iconSize={sizes.settingsIcon}
         color={palette.textMuted}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/auth/auth-context';
+import { useTexts } from '@/i18n/texts';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { headingProps } from '@/ui/heading';
 import { Image } from '@/ui/image';
@@ -19,9 +20,10 @@ export function NotFoundScreen() {
   const router = useRouter();
   const { isLoading, isAuthenticated } = useSession();
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
 
   return (
-    <ScreenFrame title="Page Not Found" isOnSurface>
+    <ScreenFrame title={t.titles.notFound} isOnSurface>
       <SafeAreaView style={styles.screen}>
         <View style={styles.content}>
           <Image
@@ -29,17 +31,23 @@ export function NotFoundScreen() {
             style={styles.logo}
             resizeMode="cover"
             accessibilityRole="image"
-            accessibilityLabel="Tarnwick club logo"
+            accessibilityLabel={t.common.clubLogo}
           />
           <Text style={styles.title} {...headingProps(1)}>
-            Page not found
+            {t.notFound.title}
           </Text>
-          <Text style={styles.text}>There is no page at this address in Tarnwick.</Text>
+          <Text style={styles.text}>{t.notFound.text}</Text>
           <View style={styles.button}>
             {isLoading ? null : isAuthenticated ? (
-              <PrimaryButton label="Go to Home" onPress={() => router.replace('/(app)/(tabs)')} />
+              <PrimaryButton
+                label={t.notFound.goHome}
+                onPress={() => router.replace('/(app)/(tabs)')}
+              />
             ) : (
-              <PrimaryButton label="Go to Login" onPress={() => router.replace('/(auth)/login')} />
+              <PrimaryButton
+                label={t.notFound.goToLogin}
+                onPress={() => router.replace('/(auth)/login')}
+              />
             )}
           </View>
         </View>

@@ -9,8 +9,8 @@ import { appVersionLine } from '@/club-constants';
 import { avatarText } from '@/format/avatar-text';
 import { formatDate } from '@/format/dates';
 import { formatDisplayName } from '@/format/display-name';
-import { roleName } from '@/format/role-name';
 import { profileRowValue } from '@/format/row-value';
+import { useTexts } from '@/i18n/texts';
 import { useConfirmDialog } from '@/platform/confirm-dialog';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
@@ -27,8 +27,6 @@ import {
   useColors,
   useThemedStyles,
 } from '@/ui/theme';
-
-const LOGOUT_FAILED = 'Logging out failed. Please try again.';
 
 interface ProfileRowProps {
   label: string;
@@ -53,11 +51,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function ProfileHeader({ profile }: { profile: MemberProfile }) {
-  const role = roleName(profile.role);
+  const t = useTexts();
+  const role = t.profile.role(profile.role);
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <View style={styles.avatar} accessible accessibilityLabel="Avatar">
+      <View style={styles.avatar} accessible accessibilityLabel={t.profile.avatar}>
         <Text style={styles.avatarText} maxFontSizeMultiplier={fontScaleLimit.avatar}>
           {avatarText(profile)}
         </Text>
@@ -73,6 +72,7 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
 /** Membership data and the one way to log out. Loads once; a failed load is only logged. */
 export function ProfileScreen() {
   const { signOut } = useSession();
+  const t = useTexts();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const dialog = useConfirmDialog();
@@ -87,21 +87,21 @@ export function ProfileScreen() {
     setLogoutErrorText(undefined);
     if (!(await signOut())) {
       setIsLoggingOut(false);
-      setLogoutErrorText(LOGOUT_FAILED);
+      setLogoutErrorText(t.profile.logoutFailed);
     }
-  }, [signOut]);
+  }, [signOut, t]);
 
   const handleLogout = useCallback(() => {
     dialog.confirm({
-      title: 'Log Out',
-      message: 'Are you sure you want to log out?',
-      cancelLabel: 'Cancel',
-      confirmLabel: 'Log Out',
+      title: t.profile.confirmTitle,
+      message: t.profile.confirmMessage,
+      cancelLabel: t.common.cancel,
+      confirmLabel: t.profile.logOut,
       onConfirm: () => {
         void performLogout();
       },
     });
-  }, [dialog, performLogout]);
+  }, [dialog, performLogout, t]);
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -110,25 +110,28 @@ export function ProfileScreen() {
       {profile ? (
         <>
           <ProfileHeader profile={profile} />
-          <Section title="Contact">
+          <Section title={t.profile.contact}>
             <Card style={styles.card}>
-              <ProfileRow label="Email" value={profile.email} />
+              <ProfileRow label={t.profile.email} value={profile.email} />
             </Card>
           </Section>
-          <Section title="Membership">
+          <Section title={t.profile.membership}>
             <Card style={styles.card}>
-              <ProfileRow label="Member ID" value={profile.memberId} />
-              <ProfileRow label="Start Date" value={formatDate(profile.membershipStartDate)} />
-              <ProfileRow label="Date of Birth" value={formatDate(profile.dateOfBirth)} />
+              <ProfileRow label={t.profile.memberId} value={profile.memberId} />
+              <ProfileRow
+                label={t.profile.startDate}
+                value={formatDate(profile.membershipStartDate)}
+              />
+              <ProfileRow label={t.profile.dateOfBirth} value={formatDate(profile.dateOfBirth)} />
             </Card>
           </Section>
         </>
       ) : null}
 
-      <Section title="Account">
+      <Section title={t.profile.account}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Log Out"
+          accessibilityLabel={t.profile.logOut}
           accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
           disabled={isLoggingOut}
           onPress={handleLogout}
@@ -138,10 +141,10 @@ export function ProfileScreen() {
             <ActivityIndicator
               size="small"
               color={palette.danger}
-              accessibilityLabel="Logging out"
+              accessibilityLabel={t.profile.loggingOut}
             />
           ) : (
-            <Text style={styles.logoutLabel}>Log Out</Text>
+            <Text style={styles.logoutLabel}>{t.profile.logOut}</Text>
           )}
         </Pressable>
         {logoutErrorText ? <ErrorBox message={logoutErrorText} /> : null}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTotals } from '@/format/recent-flying';
+import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
-import { groupLabel, groupName, texts } from './recent-flying-texts';
 
 interface GroupTotalsCardProps {
   title: string;
@@ -17,23 +17,25 @@ interface GroupTotalsCardProps {
  */
 export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardProps) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
+  const texts = t.recentFlying;
   return (
     <Card title={title}>
       {groups.length === 0 ? <Text style={styles.empty}>{texts.noFlights}</Text> : null}
       {groups.map((group, index) => {
-        const name = groupName(group, isAircraft);
+        const name = isAircraft && group.key === '' ? texts.unknownAircraft : group.key;
         const figures = [
-          { label: texts.figureFlights, value: String(group.flights) },
-          { label: texts.figureTacho, value: group.tachoHoursText },
-          { label: texts.figureLandings, value: group.landingsText },
-          { label: texts.figureTouchAndGos, value: group.touchAndGosText },
+          { label: texts.figureFlights, value: t.number(group.flights) },
+          { label: texts.figureTacho, value: texts.decimal(group.tachoHoursText) },
+          { label: texts.figureLandings, value: texts.decimal(group.landingsText) },
+          { label: texts.figureTouchAndGos, value: texts.decimal(group.touchAndGosText) },
         ];
         return (
           <View
             key={group.key}
             style={[styles.group, index < groups.length - 1 && styles.separator]}
             accessible
-            accessibilityLabel={groupLabel(name, group)}
+            accessibilityLabel={texts.groupLabel(name, group)}
           >
             <Text style={styles.name}>{name}</Text>
             <View style={styles.figures}>

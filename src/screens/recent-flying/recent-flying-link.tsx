@@ -2,15 +2,16 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
 import { fontSize, sizes, spacing, toolSizes, useColors } from '@/ui/theme';
-import { texts } from './recent-flying-texts';
 
 export const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
 
 function RecentFlyingLink() {
   const router = useRouter();
   const palette = useColors();
+  const texts = useTexts().recentFlying;
   return (
     <Pressable
       accessibilityRole="button"

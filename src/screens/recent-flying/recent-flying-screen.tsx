@@ -1,12 +1,13 @@
 import { Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { useRecentFlights } from '@/queries/queries';
-import { formatNumber } from '@/format/number-text';
 import { recentFlying, recentFlyingRange } from '@/format/recent-flying';
+import { dayText } from '@/format/recent-flying-days';
+import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
@@ -16,7 +17,6 @@ import { useAnnouncement } from '@/ui/use-announcement';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { GroupTotalsCard } from './group-totals-card';
-import { dayText, texts, undatedText } from './recent-flying-texts';
 import { RuleCard } from './rule-card';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
@@ -30,6 +30,7 @@ const FLIGHTS_HREF = '/flights';
  */
 export function RecentFlyingScreen() {
   const router = useRouter();
+  const texts = useTexts().recentFlying;
   // The range is fixed when the screen opens; a pull reads the same range again.
   const [range] = useState(() => recentFlyingRange(new Date()));
   const read = useRecentFlights(range.from, range.to);
@@ -41,6 +42,9 @@ export function RecentFlyingScreen() {
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
   // leads to the flights tab.
   const hasScreenBehind = router.canGoBack();
+  // In a browser the stack's own back button names itself in English ("Flights, back"), so
+  // there it is ours too; a phone's native back button speaks the system's language.
+  const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
   useAnnouncement(
     isLoading || isRefreshing
       ? undefined
@@ -62,16 +66,17 @@ export function RecentFlyingScreen() {
           headerShown: true,
           title: texts.title,
           headerBackTitle: texts.backLabel,
-          headerLeft: hasScreenBehind
-            ? undefined
-            : ({ tintColor }) => (
+          headerLeft: hasOwnBackButton
+            ? ({ tintColor, href }) => (
                 <HeaderBackButton
                   label={texts.backLabel}
+                  accessibilityLabel={texts.backSpoken}
                   tintColor={tintColor}
-                  href={FLIGHTS_HREF}
-                  onPress={() => router.replace(FLIGHTS_ROUTE)}
+                  href={hasScreenBehind ? href : FLIGHTS_HREF}
+                  onPress={() => (hasScreenBehind ? router.back() : router.replace(FLIGHTS_ROUTE))}
                 />
-              ),
+              )
+            : undefined,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },
@@ -97,6 +102,8 @@ export function RecentFlyingScreen() {
 
 function Figures({ flights }: { flights: readonly FlightRecord[] }) {
   const styles = useThemedStyles(makeStyles);
+  const t = useTexts();
+  const texts = t.recentFlying;
   // Worked out once an answer, with the day it arrived as today.
   const figures = useMemo(() => recentFlying(flights, new Date()), [flights]);
   const { lastFlight, lastInstructorFlight } = figures;
@@ -107,7 +114,7 @@ function Figures({ flights }: { flights: readonly FlightRecord[] }) {
         <Text style={styles.note}>{texts.note}</Text>
         <Text style={styles.subNote}>{texts.notKnown}</Text>
         {figures.undatedCount > 0 ? (
-          <Text style={styles.subNote}>{undatedText(figures.undatedCount)}</Text>
+          <Text style={styles.subNote}>{texts.undated(figures.undatedCount)}</Text>
         ) : null}
       </Card>
       {figures.rules.map((result) => (
@@ -117,7 +124,7 @@ function Figures({ flights }: { flights: readonly FlightRecord[] }) {
       <Card title={texts.lastFlightsTitle}>
         <InfoRow
           label={texts.daysSinceLastFlight}
-          value={lastFlight ? formatNumber(lastFlight.daysAgo) : '-'}
+          value={lastFlight ? t.number(lastFlight.daysAgo) : '-'}
           hasSeparator
         />
         <InfoRow

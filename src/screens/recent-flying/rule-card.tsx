@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '@/format/number-text';
 import type { Day, RuleResult, RuleState } from '@/format/recent-flying';
+import { windowText } from '@/format/recent-flying-days';
+import { type Texts, useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { Icon, type IconName } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
 import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
-import { hoursText, ruleTexts, stateTexts, texts, windowText } from './recent-flying-texts';
 
 const STATE_ICONS: Record<RuleState['kind'], IconName> = {
   met: 'checkmark-circle',
@@ -15,9 +15,11 @@ const STATE_ICONS: Record<RuleState['kind'], IconName> = {
 };
 
 /** The rows of what a rule counted, in the rule's own terms. */
-function countedRows(result: RuleResult): { label: string; value: string }[] {
+function countedRows(result: RuleResult, t: Texts): { label: string; value: string }[] {
   const { counted } = result;
-  const count = (n: number) => formatNumber(n);
+  const texts = t.recentFlying;
+  const count = t.number;
+  const hoursText = texts.hours;
   const rows: { label: string; value: string }[] = [
     { label: texts.flights, value: count(counted.flights) },
     { label: texts.takeOffs, value: count(counted.takeOffs) },
@@ -51,15 +53,16 @@ function countedRows(result: RuleResult): { label: string; value: string }[] {
 export function RuleCard({ result, today }: { result: RuleResult; today: Day }) {
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
-  const { title, asks, caveat } = ruleTexts[result.id];
-  const { word, detail } = stateTexts(result.state, today);
+  const t = useTexts();
+  const { title, asks, caveat } = t.recentFlying.rules[result.id];
+  const { word, detail } = t.recentFlying.state(result.state, today);
   const kind = result.state.kind;
   const tone = {
     met: { box: styles.metBox, text: palette.okText },
     lapsing: { box: styles.lapsingBox, text: palette.text },
     notMet: { box: styles.notMetBox, text: palette.errorText },
   }[kind];
-  const rows = countedRows(result);
+  const rows = countedRows(result, t);
 
   return (
     <Card title={title}>

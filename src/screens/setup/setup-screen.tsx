@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type EnvironmentKey, useEnvironment } from '@/auth/use-environment';
+import { useTexts } from '@/i18n/texts';
 import { logger } from '@/platform/logger';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';
@@ -24,12 +25,10 @@ import {
   useThemedStyles,
 } from '@/ui/theme';
 
-const ENVIRONMENTS: { key: EnvironmentKey; subtitle: string }[] = [
-  { key: 'ACC', subtitle: 'Acceptance / Test' },
-  { key: 'PRO', subtitle: 'Production' },
+const ENVIRONMENTS: { key: EnvironmentKey; subtitle: 'acceptance' | 'production' }[] = [
+  { key: 'ACC', subtitle: 'acceptance' },
+  { key: 'PRO', subtitle: 'production' },
 ];
-
-const READ_FAILED_MESSAGE = 'Could not read the current environment setting.';
 
 interface EnvironmentCardProps {
   envKey: EnvironmentKey;
@@ -51,7 +50,8 @@ function EnvironmentCard({
   keys,
 }: EnvironmentCardProps) {
   const styles = useThemedStyles(makeStyles);
-  const label = [envKey, subtitle, isNotSet ? 'ENV NOT SET' : null].filter(Boolean).join(', ');
+  const t = useTexts();
+  const label = [envKey, subtitle, isNotSet ? t.setup.notSet : null].filter(Boolean).join(', ');
   return (
     <Pressable
       {...keys}
@@ -66,7 +66,7 @@ function EnvironmentCard({
       <View style={styles.optionTexts}>
         <Text style={[styles.optionTitle, isSelected && styles.selectedText]}>{envKey}</Text>
         <Text style={[styles.optionSubtitle, isSelected && styles.selectedText]}>{subtitle}</Text>
-        {isNotSet ? <Text style={styles.notSet}>ENV NOT SET</Text> : null}
+        {isNotSet ? <Text style={styles.notSet}>{t.setup.notSet}</Text> : null}
       </View>
       {isSelected ? (
         <View style={styles.badge}>
@@ -81,6 +81,7 @@ function EnvironmentCard({
 
 export function SetupScreen() {
   const router = useRouter();
+  const t = useTexts();
   const {
     isLoading,
     baseUrl,
@@ -119,7 +120,7 @@ export function SetupScreen() {
         await switchEnvironment(env);
       } catch (error) {
         logger.error('Failed to switch environment:', error);
-        throw new Error(`Could not switch to ${env}. Please try again.`);
+        throw new Error(t.setup.switchFailed(env));
       }
     });
   };
@@ -144,36 +145,36 @@ export function SetupScreen() {
     );
   }
 
-  const shownUrl = baseUrl === '' ? 'Default' : baseUrl;
+  const shownUrl = baseUrl === '' ? t.setup.defaultUrl : baseUrl;
   // A failed switch says so; otherwise a failed read of the stored choice, once nothing runs.
-  const errorText = switchErrorText ?? (isOnFallback && !isSaving ? READ_FAILED_MESSAGE : null);
+  const errorText = switchErrorText ?? (isOnFallback && !isSaving ? t.setup.readFailed : null);
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
         <IconButton
-          label="Back"
+          label={t.common.back}
           icon="arrow-back"
           iconSize={sizes.headerIcon}
           color={palette.accentText}
           onPress={goBack}
         />
         <Text style={styles.headerTitle} {...headingProps(1)}>
-          Setup
+          {t.setup.title}
         </Text>
         <View style={styles.headerSide} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle} {...headingProps(2)}>
-          Environment
+          {t.setup.environment}
         </Text>
-        <Text style={styles.sectionSubtitle}>Select API environment</Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Environment">
+        <Text style={styles.sectionSubtitle}>{t.setup.selectEnvironment}</Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t.setup.environment}>
           {ENVIRONMENTS.map(({ key, subtitle }, index) => (
             <EnvironmentCard
               key={key}
               envKey={key}
-              subtitle={subtitle}
+              subtitle={t.setup[subtitle]}
               isNotSet={!isConfigured(key)}
               isSelected={selected === key}
               isDisabled={isSaving}
@@ -185,15 +186,15 @@ export function SetupScreen() {
         {isSaving ? (
           <View style={styles.saving}>
             <ActivityIndicator size="small" color={palette.accent} />
-            <Text style={styles.savingText}>Saving...</Text>
+            <Text style={styles.savingText}>{t.setup.saving}</Text>
           </View>
         ) : null}
         {errorText ? <ErrorBox message={errorText} /> : null}
         {isOnFallback && !isSaving ? (
-          <TextButton label="Try Again" onPress={handleRetry} style={styles.retry} />
+          <TextButton label={t.setup.tryAgain} onPress={handleRetry} style={styles.retry} />
         ) : null}
         <Card style={styles.infoCard}>
-          <Text style={styles.infoHeading}>Current Configuration</Text>
+          <Text style={styles.infoHeading}>{t.setup.currentConfiguration}</Text>
           <Text style={styles.infoUrl} numberOfLines={2}>
             {shownUrl}
           </Text>

@@ -1,0 +1,331 @@
+/**
+ * The web app in a Dutch browser (`navigator.languages` nl-NL): the member's journeys in Dutch,
+ * the page's `lang` and titles with them, axe on every screen in Dutch, and a browser in a
+ * language the app does not have, which gets English. Each Dutch screen leaves a screenshot
+ * under dutch/ of the run's results for a person to look at: Dutch words run longer.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ACC_URL, account, expect, RESULTS_DIR, test, untilStill } from './fixtures';
+import { serverAnswer, tokenFor } from './signed-in';
+import { seedWebStore } from './web-store';
+
+const OUT = path.join(RESULTS_DIR, 'dutch');
+const jan = account((a) => a.password === 'tarnwick-debt');
+const anna = account((a) => a.password === 'tarnwick-prefix');
+const tom = account((a) => a.password === 'tarnwick-soon');
+const ruud = account((a) => a.password === 'tarnwick-lapsed');
+// The web keeps visited tabs in the page, hidden from assistive technology: look at the shown one.
+const SHOWN = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+const HEADER = /^\d+ vluchten? gevonden$/;
+
+async function logInInDutch(page: Page, who: { email: string; password: string }) {
+  await page.goto('/');
+  await expect(page.getByText('Inloggen voor clubleden')).toBeVisible();
+  await page.getByLabel('E-mail', { exact: true }).fill(who.email);
+  await page.getByLabel('Wachtwoord', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await expect(page.getByText('Welkom terug')).toBeVisible();
+}
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(OUT, { recursive: true });
+  await untilStill(page);
+  await page.screenshot({ path: path.join(OUT, `${name}.png`) });
+}
+
+/** As the accessibility suite judges the English screens: a moderate finding fails too. */
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+async function expectNoSeriousAxeFindings(page: Page) {
+  // Let fades and the fit-to-width text settle before the page is judged.
+  await untilStill(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(' | ')})`);
+  expect(serious).toEqual([]);
+}
+
+test.describe('in a Dutch browser', () => {
+  test.use({ locale: 'nl-NL' });
+
+  test('logs in and out in Dutch, with the page marked as Dutch', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Wachtwoord vergeten?' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expect(page.getByRole('switch', { name: 'Onthoud mij' })).toBeChecked();
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'login');
+
+    await page.getByRole('button', { name: 'Inloggen' }).click();
+    await expect(page.getByText('Vul je e-mailadres en wachtwoord in')).toBeVisible();
+
+    await logInInDutch(page, jan);
+    await expect(page).toHaveTitle('Home · Tarnwick');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'home');
+
+    await page.getByRole('tab', { name: /Profiel/ }).click();
+    await expect(page.getByText('Lidmaatschap')).toBeVisible();
+    await expect(page.getByText('Vliegend lid')).toBeVisible();
+    await expect(page).toHaveTitle('Profiel · Tarnwick');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'profile');
+
+    await page.locator(SHOWN).getByRole('button', { name: 'Uitloggen' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Uitloggen' });
+    await expect(dialog).toContainText('Weet je zeker dat je wilt uitloggen?');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'log-out-dialog');
+    await dialog.getByRole('button', { name: 'Uitloggen' }).click();
+    await expect(page.getByText('Inloggen voor clubleden')).toBeVisible();
+  });
+
+  test('the balance and its payment tools in Dutch, the amount copied with a comma', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(baseURL ?? '').origin,
+    });
+    await logInInDutch(page, jan);
+    await page.goto('/balance');
+    await expect(page.getByText('Saldo opwaarderen')).toBeVisible();
+    await expect(page).toHaveTitle('Saldo · Tarnwick');
+    await expect(page.getByText(/^Je saldo is negatief/)).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'balance');
+
+    const answer = await serverAnswer(await tokenFor(jan), '/api/my/balance');
+    const due = (answer.balance as number).toFixed(2).replace('.', ',');
+    await page.getByRole('button', { name: 'Bedrag kopiëren' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Bedrag gekopieerd' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(due);
+    await expect(page.getByText('Betalen met je bank-app')).toBeVisible();
+    await page.getByText('Betalen met je bank-app').scrollIntoViewIfNeeded();
+    await shoot(page, 'balance-payment-tools');
+  });
+
+  test('flights with presets and totals, and a flight\u2019s details, in Dutch', async ({
+    page,
+  }) => {
+    await logInInDutch(page, anna);
+    await page.goto('/flights');
+    await expect(page.getByText(HEADER)).toBeVisible();
+    await expect(page).toHaveTitle('Vluchten · Tarnwick');
+    await expect(page.getByText('Totalen van deze periode')).toBeVisible();
+    await expect(page.getByLabel(/^Totaal doorstarts, \d+$/)).toBeVisible();
+    await expect(page.getByRole('radio', { name: '3 maanden' })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Periode' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'flights');
+
+    await page.getByRole('radio', { name: 'Dit jaar' }).click();
+    await expect(page.getByRole('radio', { name: 'Dit jaar' })).toBeChecked();
+    await expect(page.getByText(HEADER)).toBeVisible();
+    const ticks = page.getByLabel(/^Totaal tachotijd, /);
+    await expect(ticks).toHaveAttribute('aria-label', /^Totaal tachotijd, -?\d+(,\d+)?$/);
+
+    await page.getByRole('button', { name: /^Van, / }).click();
+    const picker = page.getByRole('dialog', { name: 'Begindatum' });
+    await expect(picker).toContainText(/Kies een dag tot en met /);
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'date-picker');
+    await picker.getByRole('button', { name: 'Annuleren' }).click();
+
+    await page
+      .getByRole('button', { name: /Toestel/ })
+      .first()
+      .click();
+    await expect(page.locator(SHOWN).getByText('Vluchtgegevens')).toBeVisible();
+    await expect(page).toHaveTitle(/^Vlucht #\d+ · Tarnwick$/);
+    await expect(page.locator(SHOWN).getByText('Buitenlanding')).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'flight-details');
+    await page.locator(SHOWN).getByRole('link', { name: 'Terug naar Vluchten' }).click();
+    await expect(page.getByText(HEADER)).toBeVisible();
+  });
+
+  for (const [who, name, states] of [
+    [
+      tom,
+      'tom',
+      [
+        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 5 dagen\), tenzij je opnieuw vliegt$/,
+        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 18 dagen\)/,
+        /^Voldaan\. Tot \d{2} \w+ \d{4}, zonder opnieuw te vliegen$/,
+      ],
+    ],
+    [
+      ruud,
+      'ruud',
+      [
+        /^Niet voldaan\. Ontbreekt: 3 starts, 3 landingen$/,
+        /^Niet voldaan\. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder/,
+        /^Niet voldaan\. Ontbreekt: 4 u als gezagvoerder/,
+      ],
+    ],
+  ] as const) {
+    test(`recent flying of ${name} in Dutch, from the flights tab and back`, async ({ page }) => {
+      await logInInDutch(page, who);
+      await page.getByRole('tab', { name: /Vluchten/ }).click();
+      await expect(page.getByText(HEADER)).toBeVisible();
+      await page.getByRole('button', { name: 'Recente ervaring' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Passagiers, laatste 90 dagen' }),
+      ).toBeVisible();
+      await expect(page).toHaveTitle('Recente ervaring · Tarnwick');
+      for (const [index, id] of ['passengers', 'classRating', 'lapl'].entries()) {
+        await expect(page.getByTestId(`state-${id}`)).toHaveAttribute('aria-label', states[index]);
+      }
+      await expect(page.getByText('Dit is geen wettelijk bewijs', { exact: false })).toBeVisible();
+      await expectNoSeriousAxeFindings(page);
+      await shoot(page, `recent-flying-${name}`);
+      await page
+        .getByRole('heading', { name: 'Per vliegtuig, laatste 24 maanden' })
+        .scrollIntoViewIfNeeded();
+      await shoot(page, `recent-flying-${name}-totals`);
+      if (name === 'tom') {
+        // Tacho hours with a decimal comma, in the figures and in what a screen reader says.
+        await expect(
+          page.getByLabel(
+            /^PH-GVD: 14 vluchten, 16,6 tacho-uren, 14 landingen, waarvan 0 doorstarts$/,
+          ),
+        ).toBeVisible();
+      }
+      await page.getByRole('link', { name: 'Terug naar Vluchten' }).click();
+      await expect(page.getByText(HEADER)).toBeVisible();
+    });
+  }
+
+  test('on ACC the payment card says in Dutch that it is test data', async ({ page }) => {
+    await page.goto('/');
+    await seedWebStore(page, { apiBaseUrl: ACC_URL });
+    await page.goto('/login');
+    await expect(page.getByText('TESTOMGEVING')).toBeVisible();
+    await logInInDutch(page, jan);
+    await page.goto('/balance');
+    await expect(page.getByText('Saldo opwaarderen', { exact: true })).toBeVisible();
+    const note = page.getByText('Testomgeving: niet betalen', { exact: true });
+    await note.scrollIntoViewIfNeeded();
+    await expect(note).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bedrag kopiëren' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Betaalgegevens delen' })).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'balance-acc');
+  });
+
+  test('an address with no page says so in Dutch and leads on, signed out and in', async ({
+    page,
+  }) => {
+    const response = await page.goto('/geen-pagina');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+    await expect(page.getByText('Op dit adres staat geen pagina van Tarnwick.')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Logo van Tarnwick' }).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'not-found');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shoot(page, 'not-found-dark');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shoot(page, 'not-found-desktop');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'Naar inloggen' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await logInInDutch(page, jan);
+    await page.goto('/vluchten/geen-vlucht');
+    await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+    await shoot(page, 'not-found-signed-in');
+    await page.getByRole('button', { name: 'Naar Home' }).click();
+    await expect(page.getByText('Welkom terug')).toBeVisible();
+  });
+
+  test('the forgot-password and setup screens in Dutch', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Wachtwoord vergeten?' }).click();
+    await expect(page.getByRole('button', { name: 'Herstellink versturen' })).toBeVisible();
+    await expect(page).toHaveTitle('Wachtwoord vergeten · Tarnwick');
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'forgot-password');
+
+    await page.goto('/setup');
+    await expect(page.getByText('Huidige configuratie')).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^PRO, Productie/ })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Omgeving' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await shoot(page, 'setup');
+  });
+});
+
+test.describe('a Dutch browser before the app has started', () => {
+  test.use({ locale: 'nl-NL', javaScriptEnabled: false });
+
+  test('the served page is the English one, and says so', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  });
+});
+
+test.describe('a Dutch browser starting the app', () => {
+  test.use({ locale: 'nl-NL' });
+
+  test('covers the English page until it is drawn in Dutch, then marks it Dutch', async ({
+    page,
+  }) => {
+    // On every animation frame from the first: is the English form drawn, and in what language
+    // does the page say it is then?
+    await page.addInitScript(() => {
+      const seen = { english: false, langs: [] as string[] };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const look = () => {
+        const lang = document.documentElement.lang;
+        if (seen.langs[seen.langs.length - 1] !== lang) seen.langs.push(lang);
+        for (const element of Array.from(document.querySelectorAll('div'))) {
+          if (
+            element.textContent === 'Club Member Login' &&
+            element.checkVisibility({ visibilityProperty: true })
+          ) {
+            seen.english = true;
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/login');
+    await expect(page.getByText('Inloggen voor clubleden')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { english: boolean; langs: string[] } }).seen,
+    );
+    expect(seen.english, 'the English login form was drawn').toBe(false);
+    expect(seen.langs).toEqual(['en', 'nl']);
+  });
+});
+
+test.describe('in a browser in neither language', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('everything is in English', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveTitle('Forgot Password · Tarnwick');
+    // Shown as served: an English page is not covered while the app starts.
+    await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+  });
+});

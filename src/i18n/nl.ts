@@ -1,0 +1,398 @@
+/**
+ * The app's own texts in Dutch, as a Dutch flying club writes them: "je", not "u". Typed as the
+ * English catalogue (en.ts, which says how to add a text), so none can be missing. Amounts and
+ * dates are written as in English ("€ 250,13", "05 mrt 2025"); other numbers take a decimal
+ * comma ("0,34").
+ */
+import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
+import type { ApiProblem } from '@/format/failure-text';
+import { blocksText } from '@/format/flight-details';
+import { formatNumber } from '@/format/number-text';
+import { paymentDetailsText } from '@/format/payment-texts';
+import type { Requirement } from '@/format/recent-flying';
+import { dayText } from '@/format/recent-flying-days';
+import { roleName } from '@/format/role-name';
+import type { Texts } from './en';
+import { plural } from './plural';
+
+const decimalMark = ',';
+const number = (n: number): string => formatNumber(n, decimalMark);
+/** A figure the recency rules wrote with a decimal point ("1.5"), with a comma. */
+const decimal = (text: string): string => text.replace('.', decimalMark);
+
+/** A count the rules wrote as text, with its word: "1 landing", "3 landingen". */
+function countText(count: string, one: string, other: string): string {
+  return `${decimal(count)} ${plural(Number(count), { one, other })}`;
+}
+
+function missingText(requirement: Requirement, amount: string): string {
+  const hours = `${decimal(amount)} u`;
+  switch (requirement) {
+    case 'takeOffs':
+      return countText(amount, 'start', 'starts');
+    case 'landings':
+      return countText(amount, 'landing', 'landingen');
+    case 'hours':
+      return `${hours} vliegtijd`;
+    case 'picHours':
+      return `${hours} als gezagvoerder`;
+    case 'picTakeOffs':
+      return `${countText(amount, 'start', 'starts')} als gezagvoerder`;
+    case 'picLandings':
+      return `${countText(amount, 'landing', 'landingen')} als gezagvoerder`;
+    case 'dualHours':
+      return `${hours} met een instructeur`;
+  }
+}
+
+function statusSentence(status: number): string {
+  if (status === 401) return 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.';
+  if (status === 403) return 'De server weigerde de toegang (status 403).';
+  if (status === 404) return 'De server kon niet vinden wat er gevraagd werd (status 404).';
+  if (status >= 500)
+    return `De server had een probleem (status ${status}). Probeer het later opnieuw.`;
+  return `De server antwoordde met een fout (status ${status}).`;
+}
+
+function problem(problem: ApiProblem): string {
+  switch (problem.kind) {
+    case 'offline':
+      return 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.';
+    case 'timeout':
+      return 'De server antwoordde niet op tijd. Probeer het opnieuw.';
+    case 'unreadable':
+      return 'De server stuurde een antwoord dat niet te lezen was.';
+    case 'unauthorized':
+      return problem.serverMessage ?? statusSentence(401);
+    case 'status':
+      return problem.serverMessage ?? statusSentence(problem.status);
+  }
+}
+
+export const nl: Texts = {
+  languageTag: 'nl',
+  decimalMark,
+  number,
+  problem,
+
+  common: {
+    appName: 'Tarnwick',
+    loading: 'Laden',
+    back: 'Terug',
+    cancel: 'Annuleren',
+    ok: 'OK',
+    settings: 'Instellingen',
+    refresh: 'Vernieuwen',
+    refreshing: 'Bezig met vernieuwen',
+    clubLogo: 'Logo van Tarnwick',
+    tabs: 'Tabbladen',
+    tabLabel: (title, position, count) => `${title}, tabblad, ${position} van ${count}`,
+  },
+
+  titles: {
+    login: 'Inloggen',
+    forgotPassword: 'Wachtwoord vergeten',
+    setup: 'Instellingen',
+    home: 'Home',
+    balance: 'Saldo',
+    flights: 'Vluchten',
+    profile: 'Profiel',
+    notFound: 'Pagina niet gevonden',
+  },
+
+  login: {
+    testEnvironment: 'TESTOMGEVING',
+    subtitle: 'Inloggen voor clubleden',
+    email: 'E-mail',
+    emailPlaceholder: 'Vul je e-mailadres in',
+    password: 'Wachtwoord',
+    passwordPlaceholder: 'Vul je wachtwoord in',
+    showPassword: 'Toon',
+    rememberMe: 'Onthoud mij',
+    hidePassword: 'Verberg',
+    logIn: 'Inloggen',
+    forgotPassword: 'Wachtwoord vergeten?',
+    footer: 'Neem contact op met de ledenadministratie van de club als je toegang nodig hebt',
+    blankFields: 'Vul je e-mailadres en wachtwoord in',
+    failed: 'Inloggen is mislukt. Probeer het opnieuw.',
+  },
+
+  forgotPassword: {
+    title: 'Wachtwoord vergeten',
+    intro:
+      'Vul je e-mailadres in, dan sturen we je een link om een nieuw wachtwoord in te stellen.',
+    email: 'E-mailadres',
+    emailPlaceholder: 'Vul je e-mailadres in',
+    send: 'Herstellink versturen',
+    blankEmail: 'Vul je e-mailadres in',
+    failed: 'Het versturen van de herstelmail is mislukt',
+    sentTitle: 'Kijk in je mailbox',
+    sentBefore: 'Als er een account bestaat voor ',
+    sentAfter: ', ontvang je zo een link om een nieuw wachtwoord in te stellen.',
+    returnToLogin: 'Terug naar inloggen',
+  },
+
+  setup: {
+    title: 'Instellingen',
+    environment: 'Omgeving',
+    selectEnvironment: 'Kies de API-omgeving',
+    acceptance: 'Acceptatie / Test',
+    production: 'Productie',
+    notSet: 'OMGEVING NIET INGESTELD',
+    saving: 'Opslaan...',
+    tryAgain: 'Opnieuw proberen',
+    currentConfiguration: 'Huidige configuratie',
+    defaultUrl: 'Standaard',
+    readFailed: 'De huidige omgevingsinstelling kon niet worden gelezen.',
+    switchFailed: (environment) =>
+      `Overschakelen naar ${environment} is mislukt. Probeer het opnieuw.`,
+  },
+
+  home: {
+    welcomeBack: 'Welkom terug',
+    intro: 'Bekijk je saldo en recente vluchten en beheer je profiel met de tabbladen hieronder.',
+    loadFailed: 'Het profiel kon niet worden geladen',
+    fallbackName: 'Lid',
+    poweredBy: 'mogelijk gemaakt door',
+    makerLogo: 'Logo van Mossgrove',
+  },
+
+  balance: {
+    loadFailed: 'Het saldo kon niet worden geladen',
+    currentBalance: 'Huidig saldo',
+    spokenAmount: (shown) => spokenBalanceAmount(shown, 'min'),
+    accountInformation: 'Rekeninggegevens',
+    name: 'Naam',
+    email: 'E-mail',
+    daysSinceLastFlight: 'Dagen sinds laatste vlucht',
+    lastFlight: 'Laatste vlucht',
+    ok: 'Je saldo is in orde',
+    negative: 'Je saldo is negatief. Maak een bedrag over naar de clubrekening.',
+    freshness: (isOk, days) =>
+      freshnessRemark(
+        isOk,
+        days,
+        (count) =>
+          `Je laatste vlucht was ${number(count)} ${plural(count, { one: 'dag', other: 'dagen' })} geleden. ` +
+          'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.',
+      ),
+    topUp: 'Saldo opwaarderen',
+    testDataNote: 'Testomgeving: niet betalen',
+    transferTo: 'Overmaken naar:',
+    reference: 'Omschrijving:',
+  },
+
+  payment: {
+    iban: { label: 'IBAN', copy: 'IBAN kopiëren' },
+    accountHolder: { label: 'Rekeninghouder', copy: 'Rekeninghouder kopiëren' },
+    reference: { label: 'Omschrijving', copy: 'Omschrijving kopiëren' },
+    amount: { label: 'Bedrag', copy: 'Bedrag kopiëren' },
+    copied: (label) => `${label} gekopieerd`,
+    copyRefused: 'Kopiëren is hier niet toegestaan',
+    scanTitle: 'Betalen met je bank-app',
+    scanHint: 'Scan deze code met je bank-app om de overboeking in te vullen.',
+    qrCode: 'Betaal-QR-code voor je bank-app',
+    share: 'Betaalgegevens delen',
+    shareTitle: 'Betaalgegevens',
+    shareCopied: 'Betaalgegevens gekopieerd',
+    shareUnavailable: 'Delen is hier niet beschikbaar',
+    details: (details) =>
+      paymentDetailsText(details, {
+        title: 'Saldo opwaarderen',
+        accountHolder: 'Rekeninghouder',
+        amount: 'Bedrag',
+        reference: 'Omschrijving',
+      }),
+  },
+
+  flights: {
+    from: 'Van',
+    to: 'Tot en met',
+    fromDate: 'Begindatum',
+    toDate: 'Einddatum',
+    opensDatePicker: 'Opent de datumkiezer',
+    dateRange: 'Periode',
+    presets: {
+      threeMonths: '3 maanden',
+      twelveMonths: '12 maanden',
+      thisYear: 'Dit jaar',
+      lastYear: 'Vorig jaar',
+    },
+    found: (count) =>
+      plural(count, {
+        one: `${number(count)} vlucht gevonden`,
+        other: `${number(count)} vluchten gevonden`,
+      }),
+    loadFailed: 'De vluchten konden niet worden geladen',
+    noneFound: 'Geen vluchten gevonden',
+    noneFoundHint: 'Probeer een andere periode',
+    opensDetails: 'Opent de vluchtgegevens',
+    aircraft: 'Toestel',
+    ticks: 'Tachotijd',
+    instruction: 'Instructie',
+    landings: 'Landingen',
+    blocks: (count) =>
+      blocksText(
+        count,
+        (countText, n) => `${countText} ${plural(n, { one: 'blok', other: 'blokken' })}`,
+        decimalMark,
+      ),
+    totalsTitle: 'Totalen van deze periode',
+    export: 'Exporteren',
+    exportLabel: 'Vluchten exporteren als CSV',
+    exportUnavailable: 'Exporteren is op dit apparaat niet mogelijk',
+    exportFailed: 'De vluchten konden niet worden geëxporteerd',
+    totals: {
+      ticks: { label: 'Tachotijd', spoken: 'tachotijd' },
+      landings: { label: 'Landingen', spoken: 'landingen' },
+      touchAndGos: { label: 'Doorstarts', spoken: 'doorstarts' },
+      blocks: { label: 'Blokken', spoken: 'blokken' },
+    },
+    total: (spoken, value) => `Totaal ${spoken}, ${value}`,
+  },
+
+  datePicker: {
+    between: (from, to) => `Kies een dag van ${from} tot en met ${to}`,
+    upTo: (to) => `Kies een dag tot en met ${to}`,
+    from: (from) => `Kies een dag vanaf ${from}`,
+    any: 'Kies een dag',
+  },
+
+  flightDetails: {
+    title: (idText) => `Vlucht #${idText}`,
+    back: 'Vluchten',
+    backLabel: 'Terug naar Vluchten',
+    flightInfo: 'Vluchtgegevens',
+    date: 'Datum',
+    aircraft: 'Toestel',
+    tacho: 'Tacho',
+    start: 'Begin',
+    end: 'Eind',
+    ticks: 'Tachotijd',
+    landings: 'Landingen',
+    terrain: 'Terrein',
+    overland: 'Buitenlanding',
+    total: 'Totaal',
+    instruction: 'Instructie',
+    instructorId: 'Instructeur-ID',
+    instructor: 'Instructeur',
+    type: 'Soort',
+    blocks: 'Blokken',
+  },
+
+  recentFlying: {
+    title: 'Recente ervaring',
+    backLabel: 'Vluchten',
+    backSpoken: 'Terug naar Vluchten',
+    linkLabel: 'Recente ervaring',
+    linkHint: 'Opent je recente ervaring en je totalen van de laatste 24 maanden',
+    loadFailed: 'De recente ervaring kon niet worden geladen',
+    note: 'Geteld uit de vluchten die de club voor je heeft vastgelegd. Dit is geen wettelijk bewijs: je eigen logboek en je brevet beslissen.',
+    notKnown:
+      'De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en geen klassen van vliegtuigen.',
+    undated: (count) =>
+      plural(count, {
+        one: '1 vlucht zonder datum telt in geen enkel cijfer mee.',
+        other: `${number(count)} vluchten zonder datum tellen in geen enkel cijfer mee.`,
+      }),
+    lastFlightsTitle: 'Laatste vluchten',
+    daysSinceLastFlight: 'Dagen sinds laatste vlucht',
+    lastFlight: 'Laatste vlucht',
+    lastInstructorFlight: 'Laatste vlucht met een instructeur',
+    byAircraftTitle: 'Per vliegtuig, laatste 24 maanden',
+    byYearTitle: 'Per jaar, laatste 24 maanden',
+    noFlights: 'Geen vluchten in de laatste 24 maanden',
+    unknownAircraft: 'Vliegtuig niet vastgelegd',
+    figureFlights: 'Vluchten',
+    figureTacho: 'Tacho u',
+    figureLandings: 'Landingen',
+    figureTouchAndGos: 'Doorstarts',
+    totalsNote: 'Landingen zijn inclusief doorstarts, zoals de regels ze tellen.',
+    flights: 'Vluchten',
+    takeOffs: 'Starts',
+    landings: 'Landingen, doorstarts inbegrepen',
+    flightTime: 'Vliegtijd (tacho, een ondergrens)',
+    picTime: 'Als gezagvoerder (tacho)',
+    dualTime: 'Met een instructeur (tacho)',
+    picTakeOffs: 'Starts als gezagvoerder',
+    picLandings: 'Landingen als gezagvoerder',
+    withoutTime: 'Vluchten zonder tachotijd',
+    tachoNote:
+      'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht met een instructeur telt als dual, elke andere als gezagvoerder.',
+    rules: {
+      passengers: {
+        title: 'Passagiers, laatste 90 dagen',
+        asks: 'EASA FCL.060(b)(1): 3 starts, naderingen en landingen in de voorgaande 90 dagen. Een doorstart telt als een start en een landing.',
+        caveat:
+          'Passagiers vervoeren bij nacht vraagt ook dat een van deze landingen bij nacht was: de club legt nachtvluchten niet vast. Vluchten buiten de club worden niet geteld.',
+      },
+      classRating: {
+        title: 'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden',
+        asks: 'FCL.740.A(b)(1)(ii): 12 u vliegtijd, waarvan 6 u als gezagvoerder, 12 starts en 12 landingen, en 1 u opfristraining met een instructeur.',
+        caveat:
+          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, die de club niet kent: hier eindigen ze vandaag. De registratie zegt niet welke vliegtuigen eenmotorige zuigermotorvliegtuigen zijn, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+      },
+      lapl: {
+        title: 'LAPL, laatste 24 maanden',
+        asks: 'FCL.140.A(a): 12 u als gezagvoerder, met 12 starts en landingen, en een opfrisvlucht van minstens 1 u met een instructeur.',
+        caveat:
+          'De registratie zegt niet in welke klasse een vliegtuig valt, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+      },
+    },
+    decimal,
+    hours: (hours) => `${decimal(hours)} u`,
+    missing: missingText,
+    state: (state, today) => {
+      switch (state.kind) {
+        case 'met':
+          return {
+            word: 'Voldaan',
+            detail: `Tot ${dayText(state.until)}, zonder opnieuw te vliegen`,
+          };
+        case 'lapsing': {
+          const days = state.until - today;
+          const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
+          return {
+            word: 'Verloopt binnen 30 dagen',
+            detail: `Voldaan tot ${dayText(state.until)} (${when}), tenzij je opnieuw vliegt`,
+          };
+        }
+        case 'notMet':
+          return {
+            word: 'Niet voldaan',
+            detail: `Ontbreekt: ${state.missing.map((m) => missingText(m.requirement, m.amountText)).join(', ')}`,
+          };
+      }
+    },
+    groupLabel: (name, group) =>
+      [
+        `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
+        `${decimal(group.tachoHoursText)} tacho-uren`,
+        `${countText(group.landingsText, 'landing', 'landingen')}, waarvan ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
+      ].join(', '),
+  },
+
+  profile: {
+    avatar: 'Avatar',
+    role: (role) => roleName(role, { VLG: 'Vliegend lid', WMB: 'Vleugellid' }),
+    contact: 'Contact',
+    email: 'E-mail',
+    membership: 'Lidmaatschap',
+    memberId: 'Lidnummer',
+    startDate: 'Lid sinds',
+    dateOfBirth: 'Geboortedatum',
+    account: 'Account',
+    logOut: 'Uitloggen',
+    loggingOut: 'Bezig met uitloggen',
+    confirmTitle: 'Uitloggen',
+    confirmMessage: 'Weet je zeker dat je wilt uitloggen?',
+    logoutFailed: 'Uitloggen is mislukt. Probeer het opnieuw.',
+  },
+
+  notFound: {
+    title: 'Pagina niet gevonden',
+    text: 'Op dit adres staat geen pagina van Tarnwick.',
+    goHome: 'Naar Home',
+    goToLogin: 'Naar inloggen',
+  },
+};
