@@ -226,6 +226,7 @@ test.describe('in a Dutch browser', () => {
     const response = await page.goto('/geen-pagina');
     expect(response?.status()).toBe(404);
     await expect(page.getByRole('heading', { name: 'Pagina niet gevonden' })).toBeVisible();
+    await expect(page).toHaveTitle('Pagina niet gevonden · Tarnwick');
     await expect(page.getByText('Op dit adres staat geen pagina van Tarnwick.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Logo van Tarnwick' }).first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'nl');

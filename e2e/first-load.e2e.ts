@@ -296,6 +296,8 @@ test.describe('an address with no page', () => {
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Tarnwick club logo' }).first()).toBeVisible();
     await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+    // The screen names the page once the app runs; the bare app name must not come back after.
+    await expect(page).toHaveTitle('Page Not Found · Tarnwick');
     await page.screenshot({ path: 'test-results/screenshots/not-found-signed-out.png' });
     await page.getByRole('button', { name: 'Go to Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -308,9 +310,15 @@ test.describe('an address with no page', () => {
     expect(response?.status()).toBe(404);
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
+    await expect(page).toHaveTitle('Page Not Found · Tarnwick');
     await page.screenshot({ path: 'test-results/screenshots/not-found-signed-in.png' });
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await expect(page.getByText('Welcome back')).toBeVisible();
+
+    // A member screen loaded straight from its address is named too.
+    await page.goto('/flights');
+    await expect(page.getByText(/flights? found/)).toBeVisible();
+    await expect(page).toHaveTitle('Flights · Tarnwick');
   });
 
   test("the build carries no list of the app's routes", async ({ page, request }) => {
