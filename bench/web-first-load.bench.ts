@@ -218,12 +218,17 @@ function scriptBytes(
   return { raw, gzip };
 }
 
-/** Exports the web app of `projectDir` into `outDir`, with the demo servers' URLs. */
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+/** Exports the web app of `projectDir` into `outDir`, with the given build settings. */
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
   // The bundler's cache is cleared: it may hold a bundle with other server URLs baked in.
   const build = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -313,10 +318,13 @@ async function main() {
   const servers = await startDemoServers({ accPort: 0, proPort: 0 });
   try {
     if (!process.env.BENCH_NO_BUILD) {
-      exportWeb(ROOT, OUT_DIR, {
-        EXPO_PUBLIC_API_URL_ACC: servers.ACC.url,
-        EXPO_PUBLIC_API_URL_PRO: servers.PRO.url,
-      });
+      // As `npm run build:web` exports it: with the source map beside the script.
+      exportWeb(
+        ROOT,
+        OUT_DIR,
+        { EXPO_PUBLIC_API_URL_ACC: servers.ACC.url, EXPO_PUBLIC_API_URL_PRO: servers.PRO.url },
+        ['--source-maps'],
+      );
       makeBlankApp(BLANK_APP, path.join(ROOT, 'node_modules'));
       exportWeb(BLANK_APP, BLANK_OUT_DIR, {});
     }
