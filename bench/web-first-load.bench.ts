@@ -1,40 +1,48 @@
 /**
  * How fast the web app opens on a phone: Lighthouse's mobile preset (a mid-range phone on a
  * slow 4G line, simulated) on `/login` of the exported web build, served by
- * scripts/serve-dist.mjs as a static host would serve it.
+ * scripts/serve-dist.mjs as a static host would serve it, beside the same figures of a blank
+ * expo-router app of the same SDK, pre-rendered too (bench/blank-app.ts), with the ratio of
+ * each. The blank app is what the framework costs on its own.
  *
- * The app is exported with the demo servers' URLs into bench/results/ (so a dist/ built for
- * the browser tests is left alone), then Lighthouse runs three times, each in a fresh browser
- * profile, and the median of each figure is reported. The Lighthouse report of the run with
- * the median performance score is kept in bench/results/web-first-load.json.
+ * Both apps are exported into bench/results/ (so a dist/ built for the browser tests is left
+ * alone), then Lighthouse runs three times on each, each in a fresh browser profile, and the
+ * median of each figure is reported. The Lighthouse report of Tarnwick's run with the median
+ * performance score is kept in bench/results/web-first-load.json.
  *
- * Budgets: performance ≥ 0.90, accessibility 1.0, largest contentful paint ≤ 2.5 s, total
- * blocking time ≤ 200 ms. The script bytes (as on disk and gzipped) are reported for reading.
+ * Budgets (Tarnwick's medians): performance ≥ 0.95, accessibility 1.0, largest contentful
+ * paint ≤ 1.2 s, total blocking time ≤ 200 ms, no layout shift. The best-practices score, the
+ * script bytes (as on disk and gzipped) and the blank app's figures are reported for reading.
  *
- * Run with `npm run bench` (BENCH_NO_BUILD=1 reuses the last export). The browser is
- * CHROMIUM_PATH, else the Chromium on PATH, else Playwright's own.
+ * Run with `npm run bench -- web-first-load` (BENCH_NO_BUILD=1 reuses the last exports). The
+ * browser is CHROMIUM_PATH, else the Chromium on PATH, else Playwright's own.
  */
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoServers } from '../server';
+import { makeBlankApp } from './blank-app';
 import { freePort, waitForHttp } from './local-http';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const OUT_DIR = path.join(RESULTS, 'web-first-load-dist');
 const REPORT = path.join(RESULTS, 'web-first-load.json');
+const BLANK_APP = path.join(RESULTS, 'blank-app');
+const BLANK_OUT_DIR = path.join(RESULTS, 'blank-app-dist');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const ROUTE = '/login';
 const RUNS = 3;
 
 const BUDGETS = {
-  performance: 0.9,
+  performance: 0.95,
   accessibility: 1,
-  lcpMs: 2500,
+  lcpMs: 1200,
   tbtMs: 200,
+  cls: 0,
 };
 
 interface Figure {
@@ -72,6 +80,7 @@ function browserPath(): string {
 interface Run {
   performance: number;
   accessibility: number;
+  bestPractices: number;
   lcpMs: number;
   tbtMs: number;
   fcpMs: number;
@@ -79,8 +88,12 @@ interface Run {
   scriptUrls: string[];
   transferBytes: number;
   failedAccessibility: string[];
+  failedBestPractices: string[];
   lhr: unknown;
 }
+
+type NumericKey =
+  'performance' | 'accessibility' | 'bestPractices' | 'lcpMs' | 'tbtMs' | 'fcpMs' | 'cls';
 
 interface AuditItem {
   url?: string;
@@ -119,17 +132,25 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Run> {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr = result.lhr as unknown as Lhr;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id];
     const requests = audit('network-requests')?.details?.items ?? [];
-    const accessibilityRefs = lhr.categories.accessibility?.auditRefs ?? [];
+    // The audits of a category that did not pass, by id.
+    const failed = (category: string) =>
+      (lhr.categories[category]?.auditRefs ?? [])
+        .map((ref) => audit(ref.id))
+        .filter(
+          (a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'notApplicable',
+        )
+        .map((a) => a.id);
     return {
       performance: lhr.categories.performance?.score ?? 0,
       accessibility: lhr.categories.accessibility?.score ?? 0,
+      bestPractices: lhr.categories['best-practices']?.score ?? 0,
       lcpMs: audit('largest-contentful-paint')?.numericValue ?? NaN,
       tbtMs: audit('total-blocking-time')?.numericValue ?? NaN,
       fcpMs: audit('first-contentful-paint')?.numericValue ?? NaN,
@@ -138,12 +159,8 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Run> {
         .filter((item) => item.resourceType === 'Script' && item.url)
         .map((item) => item.url as string),
       transferBytes: audit('total-byte-weight')?.numericValue ?? NaN,
-      failedAccessibility: accessibilityRefs
-        .map((ref) => audit(ref.id))
-        .filter(
-          (a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'notApplicable',
-        )
-        .map((a) => a.id),
+      failedAccessibility: failed('accessibility'),
+      failedBestPractices: failed('best-practices'),
       lhr,
     };
   } finally {
@@ -183,12 +200,16 @@ async function largestPaintElement(url: string, chromePath: string): Promise<str
 }
 
 /** The bytes of the scripts the page loaded, as exported and as gzip makes them. */
-function scriptBytes(urls: string[], webUrl: string): { raw: number; gzip: number } {
+function scriptBytes(
+  urls: string[],
+  webUrl: string,
+  outDir: string,
+): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const url of new Set(urls)) {
     if (!url.startsWith(webUrl)) continue;
-    const file = path.join(OUT_DIR, decodeURIComponent(new URL(url).pathname));
+    const file = path.join(outDir, decodeURIComponent(new URL(url).pathname));
     if (!existsSync(file) || !statSync(file).isFile()) continue;
     const bytes = readFileSync(file);
     raw += bytes.length;
@@ -197,121 +218,203 @@ function scriptBytes(urls: string[], webUrl: string): { raw: number; gzip: numbe
   return { raw, gzip };
 }
 
-async function main() {
-  const chromePath = browserPath();
-  mkdirSync(RESULTS, { recursive: true });
-  const servers = await startDemoServers({ accPort: 0, proPort: 0 });
-  let web: ChildProcess | undefined;
-  try {
-    if (!process.env.BENCH_NO_BUILD) {
-      // The bundler's cache is cleared: it may hold a bundle with other server URLs baked in.
-      const build = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
-        {
-          cwd: ROOT,
-          stdio: ['ignore', 'ignore', 'inherit'],
-          env: {
-            ...process.env,
-            CI: '1',
-            EXPO_OFFLINE: '1',
-            EXPO_NO_TELEMETRY: '1',
-            EXPO_PUBLIC_API_URL_ACC: servers.ACC.url,
-            EXPO_PUBLIC_API_URL_PRO: servers.PRO.url,
-          },
-        },
-      );
-      if (build.status !== 0) throw new Error('The web export failed');
-    }
-    if (!existsSync(path.join(OUT_DIR, 'index.html'))) throw new Error(`No export in ${OUT_DIR}`);
+/** Exports the web app of `projectDir` into `outDir`, with the given build settings. */
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
+  // The bundler's cache is cleared: it may hold a bundle with other server URLs baked in.
+  const build = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  );
+  if (build.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No export in ${outDir}`);
+}
 
-    const webPort = await freePort();
-    web = spawn('node', ['scripts/serve-dist.mjs', '--port', String(webPort), '--dir', OUT_DIR], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
+interface Summary {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  lcpMs: number;
+  tbtMs: number;
+  fcpMs: number;
+  cls: number;
+  scriptsRaw: number;
+  scriptsGzip: number;
+  transferBytes: number;
+  failedAccessibility: string[];
+  failedBestPractices: string[];
+  largestPaint: string;
+}
+
+/** Serves `outDir` and runs Lighthouse on its `/login` page RUNS times; the medians. */
+async function measure(
+  label: string,
+  outDir: string,
+  chromePath: string,
+  report?: string,
+): Promise<Summary> {
+  const webPort = await freePort();
+  const web = spawn(
+    'node',
+    ['scripts/serve-dist.mjs', '--port', String(webPort), '--dir', outDir],
+    { cwd: ROOT, stdio: 'ignore' },
+  );
+  try {
     const webUrl = `http://127.0.0.1:${webPort}`;
     await waitForHttp(webUrl);
-
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const result = await lighthouseOnce(`${webUrl}${ROUTE}`, chromePath);
       runs.push(result);
       note(
-        `run ${run + 1}: performance ${result.performance}, LCP ${Math.round(result.lcpMs)} ms, ` +
-          `TBT ${Math.round(result.tbtMs)} ms`,
+        `${label} run ${run + 1}: performance ${result.performance}, ` +
+          `LCP ${Math.round(result.lcpMs)} ms, TBT ${Math.round(result.tbtMs)} ms, ` +
+          `CLS ${result.cls.toFixed(3)}`,
       );
     }
-
     const byScore = [...runs].sort((a, b) => a.performance - b.performance);
     const middle = byScore[Math.floor(byScore.length / 2)];
-    writeFileSync(REPORT, JSON.stringify(middle.lhr, null, 1));
-    const pick = (key: 'performance' | 'accessibility' | 'lcpMs' | 'tbtMs' | 'fcpMs' | 'cls') =>
-      median(runs.map((r) => r[key]));
-    const bytes = scriptBytes(middle.scriptUrls, webUrl);
+    if (report) writeFileSync(report, JSON.stringify(middle.lhr, null, 1));
+    const pick = (key: NumericKey) => median(runs.map((r) => r[key]));
+    const bytes = scriptBytes(middle.scriptUrls, webUrl, outDir);
+    return {
+      performance: pick('performance'),
+      accessibility: pick('accessibility'),
+      bestPractices: pick('bestPractices'),
+      lcpMs: pick('lcpMs'),
+      tbtMs: pick('tbtMs'),
+      fcpMs: pick('fcpMs'),
+      cls: pick('cls'),
+      scriptsRaw: bytes.raw,
+      scriptsGzip: bytes.gzip,
+      transferBytes: middle.transferBytes,
+      failedAccessibility: middle.failedAccessibility,
+      failedBestPractices: middle.failedBestPractices,
+      largestPaint: await largestPaintElement(`${webUrl}${ROUTE}`, chromePath),
+    };
+  } finally {
+    web.kill();
+  }
+}
 
-    report({
-      figure: `${ROUTE}: performance score (median of ${RUNS})`,
-      value: pick('performance'),
-      unit: '',
-      budget: BUDGETS.performance,
-      kind: 'min',
-    });
-    report({
-      figure: `${ROUTE}: accessibility score (median)`,
-      value: pick('accessibility'),
-      unit: '',
-      budget: BUDGETS.accessibility,
-      kind: 'min',
-    });
-    report({
-      figure: `${ROUTE}: largest contentful paint (median)`,
-      value: Math.round(pick('lcpMs')),
-      unit: 'ms',
-      budget: BUDGETS.lcpMs,
-      kind: 'max',
-    });
-    report({
-      figure: `${ROUTE}: total blocking time (median)`,
-      value: Math.round(pick('tbtMs')),
-      unit: 'ms',
-      budget: BUDGETS.tbtMs,
-      kind: 'max',
-    });
-    report({
-      figure: `${ROUTE}: first contentful paint (median)`,
-      value: Math.round(pick('fcpMs')),
-      unit: 'ms',
-    });
+/** "1.05×": how the app's figure compares with the blank app's. */
+function ratio(app: number, blank: number): string {
+  if (!Number.isFinite(app) || !Number.isFinite(blank) || blank === 0) return 'n/a';
+  return `${(app / blank).toFixed(2)}×`;
+}
+
+async function main() {
+  const chromePath = browserPath();
+  mkdirSync(RESULTS, { recursive: true });
+  const servers = await startDemoServers({ accPort: 0, proPort: 0 });
+  try {
+    if (!process.env.BENCH_NO_BUILD) {
+      // As `npm run build:web` exports it: with the source map beside the script.
+      exportWeb(
+        ROOT,
+        OUT_DIR,
+        { EXPO_PUBLIC_API_URL_ACC: servers.ACC.url, EXPO_PUBLIC_API_URL_PRO: servers.PRO.url },
+        ['--source-maps'],
+      );
+      makeBlankApp(BLANK_APP, path.join(ROOT, 'node_modules'));
+      exportWeb(BLANK_APP, BLANK_OUT_DIR, {});
+    }
+    const app = await measure('Tarnwick', OUT_DIR, chromePath, REPORT);
+    const blank = await measure('blank app', BLANK_OUT_DIR, chromePath);
+
+    const scores: [
+      string,
+      'performance' | 'accessibility' | 'bestPractices',
+      number | undefined,
+    ][] = [
+      ['performance score', 'performance', BUDGETS.performance],
+      ['accessibility score', 'accessibility', BUDGETS.accessibility],
+      ['best-practices score', 'bestPractices', undefined],
+    ];
+    for (const [name, key, budget] of scores) {
+      report({
+        figure: `${ROUTE}: ${name} (median of ${RUNS})`,
+        value: app[key],
+        unit: '',
+        budget,
+        kind: budget === undefined ? undefined : 'min',
+      });
+    }
+    const times: [string, 'lcpMs' | 'tbtMs' | 'fcpMs', number | undefined][] = [
+      ['largest contentful paint', 'lcpMs', BUDGETS.lcpMs],
+      ['total blocking time', 'tbtMs', BUDGETS.tbtMs],
+      ['first contentful paint', 'fcpMs', undefined],
+    ];
+    for (const [name, key, budget] of times) {
+      report({
+        figure: `${ROUTE}: ${name} (median)`,
+        value: Math.round(app[key]),
+        unit: 'ms',
+        budget,
+        kind: budget === undefined ? undefined : 'max',
+      });
+    }
     report({
       figure: `${ROUTE}: cumulative layout shift (median)`,
-      value: Math.round(pick('cls') * 1000) / 1000,
+      value: Math.round(app.cls * 1000) / 1000,
       unit: '',
+      budget: BUDGETS.cls,
+      kind: 'max',
     });
     report({
       figure: `${ROUTE}: scripts loaded, as exported`,
-      value: Math.round(bytes.raw / 1024),
+      value: kb(app.scriptsRaw),
       unit: 'KB',
     });
-    report({
-      figure: `${ROUTE}: scripts loaded, gzipped`,
-      value: Math.round(bytes.gzip / 1024),
-      unit: 'KB',
-    });
-    report({
-      figure: `${ROUTE}: all bytes transferred`,
-      value: Math.round(middle.transferBytes / 1024),
-      unit: 'KB',
-    });
-    note(`largest contentful paint: ${await largestPaintElement(`${webUrl}${ROUTE}`, chromePath)}`);
-    if (middle.failedAccessibility.length) {
-      note(`accessibility audits not passed: ${middle.failedAccessibility.join(', ')}`);
+    report({ figure: `${ROUTE}: scripts loaded, gzipped`, value: kb(app.scriptsGzip), unit: 'KB' });
+    report({ figure: `${ROUTE}: all bytes transferred`, value: kb(app.transferBytes), unit: 'KB' });
+
+    // Side by side with the blank app (medians of both); the ratio is Tarnwick's over the blank's.
+    const rows: [string, string, number, number][] = [
+      ['performance', '', app.performance, blank.performance],
+      ['LCP', ' ms', app.lcpMs, blank.lcpMs],
+      ['TBT', ' ms', app.tbtMs, blank.tbtMs],
+      ['FCP', ' ms', app.fcpMs, blank.fcpMs],
+      ['CLS', '', app.cls, blank.cls],
+      ['scripts gzipped', ' KB', app.scriptsGzip / 1024, blank.scriptsGzip / 1024],
+    ];
+    note('');
+    note(
+      `${'figure'.padEnd(16)}${'Tarnwick'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(9)}`,
+    );
+    for (const [name, unit, a, b] of rows) {
+      const shown = (value: number) =>
+        unit ? `${Math.round(value)}${unit}` : value.toFixed(name === 'CLS' ? 3 : 2);
+      note(
+        `${name.padEnd(16)}${shown(a).padStart(12)}${shown(b).padStart(12)}${ratio(a, b).padStart(9)}`,
+      );
+    }
+    note('');
+    note(`largest contentful paint: ${app.largestPaint}`);
+    note(`blank app's largest contentful paint: ${blank.largestPaint}`);
+    if (app.failedAccessibility.length) {
+      note(`accessibility audits not passed: ${app.failedAccessibility.join(', ')}`);
+    }
+    if (app.failedBestPractices.length) {
+      note(`best-practices audits not passed: ${app.failedBestPractices.join(', ')}`);
     }
     note(`Lighthouse report of the median run: ${path.relative(ROOT, REPORT)}`);
   } finally {
-    web?.kill();
     await servers.close();
   }
+}
+
+function kb(bytes: number): number {
+  return Math.round(bytes / 1024);
 }
 
 main().catch((error: unknown) => {

@@ -113,6 +113,28 @@ test.describe('a signed-in member', () => {
   });
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the logo's box has the picture's own shape`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/login');
+    const logo = page.getByRole('img', { name: 'Tarnwick club logo' }).locator('img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const size = await logo.evaluate((img: HTMLImageElement) => ({
+      width: img.getBoundingClientRect().width,
+      height: img.getBoundingClientRect().height,
+      ratio: img.naturalWidth / img.naturalHeight,
+    }));
+    // As a browser's audit measures it: the height the width asks for, to within two pixels.
+    expect(Math.abs(size.width / size.ratio - size.height)).toBeLessThan(2);
+    expect(size.width).toBeGreaterThan(viewport.width / 4);
+  });
+}
+
 test('the icons are drawn without downloading a font', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {

@@ -3,7 +3,7 @@
  * demo club server: the server must see the method, path and query the operation stands for,
  * with the bearer header, in the catalogue's order.
  */
-import { initializeClient, sharedHttpClient } from '@/auth/api-client';
+import { initializeClient, getSharedHttpClient } from '@/auth/api-client';
 import { demoAccount, startTestServer, tokenFor, type DemoServer } from '@/test-utils/demo-server';
 import { fakeSecureStore } from '@/test-utils/test-utils';
 import * as groups from './api-groups';
@@ -85,7 +85,7 @@ it('sends every operation as the server expects it, in the catalogue order', asy
   const statuses: string[] = [];
   for (const op of OPERATIONS) {
     const Group = (groups as unknown as Record<string, new (...a: unknown[]) => object>)[op.group];
-    const api = new Group!(new Configuration(), undefined, sharedHttpClient) as Record<
+    const api = new Group!(new Configuration(), undefined, getSharedHttpClient()) as Record<
       string,
       (...args: unknown[]) => Promise<{ status: number }>
     >;

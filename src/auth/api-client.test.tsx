@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import { fakeSecureStore } from '@/test-utils/test-utils';
-import { initializeClient, sharedHttpClient } from './api-client';
+import { initializeClient, getSharedHttpClient } from './api-client';
 import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import { setOnUnauthorized } from './unauthorized';
@@ -36,7 +36,7 @@ function wrapper({ children }: { children: ReactNode }) {
 describe('the shared client before start-up has finished', () => {
   it('holds a request until the base URL is known, then sends it there', async () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url, authToken: 'early-token-123' });
-    const early = sharedHttpClient.get('/api/my/balance');
+    const early = getSharedHttpClient().get('/api/my/balance');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(stub.requests).toHaveLength(0);
     await initializeClient();
@@ -53,11 +53,11 @@ describe('the bearer header', () => {
     const { result } = renderHook(() => useAuth(), { wrapper });
     await act(async () => undefined);
 
-    await sharedHttpClient.get('/a');
+    await getSharedHttpClient().get('/a');
     await act(() => result.current.login('fresh-token-456'));
-    await sharedHttpClient.get('/b');
+    await getSharedHttpClient().get('/b');
     await act(() => result.current.logout());
-    await sharedHttpClient.get('/c');
+    await getSharedHttpClient().get('/c');
 
     expect(stub.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
       ['/a', undefined],
@@ -69,10 +69,10 @@ describe('the bearer header', () => {
   it('goes to a new base URL from the next request on', async () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url });
     await initializeClient();
-    await sharedHttpClient.get('/first');
+    await getSharedHttpClient().get('/first');
     fakeSecureStore.seed({ apiBaseUrl: otherStub.url });
     await initializeClient();
-    await sharedHttpClient.get('/second');
+    await getSharedHttpClient().get('/second');
     expect(stub.requests.map((r) => r.url)).toEqual(['/first']);
     expect(otherStub.requests.map((r) => r.url)).toEqual(['/second']);
   });
@@ -92,7 +92,7 @@ describe('a store changed under a signed-in session (another browser tab)', () =
       if (storedNow) fakeSecureStore.seed({ authToken: storedNow });
       else fakeSecureStore.entries.delete('authToken');
       await act(async () => {
-        await expect(sharedHttpClient.get('/api/my/balance')).rejects.toMatchObject({
+        await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toMatchObject({
           problem: { kind: 'unauthorized' },
         });
       });
@@ -102,7 +102,7 @@ describe('a store changed under a signed-in session (another browser tab)', () =
       expect(result.current.isAuthenticated).toBe(isSignedIn);
       // The store is left as the other tab made it.
       expect(fakeSecureStore.entries.get('authToken')).toBe(storedNow);
-      await sharedHttpClient.get('/api/my/balance');
+      await getSharedHttpClient().get('/api/my/balance');
       expect(stub.requests[0].headers.authorization).toBe(
         storedNow ? `Bearer ${storedNow}` : undefined,
       );
@@ -123,7 +123,7 @@ describe('a store changed under a signed-in session (another browser tab)', () =
     await waitFor(() => expect(result.current.token).toBe('first-member-token'));
     fakeSecureStore.seed({ authToken: 'second-member-token' });
     await act(async () => {
-      await Promise.allSettled([1, 2, 3].map(() => sharedHttpClient.get('/api/my/balance')));
+      await Promise.allSettled([1, 2, 3].map(() => getSharedHttpClient().get('/api/my/balance')));
     });
     await waitFor(() => expect(result.current.token).toBe('second-member-token'));
     // Between the two members there is a drawn state with no member at all.
@@ -171,7 +171,7 @@ describe('failures', () => {
       const onUnauthorized = jest.fn(async () => undefined);
       setOnUnauthorized(onUnauthorized);
       stub.setHandler(() => ({ status, ...answer }));
-      const failure = sharedHttpClient.get('/api/my/profile');
+      const failure = getSharedHttpClient().get('/api/my/profile');
       await expect(failure).rejects.toMatchObject({ message, response: { status } });
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0);
@@ -180,7 +180,7 @@ describe('failures', () => {
 
   it('fails a successful answer whose JSON is broken as unreadable', async () => {
     stub.setHandler(() => ({ status: 200, raw: '{"balance": 12.5, ' }));
-    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+    await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toThrow(
       'The server sent an answer that could not be read.',
     );
   });
@@ -190,7 +190,7 @@ describe('failures', () => {
     setOnUnauthorized(onUnauthorized);
     stub.setHandler(() => ({ status: 401, delayMs: 150 }));
     // Sent with the first session's token; the member logs out and in again meanwhile.
-    const late = sharedHttpClient.get('/api/my/balance');
+    const late = getSharedHttpClient().get('/api/my/balance');
     await new Promise((resolve) => setTimeout(resolve, 50));
     fakeSecureStore.seed({ authToken: 'second-session-token' });
     await expect(late).rejects.toMatchObject({ response: { status: 401 } });
@@ -198,7 +198,7 @@ describe('failures', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
 
     // The new session's own 401 still signs it out.
-    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toMatchObject({
+    await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toMatchObject({
       response: { status: 401 },
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -212,7 +212,7 @@ describe('failures', () => {
     await closed.close();
     fakeSecureStore.seed({ apiBaseUrl: closed.url });
     await initializeClient();
-    await expect(sharedHttpClient.get('/api/my/profile')).rejects.toThrow(
+    await expect(getSharedHttpClient().get('/api/my/profile')).rejects.toThrow(
       'Cannot reach the server. Check your connection and try again.',
     );
     expect(onUnauthorized).not.toHaveBeenCalled();
@@ -220,20 +220,20 @@ describe('failures', () => {
 
   it('gives up on a server that never answers', async () => {
     stub.setHandler(() => 'hang');
-    const timeout = sharedHttpClient.defaults.timeout;
-    sharedHttpClient.defaults.timeout = 200;
+    const timeout = getSharedHttpClient().defaults.timeout;
+    getSharedHttpClient().defaults.timeout = 200;
     try {
-      await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+      await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toThrow(
         'The server did not answer in time. Please try again.',
       );
     } finally {
-      sharedHttpClient.defaults.timeout = timeout;
+      getSharedHttpClient().defaults.timeout = timeout;
     }
   });
 
   it('does not send a request whose token cannot be read', async () => {
     fakeSecureStore.fail('get');
-    await expect(sharedHttpClient.get('/api/my/balance')).rejects.toThrow(
+    await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toThrow(
       'secure store get failed',
     );
     expect(stub.requests).toHaveLength(0);

@@ -1,8 +1,17 @@
 /**
  * The one HTTP client every server call goes through, and the facade the screens use to reach
  * the server. Screens never build API objects or requests themselves.
+ *
+ * The client (and with it the HTTP library and the API groups) is made on the first request,
+ * not at start-up: the web build evaluates a module when it is first used, so the login page
+ * becomes usable without them. Start-up only settles where requests will go.
  */
-import { create as createHttpClient, isAxiosError } from 'axios';
+import {
+  type AxiosInstance,
+  create as createHttpClient,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 import {
   AccountBalanceApi,
@@ -26,22 +35,21 @@ import { triggerUnauthorizedLogout } from './unauthorized';
 /** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export const sharedHttpClient = createHttpClient({
-  timeout: REQUEST_TIMEOUT_MS,
-  transformResponse: [readAnswerBody],
-});
-
 let markClientReady: () => void = () => undefined;
 /** Settles once the first base URL has been applied; no request leaves before that. */
 const clientReady = new Promise<void>((resolve) => {
   markClientReady = resolve;
 });
 
+// Where requests go; set by start-up (and by a switch of server), taken by each request as it
+// leaves.
+let baseUrl: string | undefined;
 // Set when start-up could not read the stored choice and fell back to the build's PRO URL.
 let isOnFallback = false;
 
 function applyBaseUrl(url: string): void {
-  sharedHttpClient.defaults.baseURL = url;
+  baseUrl = url;
+  if (httpClient) httpClient.defaults.baseURL = url;
   markClientReady();
 }
 
@@ -79,14 +87,30 @@ export interface ClientEnvironment {
  * failed start-up read the two differ, and only the client's says where a password goes.
  */
 export function getClientEnvironment(): ClientEnvironment {
-  return { baseUrl: sharedHttpClient.defaults.baseURL ?? '', isOnFallback };
+  return { baseUrl: baseUrl ?? '', isOnFallback };
 }
 
-sharedHttpClient.interceptors.request.use(async (config) => {
+let httpClient: AxiosInstance | undefined;
+
+/** The shared client, made on first use. */
+export function getSharedHttpClient(): AxiosInstance {
+  if (!httpClient) {
+    httpClient = createHttpClient({
+      baseURL: baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      transformResponse: [readAnswerBody],
+    });
+    httpClient.interceptors.request.use(beforeRequest);
+    httpClient.interceptors.response.use((response) => response, afterFailure);
+  }
+  return httpClient;
+}
+
+async function beforeRequest(config: InternalAxiosRequestConfig) {
   await clientReady;
   // The base URL is taken when the request leaves, not when it was built: a request built
   // before start-up had finished must go to the chosen server, never to the placeholder.
-  const baseURL = sharedHttpClient.defaults.baseURL;
+  const baseURL = baseUrl;
   config.baseURL = baseURL;
   if (baseURL && config.url?.startsWith(`${BASE_PATH}/`)) {
     config.url = config.url.slice(BASE_PATH.length);
@@ -106,7 +130,7 @@ sharedHttpClient.interceptors.request.use(async (config) => {
   }
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
-});
+}
 
 /**
  * A 401 ends the session only when the request carried the token still stored: an answer to a
@@ -126,17 +150,14 @@ async function signOutIfCurrentSession(sentAuthorization: unknown): Promise<void
   if (stored && sentAuthorization === `Bearer ${stored}`) triggerUnauthorizedLogout();
 }
 
-sharedHttpClient.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => {
-    if (isAxiosError(error)) {
-      if (error.response?.status === 401) {
-        void signOutIfCurrentSession(error.config?.headers?.get('Authorization'));
-      }
+function afterFailure(error: unknown): Promise<never> {
+  if (isAxiosError(error)) {
+    if (error.response?.status === 401) {
+      void signOutIfCurrentSession(error.config?.headers?.get('Authorization'));
     }
-    return Promise.reject(toApiFailure(error));
-  },
-);
+  }
+  return Promise.reject(toApiFailure(error));
+}
 
 // API group objects, made on first use and kept until `resetApiClients`.
 let authApi: AuthenticationApi | undefined;
@@ -146,23 +167,27 @@ let myFlightApi: MyFlightApi | undefined;
 let profileApi: ProfileApi | undefined;
 
 export function getAuthApi(): AuthenticationApi {
-  return (authApi ??= new AuthenticationApi(new Configuration(), undefined, sharedHttpClient));
+  return (authApi ??= new AuthenticationApi(new Configuration(), undefined, getSharedHttpClient()));
 }
 
 export function getWhoAmIApi(): WhoAmiApi {
-  return (whoAmIApi ??= new WhoAmiApi(new Configuration(), undefined, sharedHttpClient));
+  return (whoAmIApi ??= new WhoAmiApi(new Configuration(), undefined, getSharedHttpClient()));
 }
 
 export function getBalanceApi(): AccountBalanceApi {
-  return (balanceApi ??= new AccountBalanceApi(new Configuration(), undefined, sharedHttpClient));
+  return (balanceApi ??= new AccountBalanceApi(
+    new Configuration(),
+    undefined,
+    getSharedHttpClient(),
+  ));
 }
 
 export function getMyFlightApi(): MyFlightApi {
-  return (myFlightApi ??= new MyFlightApi(new Configuration(), undefined, sharedHttpClient));
+  return (myFlightApi ??= new MyFlightApi(new Configuration(), undefined, getSharedHttpClient()));
 }
 
 export function getProfileApi(): ProfileApi {
-  return (profileApi ??= new ProfileApi(new Configuration(), undefined, sharedHttpClient));
+  return (profileApi ??= new ProfileApi(new Configuration(), undefined, getSharedHttpClient()));
 }
 
 export function resetApiClients(): void {
@@ -200,7 +225,7 @@ export async function logoutFromServer(): Promise<void> {
 
 /** Asks the server to mail a password-reset link; the answer's body is not read. */
 export async function forgotPassword(email: string): Promise<void> {
-  await sharedHttpClient.post(
+  await getSharedHttpClient().post(
     '/api/auth/forgot-password',
     { email },
     { headers: { 'Content-Type': 'application/json' } },

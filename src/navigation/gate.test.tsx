@@ -1,4 +1,4 @@
-import { sharedHttpClient } from '@/auth/api-client';
+import { getSharedHttpClient } from '@/auth/api-client';
 import { startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
 import { splashCalls } from '@/test-utils/fake-splash-screen';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
@@ -113,7 +113,9 @@ describe('401 answers', () => {
       expect(screen).toHaveSegments(['(app)', url === '/' ? '(tabs)' : 'flight-details']),
     );
     stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
-    await sharedHttpClient.get('/api/my/profile').catch(() => undefined);
+    await getSharedHttpClient()
+      .get('/api/my/profile')
+      .catch(() => undefined);
     await waitFor(() => expect(screen).toHavePathname('/login'));
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
   });
@@ -127,7 +129,7 @@ describe('a storm of 401 answers', () => {
     await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
     const history = recordPathnames();
     stub.setHandler(() => ({ status: 401, body: { message: 'Session expired' } }));
-    const storm = Array.from({ length: 20 }, () => sharedHttpClient.get('/api/my/balance'));
+    const storm = Array.from({ length: 20 }, () => getSharedHttpClient().get('/api/my/balance'));
     const results = await Promise.allSettled(storm);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
     await waitFor(() => expect(screen).toHavePathname('/login'));

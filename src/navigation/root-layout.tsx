@@ -10,7 +10,7 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
@@ -81,6 +81,15 @@ export function RootLayoutNav() {
     SystemUI.setBackgroundColorAsync(palette.background).catch(() => undefined);
   }, [palette]);
 
+  return <NavigationFrame theme={theme} />;
+}
+
+/**
+ * The navigators and their screens. Nothing here reads the session, so when start-up ends (or
+ * the member signs in or out) the gate above re-renders alone: the screens that read the
+ * session update themselves, and the whole tree is not drawn again in one long task.
+ */
+const NavigationFrame = memo(function NavigationFrame({ theme }: { theme: Theme }) {
   return (
     <ThemeProvider value={theme}>
       <PageTitle title={PAGE_TITLE} />
@@ -88,7 +97,7 @@ export function RootLayoutNav() {
       <Slot />
     </ThemeProvider>
   );
-}
+});
 
 export function RootLayout() {
   return (

@@ -158,7 +158,8 @@ export const fontSize = {
 };
 
 export const sizes = {
-  loginLogoHeight: 120,
+  /** The club logo's own shape (1200 × 300): its box has it, so the picture is never cropped. */
+  clubLogoAspectRatio: 4,
   homeLogoHeight: 150,
   makerLogoWidth: 120,
   makerLogoHeight: 40,

@@ -207,7 +207,8 @@ const makeStyles = (c: Palette) =>
     },
     // Room at the bottom so the floating gear never covers the footer.
     content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
-    logo: { width: '100%', height: sizes.loginLogoHeight },
+    // The height follows the width (the web's image would otherwise take the picture's own).
+    logo: { width: '100%', height: 'auto', aspectRatio: sizes.clubLogoAspectRatio },
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
       fontSize: fontSize.heading,

@@ -66,7 +66,8 @@ const makeStyles = (c: Palette) =>
       paddingVertical: spacing.xxl,
       gap: spacing.md,
     },
-    logo: { width: '100%', height: sizes.loginLogoHeight },
+    // The height follows the width (the web's image would otherwise take the picture's own).
+    logo: { width: '100%', height: 'auto', aspectRatio: sizes.clubLogoAspectRatio },
     title: {
       fontSize: fontSize.title,
       fontWeight: 'bold',
