@@ -170,11 +170,16 @@ test('the date presets are a radio group: one tab stop, arrow keys and Space cho
   await page.keyboard.press('ArrowRight');
   await expect(preset('12 months')).toBeFocused();
   await expect(preset('12 months')).toBeChecked();
+  // Each choice reloads the list behind the spinner; the next key waits for focus to be back.
   await page.keyboard.press('ArrowDown');
   await expect(preset('This year')).toBeChecked();
+  await expect(preset('This year')).toBeFocused();
   await page.keyboard.press('ArrowLeft');
+  await expect(preset('12 months')).toBeChecked();
+  await expect(preset('12 months')).toBeFocused();
   await page.keyboard.press('ArrowUp');
   await expect(preset('3 months')).toBeChecked();
+  await expect(preset('3 months')).toBeFocused();
   // Round the start to the end.
   await page.keyboard.press('ArrowLeft');
   await expect(preset('Last year')).toBeFocused();
