@@ -10,35 +10,18 @@
  *
  * Run with `npm run bench` (it builds the web app first unless BENCH_NO_BUILD is set).
  */
-import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { demoToken, seedWebStore } from '../e2e/web-store';
-import { DEMO_ACCOUNTS, startDemoServer, type DemoServer } from '../server';
-import { freePort, waitForHttp } from './local-http';
+import type { DemoServer } from '../server';
+import { median, report, runBench } from './figures';
+import { withSignedInPage } from './signed-in-web';
 
-const ROOT = path.resolve(__dirname, '..');
 const SCALES = [50, 5000] as const;
 const RUNS = 5;
 const MAX_RATIO = 1.3;
 const MAX_MOUNTED_CARDS = 40;
 const SETTLE_MS = 1500;
 const CARD = '[data-testid="flight-card"]';
-
-interface Figure {
-  figure: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  /** "max" (the value may not exceed the budget); figures without budget are for reading. */
-  kind?: 'max';
-}
-
-function report(figure: Figure) {
-  // One line per figure for scripts/bench.mjs, which prints them with their budgets.
-  process.stdout.write(`BENCH ${JSON.stringify(figure)}\n`);
-}
 
 /** Flights of a tow pilot: a few a day over the last years, newest last, as a server sends them. */
 function generatedFlights(count: number): Record<string, unknown>[] {
@@ -63,12 +46,6 @@ function generatedFlights(count: number): Record<string, unknown>[] {
       instructionType: null,
     };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface RunResult {
@@ -140,43 +117,7 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
 }
 
 async function main() {
-  if (!process.env.BENCH_NO_BUILD) {
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-    if (build.status !== 0) throw new Error('The web build failed');
-  }
-
-  const server = await startDemoServer({ port: 0, faults: true });
-  const webPort = await freePort();
-  let web: ChildProcess | undefined;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  try {
-    web = spawn('node', ['scripts/serve-dist.mjs', '--port', String(webPort)], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    const webUrl = `http://127.0.0.1:${webPort}`;
-    await waitForHttp(webUrl);
-
-    const context = await browser.newContext({
-      baseURL: webUrl,
-      viewport: { width: 390, height: 844 },
-    });
-    // tsx keeps function names with a helper, `__name`, that functions sent to the page for
-    // `evaluate` still call; the page has no such helper unless we give it one.
-    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    const page = await context.newPage();
-    const member = DEMO_ACCOUNTS.find((account) => account.email.startsWith('lisa'));
-    if (!member) throw new Error('No demo account for the benchmark');
-    await page.goto('/');
-    // The stored server URL wins over the one built in, so any web build talks to this server.
-    await seedWebStore(page, {
-      apiBaseUrl: server.url,
-      authToken: await demoToken(server.url, member),
-    });
-
+  await withSignedInPage(async (page, server) => {
     const bodies = new Map(SCALES.map((scale) => [scale, generatedFlights(scale)]));
     const results = new Map<number, RunResult[]>(SCALES.map((scale) => [scale, []]));
     // One warm-up of each scale, then the runs taken in turns so that drift hits both alike.
@@ -226,14 +167,7 @@ async function main() {
       budget: MAX_RATIO,
       kind: 'max',
     });
-  } finally {
-    await browser.close();
-    web?.kill();
-    await server.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);

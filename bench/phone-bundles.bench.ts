@@ -17,6 +17,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { note, report } from './figures';
+
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'phone-bundles');
 const BLANK = path.join(RESULTS, 'blank-app');
@@ -24,22 +26,6 @@ const PLATFORMS = ['android', 'ios'] as const;
 const BUDGET = 1.2;
 
 type Platform = (typeof PLATFORMS)[number];
-
-interface Figure {
-  figure: string;
-  value: number;
-  unit: string;
-  budget?: number;
-}
-
-function report(figure: Figure) {
-  // One line per figure for scripts/bench.mjs, which prints them with their budgets.
-  process.stdout.write(`BENCH ${JSON.stringify(figure)}\n`);
-}
-
-function note(text: string) {
-  process.stdout.write(`${text}\n`);
-}
 
 function writeBlankApp() {
   rmSync(BLANK, { recursive: true, force: true });

@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDemoServers } from '../server';
 import { makeBlankApp } from './blank-app';
+import { median, note, report, runBench } from './figures';
 import { freePort, waitForHttp } from './local-http';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -44,30 +45,6 @@ const BUDGETS = {
   tbtMs: 200,
   cls: 0,
 };
-
-interface Figure {
-  figure: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  /** "max": the value may not exceed the budget; "min": it may not fall below it. */
-  kind?: 'max' | 'min';
-}
-
-function report(figure: Figure) {
-  // One line per figure for scripts/bench.mjs, which prints them with their budgets.
-  process.stdout.write(`BENCH ${JSON.stringify(figure)}\n`);
-}
-
-function note(text: string) {
-  process.stdout.write(`${text}\n`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function browserPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -417,7 +394,4 @@ function kb(bytes: number): number {
   return Math.round(bytes / 1024);
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
-});
+runBench(main);
