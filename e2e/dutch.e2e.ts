@@ -330,3 +330,27 @@ test.describe('in a browser in neither language', () => {
     await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
   });
 });
+
+test.describe('a browser whose languages change while the app runs', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('follows the new first language, and back', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    // What the browser does when the member reorders its languages: a new list, then the event.
+    const setLanguages = (languages: string[]) =>
+      page.evaluate((list) => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => list });
+        window.dispatchEvent(new Event('languagechange'));
+      }, languages);
+    await setLanguages(['nl-BE', 'en-GB']);
+    await expect(page.getByText('Inloggen voor clubleden')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    // A change that leaves the first language we have texts for where it was changes nothing.
+    await setLanguages(['fr-BE', 'nl-BE']);
+    await expect(page.getByRole('button', { name: 'Inloggen' })).toBeVisible();
+    await setLanguages(['en-US']);
+    await expect(page.getByText('Club Member Login')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});

@@ -3,9 +3,9 @@
  * have texts for it, English otherwise. `TextsProvider` sits at the root of the app; a screen
  * reads its texts with `useTexts()`.
  */
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { markPageLanguage, useDeviceLanguageTags } from '@/platform/device-languages';
+import { markPageLanguage, useDeviceLanguage } from '@/platform/device-languages';
 import { en, type Texts } from './en';
 import { type Language, languageOf } from './language';
 import { nl } from './nl';
@@ -22,8 +22,7 @@ export function texts(language: Language): Texts {
 const TextsContext = createContext<Texts>(en);
 
 export function TextsProvider({ children }: { children: ReactNode }) {
-  const tags = useDeviceLanguageTags();
-  const language = useMemo(() => languageOf(tags), [tags]);
+  const language = useDeviceLanguage(languageOf);
   useEffect(() => {
     markPageLanguage(CATALOGUES[language].languageTag);
   }, [language]);

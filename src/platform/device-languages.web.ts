@@ -1,29 +1,37 @@
 /**
- * The browser's preferred languages, most preferred first (`navigator.languages`).
+ * The member's language as the browser's preferred languages give it (`navigator.languages`,
+ * most preferred first), through the app's own choice of language.
  *
  * Every page is rendered ahead of time, in English, where no browser is there to ask. The
  * first render in the browser must match that page for React to take it over, so it is English
  * too; the browser's languages are read straight after, before the page is painted again, and
- * again whenever the member changes them (the `languagechange` event).
+ * again whenever the member changes them (the `languagechange` event). Only a different choice
+ * re-renders the app: for an English browser, start-up renders the tree once.
+ *
+ * The tags are read from the browser itself, where expo-localization reads them too: its
+ * `getLocales()` works out separators, currency and units for every tag, which costs the start
+ * of the page tens of milliseconds on a slow phone and which the choice of language never uses.
  */
-import { getLocales } from 'expo-localization';
 import { useLayoutEffect, useState } from 'react';
 
 const NONE: readonly string[] = [];
 
 function browserLanguageTags(): readonly string[] {
-  return getLocales().map((locale) => locale.languageTag);
+  if (navigator.languages?.length) return navigator.languages;
+  if (navigator.language) return [navigator.language];
+  return [Intl.DateTimeFormat().resolvedOptions().locale];
 }
 
-export function useDeviceLanguageTags(): readonly string[] {
-  const [tags, setTags] = useState(NONE);
+export function useDeviceLanguage<T extends string>(choose: (tags: readonly string[]) => T): T {
+  const [chosen, setChosen] = useState(() => choose(NONE));
   useLayoutEffect(() => {
-    const read = () => setTags(browserLanguageTags());
+    // A string state: setting the same choice again is no update at all.
+    const read = () => setChosen(choose(browserLanguageTags()));
     read();
     window.addEventListener('languagechange', read);
     return () => window.removeEventListener('languagechange', read);
-  }, []);
-  return tags;
+  }, [choose]);
+  return chosen;
 }
 
 /** The page's `lang`, so a screen reader speaks Dutch texts with a Dutch voice. */
