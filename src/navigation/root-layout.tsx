@@ -14,6 +14,7 @@ import { memo, useEffect, useMemo } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
+import { PreRenderedPageProvider } from '@/platform/color-scheme';
 import { PageTitle } from '@/platform/page-title';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { QueryProvider } from '@/queries/query-provider';
@@ -101,12 +102,14 @@ const NavigationFrame = memo(function NavigationFrame({ theme }: { theme: Theme 
 
 export function RootLayout() {
   return (
-    <TextsProvider>
-      <QueryProvider>
-        <AuthProvider>
-          <RootLayoutNav />
-        </AuthProvider>
-      </QueryProvider>
-    </TextsProvider>
+    <PreRenderedPageProvider>
+      <TextsProvider>
+        <QueryProvider>
+          <AuthProvider>
+            <RootLayoutNav />
+          </AuthProvider>
+        </QueryProvider>
+      </TextsProvider>
+    </PreRenderedPageProvider>
   );
 }
