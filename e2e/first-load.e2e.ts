@@ -227,6 +227,20 @@ test('pages are asked for afresh, hashed files kept for a year, text compressed'
   expect(missing.headers()['content-type']).toContain('text/html');
 });
 
+test('every page is taken over in one pass: no part of it waits behind a boundary', async ({
+  request,
+}) => {
+  // A Suspense boundary in a served page ("<!--$-->") is hydrated after the rest, and all in
+  // one long task if anything above it changes first, as the navigators do when they mount.
+  for (const path of ['/login', '/forgot-password', '/setup', '/balance', '/flights', '/profile']) {
+    const page = await request.get(path);
+    expect(page.status(), path).toBe(200);
+    const html = await page.text();
+    expect(html, path).toContain('id="root"');
+    expect(html.match(/<!--\$[!?]?-->/g) ?? [], path).toEqual([]);
+  }
+});
+
 test('a pre-rendered page takes the dark look of a browser set to dark', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   const mainBackgroundRed = () =>

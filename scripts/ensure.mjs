@@ -2,7 +2,7 @@
 // a Chromium (found on PATH or through CHROMIUM_PATH, installed with apt-get when we are root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +18,14 @@ function run(command, args, options = {}) {
 export function ensurePackages() {
   const lock = path.join(root, 'package-lock.json');
   const stamp = path.join(root, 'node_modules', '.tarnwick-lock-hash');
-  const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  // The lock and our patches to installed packages (patches/, applied after every install):
+  // a changed patch installs again as a changed lock does.
+  const patches = path.join(root, 'patches');
+  const digest = createHash('sha256').update(readFileSync(lock));
+  for (const name of existsSync(patches) ? readdirSync(patches).sort() : []) {
+    digest.update(name).update(readFileSync(path.join(patches, name)));
+  }
+  const hash = digest.digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
   console.log('Installing npm packages from package-lock.json…');
   run('npm', ['ci', '--no-audit', '--no-fund']);
