@@ -4,6 +4,7 @@
 // does little: Metro's own import transform, Expo's default, keeps every import at the top of
 // its module.) Phones keep Expo's defaults.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 const getTransformOptions = config.transformer.getTransformOptions;
@@ -17,6 +18,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: { ...base.transform, experimentalImportSupport: false, inlineRequires: true },
   };
+};
+
+// On the web, `react-native` is react-native-web's index with every export evaluated on first
+// use: see metro.lazy-react-native-web.js. Expo's Babel preset has already rewritten a require of
+// the whole of `react-native` into one of react-native-web's index by then.
+const LAZY_REACT_NATIVE_WEB = path.join(__dirname, 'metro.lazy-react-native-web.js');
+const WHOLE_OF_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/index.js',
+]);
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WHOLE_OF_REACT_NATIVE.has(moduleName) &&
+    context.originModulePath !== LAZY_REACT_NATIVE_WEB
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
