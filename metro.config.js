@@ -30,6 +30,14 @@ const WHOLE_OF_REACT_NATIVE = new Set([
   'react-native-web/dist/index',
   'react-native-web/dist/index.js',
 ]);
+// And react-native-web's `Animated` makes its six animated components when first read: see
+// metro.lazy-animated.js.
+const LAZY_ANIMATED = path.join(__dirname, 'metro.lazy-animated.js');
+const ANIMATED = new Set([
+  'react-native-web/dist/exports/Animated',
+  'react-native-web/dist/exports/Animated/index',
+  'react-native-web/dist/exports/Animated/index.js',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -39,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== LAZY_REACT_NATIVE_WEB
   ) {
     return { type: 'sourceFile', filePath: LAZY_REACT_NATIVE_WEB };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED.has(moduleName) &&
+    context.originModulePath !== LAZY_ANIMATED
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
