@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { account, expect, logIn, PRO_URL, test } from './fixtures';
-import { demoToken, seedWebStore } from './web-store';
+import { deleteStoredToken, demoToken, seedWebStore } from './web-store';
 
 const jan = account((a) => a.email.startsWith('jan'));
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -82,21 +82,7 @@ test('a request made when the token has gone from the store signs this tab out',
   await expect(page.getByText(lisa.email)).toBeVisible();
   // The token goes from the store without a word to this tab, as after a sign-out elsewhere
   // whose message never came.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tarnwick-secure-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('entries', 'readwrite');
-          transaction.objectStore('entries').delete('authToken');
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-  );
+  await deleteStoredToken(page);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   await expect(page.getByText('Failed to load balance')).toHaveCount(0);

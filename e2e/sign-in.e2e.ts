@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ACC_URL, account, admin, expect, logIn, test } from './fixtures';
+import { deleteStoredToken } from './web-store';
 
 const LOGIN_PATH = '/api/identity/authentication/login';
 
@@ -8,29 +9,6 @@ const lisa = account((candidate) => candidate.email.startsWith('lisa'));
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/**
- * Removes the stored token as a sign-out does, and nothing else. The entries are encrypted,
- * but deleting one needs no key.
- */
-async function deleteStoredToken(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tarnwick-secure-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('entries', 'readwrite');
-          transaction.objectStore('entries').delete('authToken');
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-  );
 }
 
 test('logging in reaches the home tab, and a reload keeps the member signed in', async ({

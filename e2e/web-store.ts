@@ -2,7 +2,7 @@
  * Leaves a browser as an earlier run of the web app would: entries in its secure store
  * (IndexedDB, each AES-GCM encrypted under a key kept there, with the entry's name as
  * additional data). A journey or a benchmark can then start signed in, on the tabs, without
- * going through the login screen.
+ * going through the login screen; and a journey can take the token away again behind the app.
  */
 import type { Page } from '@playwright/test';
 
@@ -61,4 +61,27 @@ export async function seedWebStore(page: Page, entries: WebStoreEntries): Promis
     }
     db.close();
   }, entries);
+}
+
+/**
+ * Removes the stored token as a sign-out does, and nothing else. The entries are encrypted,
+ * but deleting one needs no key.
+ */
+export async function deleteStoredToken(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tarnwick-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          transaction.objectStore('entries').delete('authToken');
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+  );
 }
