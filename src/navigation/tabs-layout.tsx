@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { type ColorValue, Platform, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
-import { useTexts } from '@/i18n/texts';
+import { type Texts, useTexts } from '@/i18n/texts';
 import { Icon, type IconName } from '@/ui/icon';
 import { useColors } from '@/ui/theme';
 
@@ -47,17 +47,21 @@ function TabBar(props: Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBa
 
 const tabBar: ComponentProps<typeof Tabs>['tabBar'] = (props) => <TabBar {...props} />;
 
-const TAB_ORDER = ['index', 'balance', 'flights', 'profile'] as const;
+// The tabs in their order: the route, the title's text and the icon.
+const TABS = [
+  { name: 'index', title: 'home', icon: 'home' },
+  { name: 'balance', title: 'balance', icon: 'wallet' },
+  { name: 'flights', title: 'flights', icon: 'airplane' },
+  { name: 'profile', title: 'profile', icon: 'person' },
+] as const satisfies readonly { name: string; title: keyof Texts['titles']; icon: IconName }[];
 
 export function TabsLayout() {
   const palette = useColors();
   const t = useTexts();
   // iOS reads a tab as a button, so the tab bar names it "Balance, tab, 2 of 4" itself, in
   // English; ours says the same in the member's language. Elsewhere the role says it is a tab.
-  const tabLabel = (name: (typeof TAB_ORDER)[number], title: string) =>
-    Platform.OS === 'ios'
-      ? t.common.tabLabel(title, TAB_ORDER.indexOf(name) + 1, TAB_ORDER.length)
-      : undefined;
+  const tabLabel = (position: number, title: string) =>
+    Platform.OS === 'ios' ? t.common.tabLabel(title, position, TABS.length) : undefined;
   return (
     <Tabs
       screenLayout={tabScreenLayout}
@@ -72,38 +76,17 @@ export function TabsLayout() {
         headerTitleStyle: { fontWeight: 'bold' },
       }}
     >
-      <Tabs.Screen
-        name="index"
-        options={{
-          title: t.titles.home,
-          tabBarAccessibilityLabel: tabLabel('index', t.titles.home),
-          tabBarIcon: tabIcon('home'),
-        }}
-      />
-      <Tabs.Screen
-        name="balance"
-        options={{
-          title: t.titles.balance,
-          tabBarAccessibilityLabel: tabLabel('balance', t.titles.balance),
-          tabBarIcon: tabIcon('wallet'),
-        }}
-      />
-      <Tabs.Screen
-        name="flights"
-        options={{
-          title: t.titles.flights,
-          tabBarAccessibilityLabel: tabLabel('flights', t.titles.flights),
-          tabBarIcon: tabIcon('airplane'),
-        }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{
-          title: t.titles.profile,
-          tabBarAccessibilityLabel: tabLabel('profile', t.titles.profile),
-          tabBarIcon: tabIcon('person'),
-        }}
-      />
+      {TABS.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t.titles[tab.title],
+            tabBarAccessibilityLabel: tabLabel(index + 1, t.titles[tab.title]),
+            tabBarIcon: tabIcon(tab.icon),
+          }}
+        />
+      ))}
     </Tabs>
   );
 }
