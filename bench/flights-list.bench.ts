@@ -14,6 +14,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server';
 import { median, report, runBench } from './figures';
+import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
 const SCALES = [50, 5000] as const;
@@ -22,31 +23,6 @@ const MAX_RATIO = 1.3;
 const MAX_MOUNTED_CARDS = 40;
 const SETTLE_MS = 1500;
 const CARD = '[data-testid="flight-card"]';
-
-/** Flights of a tow pilot: a few a day over the last years, newest last, as a server sends them. */
-function generatedFlights(count: number): Record<string, unknown>[] {
-  const crafts = ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-TOW'];
-  const today = new Date();
-  return Array.from({ length: count }, (_, index) => {
-    const day = new Date(today.getTime());
-    day.setDate(day.getDate() - Math.floor((count - index) / 4));
-    const start = 5000 + index * 0.37;
-    return {
-      id: 100_000 + index,
-      dateOfFlight: `${day.toISOString().slice(0, 10)}T00:00:00`,
-      craftId: crafts[index % crafts.length],
-      startTacho: Math.round(start * 100) / 100,
-      stopTacho: Math.round((start + 0.25 + (index % 7) * 0.05) * 100) / 100,
-      terrainLanding: 1,
-      overlandLanding: index % 11 === 0 ? 1 : 0,
-      touchAndGo: index % 5,
-      instructorId: null,
-      instructor: null,
-      instructionBlocks: 0,
-      instructionType: null,
-    };
-  });
-}
 
 interface RunResult {
   firstCardMs: number;
@@ -118,7 +94,17 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
 
 async function main() {
   await withSignedInPage(async (page, server) => {
-    const bodies = new Map(SCALES.map((scale) => [scale, generatedFlights(scale)]));
+    // A tow pilot's flights: a few a day over the last years, none with an instructor.
+    const bodies = new Map(
+      SCALES.map((scale) => [
+        scale,
+        generatedFlights(scale, {
+          perDay: 4,
+          firstId: 100_000,
+          crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-TOW'],
+        }),
+      ]),
+    );
     const results = new Map<number, RunResult[]>(SCALES.map((scale) => [scale, []]));
     // One warm-up of each scale, then the runs taken in turns so that drift hits both alike.
     for (let run = -1; run < RUNS; run += 1) {

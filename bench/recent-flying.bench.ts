@@ -16,38 +16,13 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server';
 import { median, report, runBench } from './figures';
+import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
 const FLIGHTS = 5000;
 const RUNS = 5;
 const BUDGET_MS = 150;
 const FIGURES = '[data-testid="state-lapl"]';
-
-/** About seven flights a day over two years, newest last, a ninth of them with an instructor. */
-function generatedFlights(count: number): Record<string, unknown>[] {
-  const crafts = ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-ABC'];
-  const today = new Date();
-  return Array.from({ length: count }, (_, index) => {
-    const day = new Date(today.getTime());
-    day.setDate(day.getDate() - Math.floor((count - index) / 7));
-    const start = 5000 + index * 0.37;
-    const isDual = index % 9 === 0;
-    return {
-      id: 200_000 + index,
-      dateOfFlight: `${day.toISOString().slice(0, 10)}T00:00:00`,
-      craftId: crafts[index % crafts.length],
-      startTacho: Math.round(start * 100) / 100,
-      stopTacho: Math.round((start + 0.25 + (index % 7) * 0.05) * 100) / 100,
-      terrainLanding: 1,
-      overlandLanding: index % 11 === 0 ? 1 : 0,
-      touchAndGo: index % 5,
-      instructorId: isDual ? '1019' : null,
-      instructor: isDual ? { firstName: 'Henk', lastName: 'van Dijk' } : null,
-      instructionBlocks: isDual ? 2 : 0,
-      instructionType: isDual ? 'Proficiency check' : null,
-    };
-  });
-}
 
 async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<number> {
   await page.goto('/flights');
@@ -92,7 +67,13 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
 
 async function main() {
   await withSignedInPage(async (page, server) => {
-    const flights = generatedFlights(FLIGHTS);
+    // About seven flights a day over two years, a ninth of them with an instructor.
+    const flights = generatedFlights(FLIGHTS, {
+      perDay: 7,
+      firstId: 200_000,
+      crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-ABC'],
+      dualEvery: 9,
+    });
     const runs: number[] = [];
     // One warm-up, then the runs.
     for (let run = -1; run < RUNS; run += 1) {
