@@ -54,23 +54,25 @@ function browserPath(): string {
   return found || chromium.executablePath();
 }
 
-interface Run {
-  performance: number;
-  accessibility: number;
-  bestPractices: number;
-  lcpMs: number;
-  tbtMs: number;
-  fcpMs: number;
-  cls: number;
+/** The figures Lighthouse gives, each run's and their medians. */
+const FIGURE_KEYS = [
+  'performance',
+  'accessibility',
+  'bestPractices',
+  'lcpMs',
+  'tbtMs',
+  'fcpMs',
+  'cls',
+] as const;
+type Figures = Record<(typeof FIGURE_KEYS)[number], number>;
+
+interface Run extends Figures {
   scriptUrls: string[];
   transferBytes: number;
   failedAccessibility: string[];
   failedBestPractices: string[];
   lhr: unknown;
 }
-
-type NumericKey =
-  'performance' | 'accessibility' | 'bestPractices' | 'lcpMs' | 'tbtMs' | 'fcpMs' | 'cls';
 
 interface AuditItem {
   url?: string;
@@ -216,14 +218,7 @@ function exportWeb(
   if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No export in ${outDir}`);
 }
 
-interface Summary {
-  performance: number;
-  accessibility: number;
-  bestPractices: number;
-  lcpMs: number;
-  tbtMs: number;
-  fcpMs: number;
-  cls: number;
+interface Summary extends Figures {
   scriptsRaw: number;
   scriptsGzip: number;
   transferBytes: number;
@@ -261,16 +256,12 @@ async function measure(
     const byScore = [...runs].sort((a, b) => a.performance - b.performance);
     const middle = byScore[Math.floor(byScore.length / 2)];
     if (report) writeFileSync(report, JSON.stringify(middle.lhr, null, 1));
-    const pick = (key: NumericKey) => median(runs.map((r) => r[key]));
+    const medians = Object.fromEntries(
+      FIGURE_KEYS.map((key) => [key, median(runs.map((r) => r[key]))]),
+    ) as Figures;
     const bytes = scriptBytes(middle.scriptUrls, webUrl, outDir);
     return {
-      performance: pick('performance'),
-      accessibility: pick('accessibility'),
-      bestPractices: pick('bestPractices'),
-      lcpMs: pick('lcpMs'),
-      tbtMs: pick('tbtMs'),
-      fcpMs: pick('fcpMs'),
-      cls: pick('cls'),
+      ...medians,
       scriptsRaw: bytes.raw,
       scriptsGzip: bytes.gzip,
       transferBytes: middle.transferBytes,
