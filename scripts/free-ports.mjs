@@ -12,7 +12,8 @@ const claims = path.join(os.tmpdir(), 'tarnwick-test-ports');
 const LOW = 20000;
 const HIGH = 32000;
 
-function isAlive(pid) {
+/** Whether the process `pid` is still running (another user's counts too). */
+export function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return true;

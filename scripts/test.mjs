@@ -18,19 +18,10 @@ import {
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
-import { claimFreePorts } from './free-ports.mjs';
+import { claimFreePorts, isAlive } from './free-ports.mjs';
 
 const started = Date.now();
 const seconds = (since) => Math.round((Date.now() - since) / 1000);
-
-function isAlive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-}
 
 /** The folders of runs that have ended go; those of runs still going stay. */
 function removeEndedRuns(results) {
