@@ -9,10 +9,9 @@ import { useEnvironment } from '@/auth/use-environment';
 import { useRememberedCredentials } from '@/auth/use-remembered-credentials';
 import { useTexts } from '@/i18n/texts';
 import { ErrorBox } from '@/ui/error-box';
+import { ClubBanner } from '@/ui/club-banner';
 import { headingProps } from '@/ui/heading';
 import { IconButton } from '@/ui/icon-button';
-import { Image } from '@/ui/image';
-import { clubLogo } from '@/ui/images';
 import { KeyboardScrollView } from '@/ui/keyboard-scroll-view';
 import { LabeledTextField } from '@/ui/labeled-text-field';
 import { PrimaryButton } from '@/ui/primary-button';
@@ -100,13 +99,7 @@ export function LoginScreen() {
           </View>
         ) : null}
         <KeyboardScrollView contentContainerStyle={styles.content}>
-          <Image
-            source={clubLogo}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel={t.common.clubLogo}
-          />
+          <ClubBanner />
           <View style={styles.form}>
             <Text style={styles.title} {...headingProps(1)}>
               {t.common.appName}
@@ -208,7 +201,6 @@ const makeStyles = (c: Palette) =>
     // Room at the bottom so the floating gear never covers the footer.
     content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
     // The height follows the width (the web's image would otherwise take the picture's own).
-    logo: { width: '100%', height: 'auto', aspectRatio: sizes.clubLogoAspectRatio },
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
       fontSize: fontSize.heading,

@@ -5,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSession } from '@/auth/auth-context';
 import { useTexts } from '@/i18n/texts';
 import { ScreenFrame } from '@/navigation/screen-frame';
+import { ClubBanner } from '@/ui/club-banner';
 import { headingProps } from '@/ui/heading';
-import { Image } from '@/ui/image';
-import { clubLogo } from '@/ui/images';
 import { PrimaryButton } from '@/ui/primary-button';
 import { fontSize, type Palette, sizes, spacing, useThemedStyles } from '@/ui/theme';
 
@@ -26,13 +25,7 @@ export function NotFoundScreen() {
     <ScreenFrame title={t.titles.notFound} isOnSurface>
       <SafeAreaView style={styles.screen}>
         <View style={styles.content}>
-          <Image
-            source={clubLogo}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityRole="image"
-            accessibilityLabel={t.common.clubLogo}
-          />
+          <ClubBanner />
           <Text style={styles.title} {...headingProps(1)}>
             {t.notFound.title}
           </Text>
@@ -67,7 +60,6 @@ const makeStyles = (c: Palette) =>
       gap: spacing.md,
     },
     // The height follows the width (the web's image would otherwise take the picture's own).
-    logo: { width: '100%', height: 'auto', aspectRatio: sizes.clubLogoAspectRatio },
     title: {
       fontSize: fontSize.title,
       fontWeight: 'bold',
