@@ -4,7 +4,7 @@ import { useTexts } from '@/i18n/texts';
 
 import { type Palette, useColors, useThemedStyles } from './theme';
 
-/** The whole screen while a first load runs: one large spinner in the accent colour. */
+/** The whole screen, or all the room it is given, while a load runs: one large accent spinner. */
 export function FullScreenSpinner() {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);

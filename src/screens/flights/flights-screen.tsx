@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
@@ -18,7 +18,7 @@ import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
-import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
 import { DateFieldButton } from './date-field-button';
 import { DatePresets } from './date-presets';
 import { FlightCard } from './flight-card';
@@ -80,7 +80,6 @@ export function FlightsScreen() {
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
   const styles = useThemedStyles(makeStyles);
-  const palette = useColors();
   useAnnouncement(
     isLoading || isRefreshing
       ? undefined
@@ -183,13 +182,7 @@ export function FlightsScreen() {
       ) : data === undefined ? (
         // A read again after a failure: this range has never loaded, so there is no count,
         // no totals and no empty notice to show, only that the read runs.
-        <View style={styles.centered}>
-          <ActivityIndicator
-            size="large"
-            color={palette.accent}
-            accessibilityLabel={t.common.loading}
-          />
-        </View>
+        <FullScreenSpinner />
       ) : (
         <FlatList
           testID="flights-list"
