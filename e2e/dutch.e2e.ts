@@ -9,7 +9,15 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ACC_URL, account, expect, RESULTS_DIR, test, untilStill } from './fixtures';
+import {
+  ACC_URL,
+  account,
+  allowClipboard,
+  expect,
+  RESULTS_DIR,
+  test,
+  untilStill,
+} from './fixtures';
 import { serverAnswer, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -90,9 +98,7 @@ test.describe('in a Dutch browser', () => {
     context,
     baseURL,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: new URL(baseURL ?? '').origin,
-    });
+    await allowClipboard(context, baseURL);
     await logInInDutch(page, jan);
     await page.goto('/balance');
     await expect(page.getByText('Saldo opwaarderen')).toBeVisible();

@@ -10,7 +10,7 @@
  * `demoToken`) belongs to no test and meets no test's faults.
  */
 import { expect, test as base } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { E2E_ACC_URL, E2E_PRO_URL } from '../scripts/e2e-env.mjs';
 import { DEMO_ACCOUNTS } from '../server/seed';
@@ -165,4 +165,11 @@ export async function logIn(page: Page, who: { email: string; password: string }
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Welcome back')).toBeVisible();
+}
+
+/** Lets the pages of `context` read and write the clipboard, as a member allows it once. */
+export async function allowClipboard(context: BrowserContext, baseURL: string | undefined) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(baseURL ?? '').origin,
+  });
 }

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { ACC_URL, account, expect, RESULTS_DIR, test } from './fixtures';
+import { ACC_URL, account, allowClipboard, expect, RESULTS_DIR, test } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -19,9 +19,7 @@ async function showPaymentCard(page: Page) {
 }
 
 test('copy the IBAN and read it back from the clipboard', async ({ page, context, baseURL }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(baseURL ?? '').origin,
-  });
+  await allowClipboard(context, baseURL);
   await startSignedIn(page, jan, '/balance');
   await showPaymentCard(page);
 
@@ -43,9 +41,7 @@ test('the confirmation shows inside the visible screen, above the tab bar', asyn
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(baseURL ?? '').origin,
-  });
+  await allowClipboard(context, baseURL);
   await startSignedIn(page, jan, '/balance');
   await showPaymentCard(page);
   await page.getByRole('button', { name: 'Copy IBAN' }).click();
