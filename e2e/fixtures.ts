@@ -52,13 +52,12 @@ function testIdHeaders(): Record<string, string> {
 const watchedContexts: string[][] = [];
 
 /**
- * Every page of `context` reports each violation of its content security policy here: what
- * was refused, by which directive, from where. A listener put in before any script of the page
- * runs sees the violations of the page's own first scripts too.
+ * Every page of `context` reports each violation of its content security policy to the list
+ * returned: what was refused, by which directive, from where. A listener put in before any
+ * script of the page runs sees the violations of the page's own first scripts too.
  */
-export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+export async function collectPolicyViolations(context: BrowserContext): Promise<string[]> {
   const violations: string[] = [];
-  watchedContexts.push(violations);
   await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
     violations.push(text);
   });
@@ -73,6 +72,11 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
     });
   });
   return violations;
+}
+
+/** As `collectPolicyViolations`, and the running test fails when any comes. */
+export async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  watchedContexts.push(await collectPolicyViolations(context));
 }
 
 export const test = base.extend<{ watch: Watch }>({
