@@ -1,13 +1,15 @@
 // `npm run build:web [-- options of expo export]`: exports the web app (to dist/, or to
-// --output-dir), then checks that the export is fit to deploy as it is: every page against its
-// content security policy (scripts/check-page-policies.mjs): an inline script without its hash
-// in the policy fails the build.
+// --output-dir), then makes the export fit to deploy as it is:
+// 1. the source maps move beside it (scripts/move-source-maps.mjs), so the site never serves them;
+// 2. every page is checked against its content security policy (scripts/check-page-policies.mjs):
+//    an inline script without its hash in the policy fails the build.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { checkPagePolicies } from './check-page-policies.mjs';
 import { root } from './ensure.mjs';
+import { moveSourceMaps, sourceMapsFolder } from './move-source-maps.mjs';
 
 const args = process.argv.slice(2);
 
