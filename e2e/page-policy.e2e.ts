@@ -1,14 +1,24 @@
 /**
  * The content security policy and the host's headers, as a browser meets them: every address
  * is served with both; a script slipped into a page does not run and the page cannot reach any
- * server but the club's; another site cannot show the app in a frame. (That the app itself
- * runs under its policy with nothing refused, every journey checks: see e2e/fixtures.ts.)
+ * server but the club's, not even one it has stored; another site cannot show the app in a
+ * frame. (That the app itself runs under its policy with nothing refused, every journey
+ * checks: see e2e/fixtures.ts.)
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ACC_URL, collectPolicyViolations, expect, PRO_URL, test, untilStill } from './fixtures';
+import {
+  ACC_URL,
+  account,
+  collectPolicyViolations,
+  expect,
+  PRO_URL,
+  test,
+  untilStill,
+} from './fixtures';
+import { seedWebStore } from './web-store';
 
 const ADDRESSES = [
   '/',
@@ -148,5 +158,39 @@ test('another site cannot show the app in a frame', async ({ browser, baseURL })
   } finally {
     await context.close();
     await elsewhere.close();
+  }
+});
+
+test('a stored server the build does not name is refused, until the member chooses one again', async ({
+  browser,
+}) => {
+  const { context, page, refused } = await refusingContext(browser);
+  try {
+    // The PRO demo server under another name: it would answer, but it is not in the policy (as
+    // after a build whose server URLs changed).
+    const unnamed = PRO_URL.replace('127.0.0.1', 'localhost');
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+    await seedWebStore(page, { apiBaseUrl: unnamed });
+    await page.reload();
+    const lisa = account((a) => a.email.startsWith('lisa'));
+    const logInAs = async () => {
+      await page.getByLabel('Email', { exact: true }).fill(lisa.email);
+      await page.getByLabel('Password', { exact: true }).fill(lisa.password);
+      await page.getByRole('button', { name: 'Log In' }).click();
+    };
+    await logInAs();
+    await expect(
+      page.getByText('Cannot reach the server. Check your connection and try again.'),
+    ).toBeVisible();
+    expect(refused.some((line) => line.startsWith(`connect-src refused ${unnamed}`))).toBe(true);
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('radio', { name: 'PRO, Production' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await logInAs();
+    await expect(page.getByText('Welcome back')).toBeVisible();
+  } finally {
+    await context.close();
   }
 });
