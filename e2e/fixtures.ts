@@ -202,6 +202,17 @@ export async function logIn(page: Page, who: { email: string; password: string }
   await expect(page.getByText('Welcome back')).toBeVisible();
 }
 
+/** Logs out from the profile tab, through the confirmation, and waits for the login form. */
+export async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Log Out' })
+    .getByRole('button', { name: 'Log Out' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+}
+
 /** Lets the pages of `context` read and write the clipboard, as a member allows it once. */
 export async function allowClipboard(context: BrowserContext, baseURL: string | undefined) {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {

@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { account, admin, expect, test } from './fixtures';
+import { account, admin, expect, logOut, test } from './fixtures';
 import {
   cacheFolder,
   filesIn,
@@ -42,13 +42,7 @@ async function logInAndOpenEveryTab(page: Page, who: { email: string; password: 
   await page.goBack();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('main').getByText(who.email)).toBeVisible();
-
-  await page.getByRole('button', { name: 'Log Out' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Log Out' })
-    .getByRole('button', { name: 'Log Out' })
-    .click();
-  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await logOut(page);
 }
 
 for (const server of ['answers "no-store"', 'lets its answers be cached'] as const) {

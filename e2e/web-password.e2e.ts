@@ -6,7 +6,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { account, expect, logIn, test, untilStill } from './fixtures';
+import { account, expect, logIn, logOut, test, untilStill } from './fixtures';
 import { newProfileFolder, openProfile, removeProfile } from './persistent-profile';
 import { seedWebStore, storedEntryNames } from './web-store';
 
@@ -15,16 +15,6 @@ const lisa = account((a) => a.email.startsWith('lisa'));
 const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 const logInButton = (page: Page) => page.getByRole('button', { name: 'Log In' });
-
-async function logOut(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Log Out' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Log Out' })
-    .getByRole('button', { name: 'Log Out' })
-    .click();
-  await expect(logInButton(page)).toBeVisible();
-}
 
 test("the login fields are marked for the browser's password manager", async ({ page }) => {
   await page.goto('/login');
