@@ -197,23 +197,24 @@ function scriptBytes(
   return { raw, gzip };
 }
 
+/** `npm run build:web`: the export, then the source maps out of it and the pages checked. */
+const BUILD_WEB = [path.join(ROOT, 'scripts', 'build-web.mjs')];
+/** A plain web export, for the blank app. */
+const EXPO_EXPORT_WEB = [EXPO_CLI, 'export', '--platform', 'web'];
+
 /** Exports the web app of `projectDir` into `outDir`, with the given build settings. */
 function exportWeb(
   projectDir: string,
   outDir: string,
   env: Record<string, string>,
-  extraArgs: string[] = [],
+  command: string[] = EXPO_EXPORT_WEB,
 ): void {
   // The bundler's cache is cleared: it may hold a bundle with other server URLs baked in.
-  const build = spawnSync(
-    process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    },
-  );
+  const build = spawnSync(process.execPath, [...command, '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (build.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
   if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No export in ${outDir}`);
 }
@@ -286,12 +287,13 @@ async function main() {
   const servers = await startDemoServers({ accPort: 0, proPort: 0 });
   try {
     if (!process.env.BENCH_NO_BUILD) {
-      // As `npm run build:web` exports it: with the source map beside the script.
+      // As `npm run build:web` exports it, and as it is deployed: the source maps beside the
+      // site, not served with it.
       exportWeb(
         ROOT,
         OUT_DIR,
         { EXPO_PUBLIC_API_URL_ACC: servers.ACC.url, EXPO_PUBLIC_API_URL_PRO: servers.PRO.url },
-        ['--source-maps'],
+        BUILD_WEB,
       );
       makeBlankApp(BLANK_APP, path.join(ROOT, 'node_modules'));
       exportWeb(BLANK_APP, BLANK_OUT_DIR, {});

@@ -215,9 +215,10 @@ for (const [screenName, screen] of Object.entries(SCREENS)) {
       const outcome = screen.outcome(fault);
       if (outcome === 'login') {
         await expect(page).toHaveURL(/\/login$/, patience);
-        // The remembered credentials survive a sign-out by the server.
+        // The remembered e-mail address survives a sign-out by the server; the password is
+        // the browser's password manager's to fill in.
         await expect(page.getByLabel('Email', { exact: true })).toHaveValue(lisa.email);
-        await expect(page.getByLabel('Password', { exact: true })).toHaveValue(lisa.password);
+        await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
       } else if (outcome === 'works') {
         await screen.expectWorking(page);
       } else if (screen.expectFailureLook) {
@@ -231,6 +232,7 @@ for (const [screenName, screen] of Object.entries(SCREENS)) {
       // Cleared, the same screen works again.
       await switchOff(page);
       if (outcome === 'login') {
+        await page.getByLabel('Password', { exact: true }).fill(lisa.password);
         await page.getByRole('button', { name: 'Log In' }).click();
         await expect(page.getByText('Welcome back')).toBeVisible();
         await screen.act(page);

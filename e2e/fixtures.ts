@@ -1,6 +1,7 @@
 /**
  * The browser tests' fixtures: every page's console and uncaught errors are collected, and a
- * test fails when the console shows a token or a password it used, or the page crashed.
+ * test fails when the console shows a token or a password it used, the page crashed, or the
+ * page's content security policy refused something the app tried (the policy must fit the app).
  *
  * Every test runs side by side with the others against one demo server. Each test's browser
  * contexts (its `page`, `context.newPage()` and `browser.newContext()` alike) send the test's
@@ -47,12 +48,45 @@ function testIdHeaders(): Record<string, string> {
   return id === null ? {} : { 'X-Test-Id': id };
 }
 
+// The policy violations of each context watched in the running test.
+const watchedContexts: string[][] = [];
+
+/**
+ * Every page of `context` reports each violation of its content security policy to the list
+ * returned: what was refused, by which directive, from where. A listener put in before any
+ * script of the page runs sees the violations of the page's own first scripts too.
+ */
+export async function collectPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+      .__reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} on ${event.documentURI}` +
+          (event.sample ? `: ${event.sample}` : ''),
+      );
+    });
+  });
+  return violations;
+}
+
+/** As `collectPolicyViolations`, and the running test fails when any comes. */
+export async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  watchedContexts.push(await collectPolicyViolations(context));
+}
+
 export const test = base.extend<{ watch: Watch }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, provide) => {
     await provide({ ...extraHTTPHeaders, ...testIdHeaders() });
   },
   watch: [
-    async ({ page }, use) => {
+    async ({ context, page }, use) => {
+      watchedContexts.length = 0;
+      await watchPolicyViolations(context);
       const watch: Watch = { consoleLines: [], pageErrors: [], secrets: new Set() };
       for (const account of DEMO_ACCOUNTS) watch.secrets.add(account.password);
       page.on('console', (message) => watch.consoleLines.push(message.text()));
@@ -73,6 +107,7 @@ export const test = base.extend<{ watch: Watch }>({
       );
       expect(leaked, 'console lines that show a token or a password').toEqual([]);
       expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
+      expect(watchedContexts.flat(), 'what the content security policy refused').toEqual([]);
     },
     { auto: true },
   ],
@@ -165,6 +200,17 @@ export async function logIn(page: Page, who: { email: string; password: string }
   await page.getByLabel('Password', { exact: true }).fill(who.password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Welcome back')).toBeVisible();
+}
+
+/** Logs out from the profile tab, through the confirmation, and waits for the login form. */
+export async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Log Out' })
+    .getByRole('button', { name: 'Log Out' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
 }
 
 /** Lets the pages of `context` read and write the clipboard, as a member allows it once. */

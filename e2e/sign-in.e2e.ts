@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ACC_URL, account, admin, expect, logIn, test } from './fixtures';
+import { ACC_URL, account, admin, expect, logIn, test, untilStill } from './fixtures';
 import { deleteStoredToken } from './web-store';
 
 const LOGIN_PATH = '/api/identity/authentication/login';
@@ -133,7 +133,7 @@ test('the environment cards are a radio group: one tab stop, arrow keys and Spac
   await expect(proCard).toBeChecked();
 });
 
-test('without the token, the login form shows the remembered e-mail and password', async ({
+test('without the token, the login form shows the remembered e-mail, and leaves the password to the browser', async ({
   page,
 }) => {
   await logIn(page, lisa);
@@ -141,6 +141,7 @@ test('without the token, the login form shows the remembered e-mail and password
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(lisa.email);
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(lisa.password);
+  await untilStill(page);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
   await screenshot(page, 'login-remembered');
 });

@@ -1,6 +1,6 @@
 /**
- * The web build's secure store: after a login the token and the remembered credentials are in
- * IndexedDB as ciphertext only, under a key the page cannot export, and nowhere else.
+ * The web build's secure store: after a login the token and the remembered e-mail address are
+ * in IndexedDB as ciphertext only, under a key the page cannot export, and nowhere else.
  */
 import type { Page } from '@playwright/test';
 
@@ -59,7 +59,7 @@ function asText(bytes: number[]): string {
   return Buffer.from(bytes).toString('latin1');
 }
 
-test('the token and the remembered credentials are stored encrypted, and only in IndexedDB', async ({
+test('the token and the remembered e-mail address are stored encrypted, and only in IndexedDB', async ({
   page,
 }) => {
   const who = account((a) => a.email.startsWith('lisa'));
@@ -74,8 +74,10 @@ test('the token and the remembered credentials are stored encrypted, and only in
 
   const dump = await dumpStore(page);
   expect(dump.entries.map((entry) => entry.name).sort()).toEqual(
-    expect.arrayContaining(['authToken', 'savedPassword', 'savedUsername']),
+    expect.arrayContaining(['authToken', 'savedUsername']),
   );
+  // The browser's password manager keeps the password, not the app.
+  expect(dump.entries.map((entry) => entry.name)).not.toContain('savedPassword');
   expect(dump.keyAlgorithm).toBe('AES-GCM');
   expect(dump.keyExtractable).toBe(false);
   for (const entry of dump.entries) {

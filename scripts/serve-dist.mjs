@@ -9,6 +9,10 @@
 // revalidated: a new build gives them new names. Everything else, the pages above all, is
 // "no-cache": the browser asks again each time and gets a 304 while the file is unchanged.
 //
+// The headers the export's `_headers` file names (frame protection and the like, in the format
+// Netlify and Cloudflare Pages read) are sent as such a host sends them; the file itself is
+// not served.
+//
 //   node scripts/serve-dist.mjs [--port N] [--dir dist]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -62,11 +66,15 @@ function isFile(file) {
   }
 }
 
+/** The host's own files in the export: they say how to serve the site, and are not part of it. */
+const HOST_FILES = new Set(['_headers', '_redirects']);
+
 /** The file a path is answered with, and the status to answer with. */
 function resolve(pathname) {
   const wanted = path.normalize(path.join(dist, pathname));
   // Never serve anything outside the export.
   if (wanted !== dist && !wanted.startsWith(dist + path.sep)) return { status: 403 };
+  if (HOST_FILES.has(path.relative(dist, wanted))) return { status: 404 };
   const candidates = [wanted, `${wanted}.html`, path.join(wanted, 'index.html')];
   const found = candidates.find(isFile);
   if (found) return { status: 200, file: found };
@@ -91,6 +99,48 @@ function load(file) {
     cache.set(file, entry);
   }
   return entry;
+}
+
+/**
+ * The rules of a `_headers` file: a line with an address pattern ("/*", "/login",
+ * "/flights/:id"), then the headers for it, indented, as "Name: value"; "#" starts a comment.
+ */
+function parseHostHeaders(text) {
+  const rules = [];
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const pattern = line
+        .trim()
+        .split(/(\*|:[A-Za-z]\w*)/)
+        .map((part) => {
+          if (part === '*') return '.*';
+          if (part.startsWith(':')) return '[^/]+';
+          return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        })
+        .join('');
+      rules.push({ matches: new RegExp(`^${pattern}$`), headers: [] });
+    } else {
+      const at = line.indexOf(':');
+      const rule = rules.at(-1);
+      if (rule && at > 0) rule.headers.push([line.slice(0, at).trim(), line.slice(at + 1).trim()]);
+    }
+  }
+  return rules;
+}
+
+/** The headers the export's `_headers` file gives the address, in the file's order. */
+function hostHeaders(pathname) {
+  const file = path.join(dist, '_headers');
+  if (!isFile(file)) return {};
+  const entry = load(file);
+  entry.rules ??= parseHostHeaders(entry.body.toString('utf8'));
+  const headers = {};
+  for (const rule of entry.rules) {
+    if (rule.matches.test(pathname))
+      for (const [name, value] of rule.headers) headers[name] = value;
+  }
+  return headers;
 }
 
 const brotliAsync = promisify(brotliCompress);
@@ -140,11 +190,12 @@ async function answer(req, res) {
   }
   const { status, file } = resolve(pathname);
   if (!file || !existsSync(file)) {
-    res.writeHead(status === 403 ? 403 : 404).end();
+    res.writeHead(status === 403 ? 403 : 404, hostHeaders(pathname)).end();
     return;
   }
   const entry = load(file);
   const headers = {
+    ...hostHeaders(pathname),
     'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': status === 200 && isHashedName(file) ? IMMUTABLE : REVALIDATE,
     ETag: entry.etag,

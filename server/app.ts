@@ -179,9 +179,14 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
   }
 
   // Synchronous on purpose: the status is in the log before the client can read the answer.
+  // No answer of the club API may be kept by a browser or a proxy: they hold the member's data
+  // and the token (a `cacheable` fault says otherwise, for the tests of the app's own care).
   app.addHook('onSend', (request, reply, payload, done) => {
     const entry = entries.get(request.raw);
     if (entry) entry.status = reply.statusCode;
+    if (!isAdminPath(request.url) && !reply.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
     done(null, payload);
   });
 

@@ -7,6 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   type ActiveFault,
   type AnswerKind,
+  CACHEABLE,
   DEFAULT_LARGE_BYTES,
   defaultStatusBody,
   largeBody,
@@ -42,7 +43,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export type FaultOutcome = 'continue' | 'answered';
 
 /**
- * Sends the fault's answer, or for a delay waits and lets the route answer ('continue').
+ * Sends the fault's answer, or for a delay waits and lets the route answer ('continue'); a
+ * `cacheable` fault only changes the answer's caching headers and lets the route answer too.
  * Nothing here awaits the reply itself: the hook returns it at once, so Fastify stops there.
  */
 export async function applyFault(
@@ -59,6 +61,9 @@ export async function applyFault(
   switch (fault.kind) {
     case 'delay':
       await timers.sleep(fault.delayMs ?? 0);
+      return 'continue';
+    case 'cacheable':
+      reply.header('cache-control', CACHEABLE);
       return 'continue';
     case 'hang':
       // Fastify lets go of the reply; the socket stays open until the client gives up or the

@@ -231,6 +231,46 @@ describe('a fault answers in place of the route', () => {
   });
 });
 
+describe("no browser keeps the club API's answers", () => {
+  const PROFILE = '/api/my/profile';
+  const WHOAMI = '/api/identity/whoami';
+
+  it.each([BALANCE, PROFILE, FLIGHTS, WHOAMI, '/api/identity/User'])(
+    '%s answers "no-store", and so does its refusal',
+    async (path) => {
+      const query = path === FLIGHTS ? FLIGHTS_QUERY : '';
+      const signedIn = await fetch(`${server.url}${path}${query}`, { headers: bearer(token) });
+      expect(signedIn.status).toBe(200);
+      expect(signedIn.headers.get('cache-control')).toBe('no-store');
+      const refused = await fetch(`${server.url}${path}${query}`);
+      expect(refused.status).toBe(401);
+      expect(refused.headers.get('cache-control')).toBe('no-store');
+    },
+  );
+
+  it('the login answer, which is the token, answers "no-store"', async () => {
+    const lisa = account('lisa.smit');
+    const response = await fetch(`${server.url}${LOGIN}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: lisa.email, password: lisa.password }),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('cacheable: the route answers as usual, but lets a browser keep it for an hour', async () => {
+    server.faults.add({ path: '*', kind: 'cacheable' });
+    const response = await fetch(`${server.url}${PROFILE}`, { headers: bearer(token) });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('private, max-age=3600');
+    expect(await response.json()).toEqual(expect.objectContaining({ firstName: 'Lisa' }));
+    expect(server.requests.at(-1)).toEqual(
+      expect.objectContaining({ path: PROFILE, fault: 'cacheable', status: 200 }),
+    );
+  });
+});
+
 describe('which requests a fault answers', () => {
   it('times: N answers the next N matching requests, then the route again', async () => {
     server.faults.add({ path: BALANCE, kind: 'status', status: 500, times: 2 });

@@ -2,7 +2,9 @@
  * Fault switches, so tests can reach the app's error paths against a real server: an error
  * status, a slow answer, no answer, a dropped connection, broken or wrongly shaped JSON, an
  * empty or a very large body. A fault answers in place of the route (before sign-in is
- * checked), for its next `times` matching requests or until cleared.
+ * checked), for its next `times` matching requests or until cleared. Two let the route answer
+ * after all: `delay` (later) and `cacheable` (with headers that let a browser keep the answer,
+ * as a carelessly configured server would send them).
  */
 import { STATUS_CODES } from 'node:http';
 
@@ -17,6 +19,7 @@ export const FAULT_KINDS = [
   'wrongShape',
   'empty',
   'large',
+  'cacheable',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -57,6 +60,9 @@ export class FaultSpecError extends Error {
 }
 
 export const DEFAULT_LARGE_BYTES = 5 * 1024 * 1024;
+
+/** What a `cacheable` fault answers with in place of "no-store": keep it for an hour. */
+export const CACHEABLE = 'private, max-age=3600';
 const MAX_LARGE_BYTES = 100 * 1024 * 1024;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 

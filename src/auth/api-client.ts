@@ -30,6 +30,7 @@ import { ApiFailure, toApiFailure } from './api-failure';
 import { readAnswerBody } from './answer-body';
 import { currentSession, storedSessionChanged } from './current-session';
 import { API_URLS, getBaseUrl } from './environment';
+import { httpTransport } from './http-transport';
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 /** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
@@ -96,6 +97,7 @@ let httpClient: AxiosInstance | undefined;
 export function getSharedHttpClient(): AxiosInstance {
   if (!httpClient) {
     httpClient = createHttpClient({
+      ...httpTransport,
       baseURL: baseUrl,
       timeout: REQUEST_TIMEOUT_MS,
       transformResponse: [readAnswerBody],

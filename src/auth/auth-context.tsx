@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { beginBrowserSession, hasBrowserSessionEnded } from '@/platform/browser-session';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import { sessionChannel } from '@/platform/session-channel';
@@ -26,6 +27,8 @@ import { currentSession, setCurrentSession, setOnStoredSessionChanged } from './
 import { setEnvironment, type EnvironmentKey } from './environment';
 import {
   forgetCredentials,
+  forgetPasswordOfEarlierVersion,
+  getRememberChoice,
   savePassword,
   saveRememberChoice,
   saveUsername,
@@ -76,6 +79,14 @@ async function saveCredentials(username: string, password: string): Promise<void
   const results = await Promise.allSettled([saveUsername(username), savePassword(password)]);
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/**
+ * A member who signed in with "Remember me" off, on the web, is signed in for that browser
+ * session only: once the browser has been closed, the stored token is not used again.
+ */
+async function hasSessionOutlivedItsBrowser(): Promise<boolean> {
+  return hasBrowserSessionEnded() && !(await getRememberChoice());
 }
 
 /** True while a page is rendered on a server (Node has no `window`; phones and browsers do). */
@@ -174,11 +185,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const loadToken = async () => {
       try {
         const stored = await secureStore.getItem(TOKEN_KEY);
+        if (stored && (await hasSessionOutlivedItsBrowser())) {
+          await secureStore.deleteItem(TOKEN_KEY);
+          return;
+        }
         if (isActive && stored) applyToken(stored);
       } catch (error) {
         logger.error('Failed to load token:', error);
       }
     };
+    // Not waited for: if it fails, the next start tries again.
+    forgetPasswordOfEarlierVersion().catch(() => undefined);
     const loadEnvironment = async () => {
       await clientStartup.current;
       if (isActive) setEnvironmentState(getClientEnvironment());
@@ -228,6 +245,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const keepChoice = saveRememberChoice(remember).catch(() => undefined);
       await (remember ? saveCredentials(username, password) : forgetCredentials());
       await keepChoice;
+      if (!remember) beginBrowserSession();
       await login(newToken);
     },
     [login],

@@ -2,9 +2,12 @@
  * The e-mail address and password of the last login the server accepted, so the login form
  * can be filled in next time, and the member's choice whether they are remembered at all. A
  * log-out or a 401 never removes them: only the token goes. A log-in with "Remember me" off
- * deletes them. Store failures go to the caller.
+ * deletes them. Store failures go to the caller. (In a browser the password is left to the
+ * browser's password manager: saved-password.web.ts.)
  */
 import { secureStore } from '@/platform/secure-store';
+
+export { forgetPasswordOfEarlierVersion, getSavedPassword, savePassword } from './saved-password';
 
 const REMEMBER_KEY = 'rememberCredentials';
 
@@ -14,14 +17,6 @@ export function saveUsername(username: string): Promise<void> {
 
 export function getSavedUsername(): Promise<string | null> {
   return secureStore.getItem('savedUsername');
-}
-
-export function savePassword(password: string): Promise<void> {
-  return secureStore.setItem('savedPassword', password);
-}
-
-export function getSavedPassword(): Promise<string | null> {
-  return secureStore.getItem('savedPassword');
 }
 
 /** Deletes the remembered e-mail address and password, both attempted; fails with the first failure. */

@@ -1,16 +1,19 @@
 /**
  * Secure store on the web, where expo-secure-store does not exist.
  *
- * A browser has no keychain, so the entries are kept encrypted at rest instead:
+ * A browser has no keychain, so the entries are kept encrypted instead:
  * - one AES-GCM key per browser profile, made with WebCrypto as non-extractable and kept in
- *   IndexedDB (a CryptoKey can be stored there without its raw bytes ever being readable by a
- *   script, or written to disk in the clear);
+ *   IndexedDB (no script can read its raw bytes, not even the app's);
  * - every entry stored in IndexedDB as a random 96-bit IV and the ciphertext, with the entry's
  *   name as additional data, so an entry cannot be swapped for another;
- * - nothing in localStorage, sessionStorage or cookies.
+ * - none of the entries in localStorage, sessionStorage or cookies.
  *
- * This protects the stored values from someone reading the profile's files. It cannot protect
- * them from a script running inside the page, which can use the key as the app does.
+ * What this protects against: other sites (IndexedDB belongs to the app's origin alone) and a
+ * look at the stored values (a developer tool, a browser's storage viewer shows ciphertext).
+ * What it does not: the browser writes the key into the profile's IndexedDB files beside the
+ * entries, so whoever reads those files (a stolen laptop's disk) can decrypt them; and a script
+ * running inside the page can use the key as the app does. No script can do better: the key
+ * must be usable without the member. Hence the web keeps no password (saved-password.web.ts).
  */
 import type { SecureStore, SecureStoreKey } from './secure-store-types';
 

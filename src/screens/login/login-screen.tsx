@@ -114,7 +114,8 @@ export function LoginScreen() {
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="email"
+              // The account's name for password managers: the browser's fills both fields.
+              autoComplete="username"
               textContentType="username"
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}

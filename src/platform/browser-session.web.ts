@@ -1,0 +1,20 @@
+/**
+ * Whether the browser has been closed since a member signed in for this browser session only
+ * (the login's "Remember me" off), as a shared computer's user expects.
+ *
+ * The token itself stays where every token is, in the encrypted store (IndexedDB), which
+ * outlives the browser. Beside it, a session cookie marks the browser session: a cookie with
+ * no expiry that the browser drops when it closes, and shares between the app's tabs while it
+ * is open. It holds "1" and nothing about the member; it goes only to the app's own site
+ * (SameSite=Strict), never to the club server.
+ */
+const COOKIE = 'tarnwick-browser-session';
+
+export function beginBrowserSession(): void {
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${COOKIE}=1; Path=/; SameSite=Strict${secure}`;
+}
+
+export function hasBrowserSessionEnded(): boolean {
+  return !document.cookie.split(/;\s*/).includes(`${COOKIE}=1`);
+}
