@@ -1,0 +1,12 @@
+import { formatDateShort } from '../dates';
+import { dateOfDay, type Day } from './days';
+
+/** A day of the recency rules, written as the rest of the app writes dates. */
+export function dayText(day: Day): string {
+  return formatDateShort(dateOfDay(day));
+}
+
+/** A rule's window: its first and its last day. */
+export function windowText(from: Day, to: Day): string {
+  return `${dayText(from)} – ${dayText(to)}`;
+}
