@@ -424,9 +424,15 @@ export function evaluateRule(
   const asksHours = requirements.some((r) => r.measure === 'hours');
   let flightsWithoutTime = 0;
   let uncertain = 0;
+  // Most flights of another kind are told at once, without a judgement per requirement.
+  const kinds = new Set(requirements.flatMap((r) => r.of));
   for (const flight of newestFirst) {
     if (flight.day < from || flight.day > today) {
       leftOut.push({ flight: flight.flight, reason: 'outsideWindow' });
+      continue;
+    }
+    if (flight.kind !== undefined && !kinds.has(flight.kind)) {
+      leftOut.push({ flight: flight.flight, reason: 'otherKind' });
       continue;
     }
     const flightJudgements = requirements.map((requirement) => judge(requirement, flight, scale));
