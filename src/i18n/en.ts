@@ -425,7 +425,8 @@ export const en = {
     } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
     /** A figure the rules wrote with a decimal point, in this language. */
     decimal: (text: string): string => text,
-    hours: (hours: string): string => `${hours} h`,
+    /** A figure of hours; a no-break space keeps the figure and its unit on one line. */
+    hours: (hours: string): string => `${hours}\u00a0h`,
     /** "2 landings", "1.5 h with an instructor". */
     missing: missingText,
     /** The state in words: a short word, and what it means for this member. */

@@ -431,7 +431,7 @@ export const nl: Texts = {
       },
     },
     decimal,
-    hours: (hours) => `${decimal(hours)} u`,
+    hours: (hours) => `${decimal(hours)}\u00a0u`,
     missing: missingText,
     state: (result, today) => {
       const { state, bestCase, uncertain } = result;
