@@ -21,6 +21,7 @@ import {
   kindsOfAircraft,
   LAUNCH_METHODS,
   type LaunchMethod,
+  type Placement,
   placementOf,
   type UnplacedReason,
 } from './kinds';
@@ -159,6 +160,7 @@ export function recentFlying(
   const oldest = windowStart({ months: READ_MONTHS }, today);
   const craftKinds = kindsOfAircraft(aircraft);
   const dayOfText = new Map<string, Day | undefined>();
+  const placements = new Map<string, Placement>();
   const undated: FlightLike[] = [];
   const countings: Counting[] = [];
   const times: (Amount | undefined)[] = [];
@@ -184,10 +186,16 @@ export function recentFlying(
     }
     const touchAndGos = count(flight.touchAndGo);
     const landings = count(flight.terrainLanding) + count(flight.overlandLanding) + touchAndGos;
-    const placement = placementOf(
-      flight.craftId ? craftKinds.get(flight.craftId) : undefined,
-      flight.launchMethod,
-    );
+    // A club has a handful of aircraft and launch methods: each pair is placed once.
+    const pairKey = `${flight.craftId ?? ''}\n${flight.launchMethod ?? ''}`;
+    let placement = placements.get(pairKey);
+    if (!placement) {
+      placement = placementOf(
+        flight.craftId ? craftKinds.get(flight.craftId) : undefined,
+        flight.launchMethod,
+      );
+      placements.set(pairKey, placement);
+    }
     const time = tachoTime(flight);
     times.push(time);
     countings.push({

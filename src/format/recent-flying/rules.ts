@@ -265,7 +265,7 @@ export interface RuleResult {
   /** Counted flights without a tacho time, where the rule asks for hours. */
   flightsWithoutTime: number;
   /** Every other flight of the answer, newest first (undated ones last), and why. */
-  leftOut: LeftOut[];
+  readonly leftOut: LeftOut[];
   /** Flights in the window that might have counted, had the record said what they were. */
   uncertain: number;
   /** The verdict had they all counted, when it differs from `state`: `state` is then a floor. */
@@ -345,23 +345,26 @@ interface Tally {
 function tally(
   spec: RuleSpec,
   inWindow: readonly Counting[],
-  judgements: readonly Judgement[][],
+  /** Each flight's judgement for each requirement, flight after flight, in one run. */
+  judgements: readonly Judgement[],
   includeMaybe: boolean,
   scale: TimeScale,
   needed: readonly Units[],
 ): Tally {
   const { requirements } = spec;
+  const count = requirements.length;
   const totals: Units[] = requirements.map((r) => (r.measure === 'hours' ? scale.zero : 0));
   const reachedOn: (Day | undefined)[] = requirements.map(() => undefined);
-  inWindow.forEach((flight, index) => {
-    const flightJudgements = judgements[index];
-    requirements.forEach((requirement, r) => {
-      const judgement = flightJudgements[r];
-      if (judgement !== 'yes' && !(includeMaybe && judgement === 'maybe')) return;
-      totals[r] = plus(totals[r], contribution(requirement, flight));
-      if (reachedOn[r] === undefined && totals[r] >= needed[r]) reachedOn[r] = flight.day;
-    });
-  });
+  for (let index = 0; index < inWindow.length; index += 1) {
+    const flight = inWindow[index];
+    for (let r = 0; r < count; r += 1) {
+      const judgement = judgements[index * count + r];
+      if (judgement !== 'yes' && !(includeMaybe && judgement === 'maybe')) continue;
+      const total = plus(totals[r], contribution(requirements[r], flight));
+      totals[r] = total;
+      if (reachedOn[r] === undefined && total >= needed[r]) reachedOn[r] = flight.day;
+    }
+  }
   return { totals, reachedOn };
 }
 
@@ -418,9 +421,11 @@ export function evaluateRule(
     r.measure === 'hours' ? scale.hours(r.amount) : (r.amount as Units),
   );
   const inWindow: Counting[] = [];
-  const judgements: Judgement[][] = [];
+  const judgements: Judgement[] = [];
   const flights: FlightLike[] = [];
-  const leftOut: LeftOut[] = [];
+  // The flights left out and why, side by side: made into records only when they are read.
+  const leftFlights: FlightLike[] = [];
+  const leftReasons: LeftOutReason[] = [];
   const asksHours = requirements.some((r) => r.measure === 'hours');
   let flightsWithoutTime = 0;
   let uncertain = 0;
@@ -428,38 +433,51 @@ export function evaluateRule(
   const kinds = new Set(requirements.flatMap((r) => r.of));
   for (const flight of newestFirst) {
     if (flight.day < from || flight.day > today) {
-      leftOut.push({ flight: flight.flight, reason: 'outsideWindow' });
+      leftFlights.push(flight.flight);
+      leftReasons.push('outsideWindow');
       continue;
     }
     if (flight.kind !== undefined && !kinds.has(flight.kind)) {
-      leftOut.push({ flight: flight.flight, reason: 'otherKind' });
+      leftFlights.push(flight.flight);
+      leftReasons.push('otherKind');
       continue;
     }
-    const flightJudgements = requirements.map((requirement) => judge(requirement, flight, scale));
-    if (flightJudgements.includes('yes')) {
+    const first = judgements.length;
+    let isCounted = false;
+    let isPossible = false;
+    for (const requirement of requirements) {
+      const judgement = judge(requirement, flight, scale);
+      judgements.push(judgement);
+      if (judgement === 'yes') isCounted = true;
+      else if (judgement === 'maybe') isPossible = true;
+    }
+    if (isCounted) {
       flights.push(flight.flight);
       if (asksHours && !flight.hasTime) flightsWithoutTime += 1;
-    } else if (flightJudgements.includes('maybe')) {
+    } else if (isPossible) {
       uncertain += 1;
-      leftOut.push({
-        flight: flight.flight,
-        reason: flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown',
-      });
+      leftFlights.push(flight.flight);
+      leftReasons.push(flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown');
     } else {
-      const reasons = flightJudgements as LeftOutReason[];
-      const reason = REASON_ORDER.find((candidate) => reasons.includes(candidate)) ?? 'otherKind';
-      leftOut.push({ flight: flight.flight, reason });
+      const reasons = judgements.splice(first) as LeftOutReason[];
+      leftFlights.push(flight.flight);
+      leftReasons.push(
+        REASON_ORDER.find((candidate) => reasons.includes(candidate)) ?? 'otherKind',
+      );
       continue;
     }
     inWindow.push(flight);
-    judgements.push(flightJudgements);
   }
-  for (const flight of undated) leftOut.push({ flight, reason: 'undated' });
+  for (const flight of undated) {
+    leftFlights.push(flight);
+    leftReasons.push('undated');
+  }
 
+  let leftOut: LeftOut[] | undefined;
   const sure = tally(spec, inWindow, judgements, false, scale, needed);
   const state = stateOf(spec, sure, needed, today, scale);
   let bestCase: RuleState | undefined;
-  if (uncertain > 0 || judgements.some((flightJudgements) => flightJudgements.includes('maybe'))) {
+  if (uncertain > 0 || judgements.includes('maybe')) {
     const best = stateOf(
       spec,
       tally(spec, inWindow, judgements, true, scale, needed),
@@ -484,7 +502,10 @@ export function evaluateRule(
     })),
     flights,
     flightsWithoutTime,
-    leftOut,
+    get leftOut(): LeftOut[] {
+      leftOut ??= leftFlights.map((flight, index) => ({ flight, reason: leftReasons[index] }));
+      return leftOut;
+    },
     uncertain,
     bestCase,
   };
