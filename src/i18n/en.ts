@@ -10,8 +10,9 @@
  * `plural` (never `count === 1` by hand), a number through `t.number`, so Dutch gets its
  * decimal comma. Texts the server sends (its error messages) are shown as sent, never here.
  *
- * Some English texts are built by the display rules in src/format, whose own tests pin them;
- * those entries hand over to the rule, and the Dutch ones give it their words.
+ * Texts built from values by a display rule in src/format (the balance remark, the role names,
+ * the payment message, the block count) are given their words here, in each language: the
+ * rule decides when and with which figures, the catalogue says it.
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { problemText } from '@/format/failure-text';
@@ -178,7 +179,7 @@ export const en = {
   balance: {
     loadFailed: 'Failed to load balance',
     currentBalance: 'Current Balance',
-    spokenAmount: (shown: number): string => spokenBalanceAmount(shown),
+    spokenAmount: (shown: number): string => spokenBalanceAmount(shown, 'minus'),
     accountInformation: 'Account Information',
     name: 'Name',
     email: 'Email',
@@ -187,7 +188,13 @@ export const en = {
     ok: 'Your balance is OK',
     negative: 'Your balance is negative, please make a payment to your club account.',
     freshness: (isOk: boolean, days?: number | null): string | undefined =>
-      freshnessRemark(isOk, days),
+      freshnessRemark(
+        isOk,
+        days,
+        (count) =>
+          `Your last flight was ${formatNumber(count)} ${plural(count, { one: 'day', other: 'days' })} ago. ` +
+          'It may take up to 7 days to process the cost of your latest flight and update your balance.',
+      ),
     topUp: 'Top up your balance',
     /** On the test environment's payment card, whose balances are test data. */
     testDataNote: 'Test environment: do not pay',
@@ -209,7 +216,13 @@ export const en = {
     shareTitle: 'Payment details',
     shareCopied: 'Payment details copied',
     shareUnavailable: 'Sharing is not available here',
-    details: (details: PaymentDetails): string => paymentDetailsText(details),
+    details: (details: PaymentDetails): string =>
+      paymentDetailsText(details, {
+        title: 'Top up your balance',
+        accountHolder: 'Account holder',
+        amount: 'Amount',
+        reference: 'Reference',
+      }),
   },
 
   flights: {
@@ -238,7 +251,8 @@ export const en = {
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
-    blocks: (count?: number | null): string => blocksText(count),
+    blocks: (count?: number | null): string =>
+      blocksText(count, (countText) => `${countText} blocks`),
     totalsTitle: 'Totals of this range',
     export: 'Export',
     exportLabel: 'Export flights as CSV',
@@ -490,7 +504,8 @@ export const en = {
 
   profile: {
     avatar: 'Avatar',
-    role: (role?: string | null): string | undefined => roleName(role),
+    role: (role?: string | null): string | undefined =>
+      roleName(role, { VLG: 'Flying Member', WMB: 'Wing Member' }),
     contact: 'Contact',
     email: 'Email',
     membership: 'Membership',
