@@ -5,7 +5,7 @@
  * flights and totals by aircraft and by calendar year.
  *
  * days.ts reads the windows, tacho.ts adds tacho time exactly, kinds.ts places each flight,
- * rules.ts holds the rules and judges them; this module puts the answer through them.
+ * rules.ts holds the rules and evaluate.ts judges them; this module puts the answer through them.
  *
  * Flights later than today or older than the 24 months are counted by no figure; flights
  * without a readable date are counted only in `undatedCount`.
@@ -25,10 +25,10 @@ import {
   placementOf,
   type UnplacedReason,
 } from './kinds';
+import { evaluateRule } from './evaluate';
 import {
   AEROPLANE_RULES,
   type Counting,
-  evaluateRule,
   launchMethodRule,
   type RuleResult,
   type RuleSpec,
