@@ -219,6 +219,13 @@ export function evaluateRule(
     leftReasons.push('undated');
   }
 
+  let notPlaced = 0;
+  let withoutLaunchMethod = 0;
+  for (const reason of leftReasons) {
+    if (reason === 'unplaced') notPlaced += 1;
+    else if (reason === 'launchMethodUnknown') withoutLaunchMethod += 1;
+  }
+
   let leftOut: LeftOut[] | undefined;
   const sure = tally(spec, inWindow, judgements, false, scale, needed);
   const state = stateOf(spec, sure, needed, today, scale);
@@ -248,6 +255,8 @@ export function evaluateRule(
     })),
     flights,
     flightsWithoutTime,
+    notPlaced,
+    withoutLaunchMethod,
     get leftOut(): LeftOut[] {
       leftOut ??= leftFlights.map((flight, index) => ({ flight, reason: leftReasons[index] }));
       return leftOut;

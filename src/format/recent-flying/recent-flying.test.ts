@@ -373,6 +373,7 @@ describe('a record that does not say', () => {
     const winch = rule(flights, 'launchMethod-winch');
     expect(stateOf(winch)).toBe('notMet 1 launches (at best met until 2028-06-09)');
     expect(winch.uncertain).toBe(1);
+    expect(winch.withoutLaunchMethod).toBe(1);
     expect(winch.leftOut.map((l) => l.reason)).toEqual(['launchMethodUnknown']);
   });
 
@@ -406,6 +407,7 @@ describe('a record that does not say', () => {
     const result = rule(flights as RecencyFlight[], 'passengers');
     expect(stateOf(result)).toBe(expected);
     expect(result.uncertain).toBe(1);
+    expect(result.notPlaced).toBe(1);
   });
 });
 

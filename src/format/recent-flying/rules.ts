@@ -260,6 +260,10 @@ export interface RuleResult {
   flights: FlightLike[];
   /** Counted flights without a tacho time, where the rule asks for hours. */
   flightsWithoutTime: number;
+  /** Flights of the window the record does not place (`unplaced` among `leftOut`). */
+  notPlaced: number;
+  /** Sailplane flights of the window without a launch method, where the rule asks for one. */
+  withoutLaunchMethod: number;
   /** Every other flight of the answer, newest first (undated ones last), and why. */
   readonly leftOut: LeftOut[];
   /** Flights in the window that might have counted, had the record said what they were. */

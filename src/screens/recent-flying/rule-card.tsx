@@ -44,15 +44,11 @@ function countedRows(result: RuleResult, t: Texts): { label: string; value: stri
     rows.push({ label: texts.withoutTime, value: count(result.flightsWithoutTime) });
   }
   // The flights of the window the record leaves this rule unable to judge.
-  let unplaced = 0;
-  let withoutMethod = 0;
-  for (const { reason } of result.leftOut) {
-    if (reason === 'unplaced') unplaced += 1;
-    else if (reason === 'launchMethodUnknown') withoutMethod += 1;
+  if (result.notPlaced > 0) {
+    rows.push({ label: texts.unplacedRow, value: count(result.notPlaced) });
   }
-  if (unplaced > 0) rows.push({ label: texts.unplacedRow, value: count(unplaced) });
-  if (withoutMethod > 0) {
-    rows.push({ label: texts.withoutLaunchMethodRow, value: count(withoutMethod) });
+  if (result.withoutLaunchMethod > 0) {
+    rows.push({ label: texts.withoutLaunchMethodRow, value: count(result.withoutLaunchMethod) });
   }
   return rows;
 }
