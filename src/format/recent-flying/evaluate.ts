@@ -82,36 +82,28 @@ const REASON_ORDER: readonly LeftOutReason[] = [
   'otherKind',
 ];
 
-interface Tally {
-  totals: Units[];
-  /** The day of the flight with which each requirement was reached, newest first. */
-  reachedOn: (Day | undefined)[];
-}
+/** The running sums of one rule's requirements, counting back from the newest flight. */
+class Tally {
+  readonly totals: Units[];
+  /** The day of the flight with which each requirement was reached. */
+  readonly reachedOn: (Day | undefined)[];
 
-function tally(
-  spec: RuleSpec,
-  inWindow: readonly Counting[],
-  /** Each flight's judgement for each requirement, flight after flight, in one run. */
-  judgements: readonly Judgement[],
-  includeMaybe: boolean,
-  scale: TimeScale,
-  needed: readonly Units[],
-): Tally {
-  const { requirements } = spec;
-  const count = requirements.length;
-  const totals: Units[] = requirements.map((r) => (r.measure === 'hours' ? scale.zero : 0));
-  const reachedOn: (Day | undefined)[] = requirements.map(() => undefined);
-  for (let index = 0; index < inWindow.length; index += 1) {
-    const flight = inWindow[index];
-    for (let r = 0; r < count; r += 1) {
-      const judgement = judgements[index * count + r];
-      if (judgement !== 'yes' && !(includeMaybe && judgement === 'maybe')) continue;
-      const total = plus(totals[r], contribution(requirements[r], flight));
-      totals[r] = total;
-      if (reachedOn[r] === undefined && total >= needed[r]) reachedOn[r] = flight.day;
+  constructor(
+    private readonly requirements: readonly RequirementSpec[],
+    private readonly needed: readonly Units[],
+    scale: TimeScale,
+  ) {
+    this.totals = requirements.map((r) => (r.measure === 'hours' ? scale.zero : 0));
+    this.reachedOn = requirements.map(() => undefined);
+  }
+
+  add(r: number, flight: Counting): void {
+    const total = plus(this.totals[r], contribution(this.requirements[r], flight));
+    this.totals[r] = total;
+    if (this.reachedOn[r] === undefined && total >= this.needed[r]) {
+      this.reachedOn[r] = flight.day;
     }
   }
-  return { totals, reachedOn };
 }
 
 function stateOf(
@@ -150,9 +142,19 @@ function isSameState(a: RuleState, b: RuleState): boolean {
   return a.until === b.until;
 }
 
+/** Why a rule does not count a flight of its window that it judged. */
+function reasonOf(judgements: readonly Judgement[], flight: Counting): LeftOutReason {
+  if (judgements.includes('maybe')) {
+    return flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown';
+  }
+  return REASON_ORDER.find((reason) => judgements.includes(reason)) ?? 'otherKind';
+}
+
 /**
  * One rule over the dated flights (newest first) and the undated ones. A flight it might have
- * counted but for a silent record changes nothing but `uncertain` and `bestCase`.
+ * counted but for a silent record changes nothing but `uncertain` and `bestCase`. The flights
+ * it leaves out, and why, are worked out when they are first read: the screen needs only their
+ * counts.
  */
 export function evaluateRule(
   spec: RuleSpec,
@@ -163,83 +165,86 @@ export function evaluateRule(
 ): RuleResult {
   const from = windowStart(spec.window, today);
   const { requirements } = spec;
+  const count = requirements.length;
   const needed = requirements.map((r) =>
     r.measure === 'hours' ? scale.hours(r.amount) : (r.amount as Units),
   );
-  const inWindow: Counting[] = [];
-  const judgements: Judgement[] = [];
+  // Most flights of another kind are told at once, without a judgement per requirement.
+  const kinds = new Set(requirements.flatMap((r) => r.of));
+  const isCandidate = (flight: Counting) =>
+    flight.day >= from &&
+    flight.day <= today &&
+    (flight.kind === undefined || kinds.has(flight.kind));
+  const sure = new Tally(requirements, needed, scale);
+  // As if every flight the record is silent about counted: only made when there is one.
+  let best: Tally | undefined;
+  const possible: { flight: Counting; judgements: Judgement[] }[] = [];
   const flights: FlightLike[] = [];
-  // The flights left out and why, side by side: made into records only when they are read.
-  const leftFlights: FlightLike[] = [];
-  const leftReasons: LeftOutReason[] = [];
   const asksHours = requirements.some((r) => r.measure === 'hours');
   let flightsWithoutTime = 0;
   let uncertain = 0;
-  // Most flights of another kind are told at once, without a judgement per requirement.
-  const kinds = new Set(requirements.flatMap((r) => r.of));
+  let notPlaced = 0;
+  let withoutLaunchMethod = 0;
+  const judgements: Judgement[] = [];
   for (const flight of newestFirst) {
-    if (flight.day < from || flight.day > today) {
-      leftFlights.push(flight.flight);
-      leftReasons.push('outsideWindow');
-      continue;
-    }
-    if (flight.kind !== undefined && !kinds.has(flight.kind)) {
-      leftFlights.push(flight.flight);
-      leftReasons.push('otherKind');
-      continue;
-    }
-    const first = judgements.length;
+    if (!isCandidate(flight)) continue;
     let isCounted = false;
     let isPossible = false;
-    for (const requirement of requirements) {
-      const judgement = judge(requirement, flight, scale);
-      judgements.push(judgement);
-      if (judgement === 'yes') isCounted = true;
-      else if (judgement === 'maybe') isPossible = true;
+    for (let r = 0; r < count; r += 1) {
+      const judgement = judge(requirements[r], flight, scale);
+      judgements[r] = judgement;
+      if (judgement === 'yes') {
+        isCounted = true;
+        sure.add(r, flight);
+      } else if (judgement === 'maybe') isPossible = true;
     }
+    if (isPossible) possible.push({ flight, judgements: judgements.slice(0, count) });
     if (isCounted) {
       flights.push(flight.flight);
       if (asksHours && !flight.hasTime) flightsWithoutTime += 1;
-    } else if (isPossible) {
-      uncertain += 1;
-      leftFlights.push(flight.flight);
-      leftReasons.push(flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown');
-    } else {
-      const reasons = judgements.splice(first) as LeftOutReason[];
-      leftFlights.push(flight.flight);
-      leftReasons.push(
-        REASON_ORDER.find((candidate) => reasons.includes(candidate)) ?? 'otherKind',
-      );
       continue;
     }
-    inWindow.push(flight);
-  }
-  for (const flight of undated) {
-    leftFlights.push(flight);
-    leftReasons.push('undated');
-  }
-
-  let notPlaced = 0;
-  let withoutLaunchMethod = 0;
-  for (const reason of leftReasons) {
+    if (isPossible) uncertain += 1;
+    const reason = reasonOf(judgements.slice(0, count), flight);
     if (reason === 'unplaced') notPlaced += 1;
     else if (reason === 'launchMethodUnknown') withoutLaunchMethod += 1;
   }
-
-  let leftOut: LeftOut[] | undefined;
-  const sure = tally(spec, inWindow, judgements, false, scale, needed);
   const state = stateOf(spec, sure, needed, today, scale);
   let bestCase: RuleState | undefined;
-  if (uncertain > 0 || judgements.includes('maybe')) {
-    const best = stateOf(
-      spec,
-      tally(spec, inWindow, judgements, true, scale, needed),
-      needed,
-      today,
-      scale,
-    );
-    if (!isSameState(state, best)) bestCase = best;
+  if (possible.length > 0) {
+    // Again over the window, newest first, every "perhaps" counted too.
+    best = new Tally(requirements, needed, scale);
+    let next = 0;
+    for (const flight of newestFirst) {
+      if (!isCandidate(flight)) continue;
+      const maybe = possible[next]?.flight === flight ? possible[next++].judgements : undefined;
+      for (let r = 0; r < count; r += 1) {
+        const judgement = maybe ? maybe[r] : judge(requirements[r], flight, scale);
+        if (judgement === 'yes' || judgement === 'maybe') best.add(r, flight);
+      }
+    }
+    const bestState = stateOf(spec, best, needed, today, scale);
+    if (!isSameState(state, bestState)) bestCase = bestState;
   }
+
+  let leftOut: LeftOut[] | undefined;
+  const leftOutNow = (): LeftOut[] => {
+    const list: LeftOut[] = [];
+    for (const flight of newestFirst) {
+      if (flight.day < from || flight.day > today) {
+        list.push({ flight: flight.flight, reason: 'outsideWindow' });
+      } else if (flight.kind !== undefined && !kinds.has(flight.kind)) {
+        list.push({ flight: flight.flight, reason: 'otherKind' });
+      } else {
+        const flightJudgements = requirements.map((r) => judge(r, flight, scale));
+        if (!flightJudgements.includes('yes')) {
+          list.push({ flight: flight.flight, reason: reasonOf(flightJudgements, flight) });
+        }
+      }
+    }
+    for (const flight of undated) list.push({ flight, reason: 'undated' });
+    return list;
+  };
   return {
     key: spec.method ? `${spec.id}-${spec.method}` : spec.id,
     id: spec.id,
@@ -258,7 +263,7 @@ export function evaluateRule(
     notPlaced,
     withoutLaunchMethod,
     get leftOut(): LeftOut[] {
-      leftOut ??= leftFlights.map((flight, index) => ({ flight, reason: leftReasons[index] }));
+      leftOut ??= leftOutNow();
       return leftOut;
     },
     uncertain,
