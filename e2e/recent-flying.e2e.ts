@@ -70,7 +70,13 @@ test('a glider pilot sees no aeroplane card, and the totals count landings as th
   page,
 }) => {
   await openRecentFlying(page, 'daan', 'Sailplanes, last 24 months');
-  await expect(page.getByRole('heading', { name: 'Sailplanes', exact: true })).toBeVisible();
+  // Each kind a heading, its rule cards headings under it.
+  await expect(
+    page.getByRole('heading', { name: 'Sailplanes', exact: true, level: 2 }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Winch launches, last 24 months', level: 3 }),
+  ).toBeVisible();
   for (const name of ['Aeroplanes', 'Touring motor gliders (TMG)']) {
     await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(0);
   }

@@ -77,7 +77,8 @@ export function RuleCard({ result, today }: { result: RuleResult; today: Day }) 
   const rows = countedRows(result, t);
 
   return (
-    <Card title={title}>
+    // Under its kind's heading.
+    <Card title={title} titleLevel={3}>
       <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
       <View
         style={[styles.state, look.box]}
