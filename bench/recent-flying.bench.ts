@@ -3,8 +3,9 @@
  * headless Chromium.
  *
  * A member opens the screen from the flights tab and the demo server answers its read with
- * 5,000 generated flights over the 24 months (through a fault switch). We time from the
- * answer's last byte to the frame that shows the figures (every rule, the last flights and the
+ * 5,000 generated flights over the 24 months (through a fault switch), on the club's gliders,
+ * motorglider and tug, beside the club's aircraft list. We time from the flights answer's last
+ * byte to the frame that shows the figures (every rule of every kind, the last flights and the
  * totals are drawn in one go), the median of a few runs.
  *
  * Budget: at most 150 ms.
@@ -68,12 +69,21 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
 async function main() {
   await withSignedInPage(async (page, server) => {
     // About seven flights a day over two years, a ninth of them with an instructor.
+    // Launched as the club launches: the gliders by winch and now and then by aerotow, the
+    // motorglider and the tug under their own power. Every kind's rules are worked out.
     const flights = generatedFlights(FLIGHTS, {
       perDay: 7,
       firstId: 200_000,
       crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-ABC'],
       dualEvery: 9,
-    });
+    }).map((flight, index) => ({
+      ...flight,
+      launchMethod: String(flight.craftId).startsWith('PH-1')
+        ? index % 4 === 0
+          ? 'Aerotow'
+          : 'Winch'
+        : 'Self-launch',
+    }));
     const runs: number[] = [];
     // One warm-up, then the runs.
     for (let run = -1; run < RUNS; run += 1) {

@@ -112,7 +112,7 @@ const SCREENS: ScreenCase[] = [
       await expect(page.locator(SHOWN).getByText('Flight Info')).toBeVisible();
     },
   },
-  ...(['eva', 'tom', 'ruud'] as const).map((emailStart) => ({
+  ...(['eva', 'tom', 'ruud', 'daan', 'lotte', 'kees'] as const).map((emailStart) => ({
     name: `recent-flying-${emailStart}`,
     open: async (page: Page) => {
       await openSignedIn(
@@ -121,7 +121,7 @@ const SCREENS: ScreenCase[] = [
         '/flights',
       );
       await page.getByRole('button', { name: 'Recent flying' }).click();
-      await expect(page.locator(SHOWN).getByText('Passengers, last 90 days')).toBeVisible();
+      await expect(page.locator(SHOWN).getByText('Last flights')).toBeVisible();
     },
   })),
   {

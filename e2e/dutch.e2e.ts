@@ -18,14 +18,13 @@ import {
   test,
   untilStill,
 } from './fixtures';
+import { expectedStates, MEMBER_CARDS, shownStates } from './recent-flying-table';
 import { serverAnswer, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
 const OUT = path.join(RESULTS_DIR, 'dutch');
 const jan = account((a) => a.password === 'tarnwick-debt');
 const anna = account((a) => a.password === 'tarnwick-prefix');
-const tom = account((a) => a.password === 'tarnwick-soon');
-const ruud = account((a) => a.password === 'tarnwick-lapsed');
 // The web keeps visited tabs in the page, hidden from assistive technology: look at the shown one.
 const SHOWN = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 const HEADER = /^\d+ vluchten? gevonden$/;
@@ -157,39 +156,21 @@ test.describe('in a Dutch browser', () => {
     await expect(page.getByText(HEADER)).toBeVisible();
   });
 
-  for (const [who, name, states] of [
-    [
-      tom,
-      'tom',
-      [
-        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 5 dagen\), tenzij je opnieuw vliegt$/,
-        /^Verloopt binnen 30 dagen\. Voldaan tot \d{2} \w+ \d{4} \(over 18 dagen\)/,
-        /^Voldaan\. Tot \d{2} \w+ \d{4}, zonder opnieuw te vliegen$/,
-      ],
-    ],
-    [
-      ruud,
-      'ruud',
-      [
-        /^Niet voldaan\. Ontbreekt: 3 starts, 3 landingen$/,
-        /^Niet voldaan\. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder/,
-        /^Niet voldaan\. Ontbreekt: 4 u als gezagvoerder/,
-      ],
-    ],
-  ] as const) {
+  for (const member of MEMBER_CARDS) {
+    const { who: name } = member;
     test(`recent flying of ${name} in Dutch, from the flights tab and back`, async ({ page }) => {
-      await logInInDutch(page, who);
+      await logInInDutch(
+        page,
+        account((a) => a.email.startsWith(name)),
+      );
       await page.getByRole('tab', { name: /Vluchten/ }).click();
       await expect(page.getByText(HEADER)).toBeVisible();
       await page.getByRole('button', { name: 'Recente ervaring' }).click();
-      await expect(
-        page.getByRole('heading', { name: 'Passagiers, laatste 90 dagen' }),
-      ).toBeVisible();
+      await expect(page.getByRole('heading', { name: member.title.nl })).toBeVisible();
       await expect(page).toHaveTitle('Recente ervaring · Tarnwick');
-      for (const [index, id] of ['passengers', 'classRating', 'lapl'].entries()) {
-        await expect(page.getByTestId(`state-${id}`)).toHaveAttribute('aria-label', states[index]);
-      }
+      expect(await shownStates(page)).toEqual(await expectedStates(page, member, 'nl'));
       await expect(page.getByText('Dit is geen wettelijk bewijs', { exact: false })).toBeVisible();
+      await expect(page.getByText(/^Datums worden streng gelezen: /)).toBeVisible();
       await expectNoSeriousAxeFindings(page);
       await shoot(page, `recent-flying-${name}`);
       await page
@@ -199,9 +180,7 @@ test.describe('in a Dutch browser', () => {
       if (name === 'tom') {
         // Tacho hours with a decimal comma, in the figures and in what a screen reader says.
         await expect(
-          page.getByLabel(
-            /^PH-GVD: 14 vluchten, 16,6 tacho-uren, 14 landingen, waarvan 0 doorstarts$/,
-          ),
+          page.getByLabel(/^PH-ABC: 14 vluchten, 16,6 tacho-uren, 14 landingen en 0 doorstarts$/),
         ).toBeVisible();
       }
       await page.getByRole('link', { name: 'Terug naar Vluchten' }).click();

@@ -16,6 +16,7 @@ import { root } from './ensure.mjs';
 const ICON_NAMES = [
   'airplane',
   'alert-circle',
+  'help-circle',
   'arrow-back',
   'arrow-down',
   'checkmark-circle',

@@ -293,9 +293,11 @@ interface PlannedFlight {
   craftId: string;
   touchAndGo?: number;
   withInstructor?: boolean;
+  /** How a glider was launched; motor aircraft take off under their own power. */
+  launch?: 'Winch' | 'Aerotow';
 }
 
-/** A solo flight every `everyDays` days, `count` of them, the first `firstDaysAgo` days ago. */
+/** A flight every `everyDays` days, `count` of them, the first `firstDaysAgo` days ago. */
 function series(
   count: number,
   firstDaysAgo: number,
@@ -308,31 +310,66 @@ function series(
   }));
 }
 
+type PlannedPattern = 'current' | 'lapsing' | 'lapsed' | 'glider' | 'gliderTmg';
+
 /**
  * Histories written for the recent-flying screen, relative to today, so that each state shows
- * whatever the seed: passengers need 3 landings in 90 days; the class rating 12 h (6 as pilot
- * in command), 12 take-offs and landings and 1 h with an instructor in 12 months; the LAPL
- * 12 h as pilot in command with 12 take-offs and landings and 1 h with an instructor in 24.
+ * whatever the seed and a newcomer can work it out by hand. Flights count only for the rules of
+ * their kind: the gliders for the sailplane rules (24 months: 5 h, 15 launches, 2 training
+ * flights; passengers: 3 launches in 90 days; 5 launches per launch method), the motorglider
+ * for the TMG rules (24 months: 12 h on gliders and TMGs, of which on the TMG 6 h, 12 take-offs
+ * and landings and a training flight of an hour; passengers: 3 take-offs and landings in 90
+ * days), the tug for the aeroplane rules (passengers: 3 landings in 90 days; class rating: 12 h,
+ * 6 as pilot in command, 12 take-offs and landings and 1 h with an instructor in 12 months;
+ * LAPL: 12 h as pilot in command with 12 take-offs and landings and 1 h with an instructor in
+ * 24 months).
  */
-const RECENCY_PLANS: Record<'current' | 'lapsing' | 'lapsed', PlannedFlight[]> = {
-  // Everything holds for months: the oldest flight any rule needs is about 100 days old.
+const RECENCY_PLANS: Record<PlannedPattern, PlannedFlight[]> = {
+  // The motorglider and the tug, everything holding for months: the oldest flight any rule
+  // needs is 121 days old (the class rating's twelfth hour).
   current: [
-    ...series(8, 3, 12, { hours: 1.15, craftId: 'PH-GVD', touchAndGo: 2 }),
-    ...series(6, 9, 14, { hours: 0.85, craftId: 'PH-ABC' }),
+    ...series(10, 3, 12, { hours: 1.15, craftId: 'PH-GVD', touchAndGo: 2 }),
     { daysAgo: 40, hours: 1.2, craftId: 'PH-GVD', touchAndGo: 3, withInstructor: true },
+    ...series(10, 9, 14, { hours: 1.3, craftId: 'PH-ABC', touchAndGo: 1 }),
+    { daysAgo: 60, hours: 1.1, craftId: 'PH-ABC', touchAndGo: 2, withInstructor: true },
   ],
-  // The three most recent landings are 75 to 85 days old: passengers lapse in 5 days. The
-  // class rating needs the flights of about 350 days ago, which leave its 12 months within
-  // 30 days; the LAPL's 24 months keep them.
+  // A tug pilot. The three most recent landings are 75 to 85 days old: passengers lapse in 4
+  // days. The class rating needs the flights of about 347 days ago, which leave its 12 months
+  // within 30 days; the LAPL's 24 months keep them.
   lapsing: [
-    ...series(3, 75, 5, { hours: 1, craftId: 'PH-GVD' }),
-    ...series(10, 340, 1, { hours: 1.25, craftId: 'PH-GVD' }),
-    { daysAgo: 345, hours: 1.1, craftId: 'PH-GVD', withInstructor: true },
+    ...series(3, 75, 5, { hours: 1, craftId: 'PH-ABC' }),
+    ...series(10, 340, 1, { hours: 1.25, craftId: 'PH-ABC' }),
+    { daysAgo: 345, hours: 1.1, craftId: 'PH-ABC', withInstructor: true },
   ],
-  // Nothing in the last 13 months, and too little before for the LAPL.
+  // Nothing in the last 13 months, and too little before: 8 tug flights, and the one flight
+  // with an instructor was in the motorglider, which keeps no aeroplane rule.
   lapsed: [
     ...series(8, 400, 9, { hours: 1, craftId: 'PH-ABC' }),
     { daysAgo: 500, hours: 1.05, craftId: 'PH-GVD', withInstructor: true },
+  ],
+  // Gliders only: 12 winch launches a week apart, 2 winch launches with an instructor and 3
+  // aerotows. The sailplane rules and the winch hold; aerotow is 2 launches short.
+  glider: [
+    ...series(12, 5, 7, { hours: 0.3, craftId: 'PH-1452', launch: 'Winch' }),
+    ...series(2, 200, 1, { hours: 0.4, craftId: 'PH-1234', launch: 'Winch', withInstructor: true }),
+    ...series(3, 300, 10, { hours: 1.5, craftId: 'PH-1621', launch: 'Aerotow' }),
+  ],
+  // Gliders and the motorglider: 6 long aerotowed flights and 10 winch launches (2 with an
+  // instructor), 7 motorglider flights with a touch-and-go each and one training flight in it.
+  // Everything holds but passengers in the motorglider, whose third landing of 90 days is 74
+  // days old: it lapses in 15 days. The TMG's 12 h are mostly the gliders' hours.
+  gliderTmg: [
+    ...series(6, 10, 10, { hours: 2, craftId: 'PH-1517', launch: 'Aerotow' }),
+    ...series(8, 100, 1, { hours: 0.25, craftId: 'PH-1389', launch: 'Winch' }),
+    ...series(2, 108, 1, {
+      hours: 0.25,
+      craftId: 'PH-1234',
+      launch: 'Winch',
+      withInstructor: true,
+    }),
+    ...series(5, 70, 4, { hours: 1, craftId: 'PH-GVD', touchAndGo: 1 }),
+    ...series(2, 200, 10, { hours: 1, craftId: 'PH-GVD', touchAndGo: 1 }),
+    { daysAgo: 220, hours: 1.2, craftId: 'PH-GVD', withInstructor: true },
   ],
 };
 
@@ -365,7 +402,7 @@ function plannedFlights(
           : null,
         instructionBlocks: instructor ? 2 : 0,
         instructionType: instructor ? 'Proficiency check' : null,
-        launchMethod: 'Self-launch',
+        launchMethod: craft.category === 'glider' ? (planned.launch ?? 'Winch') : 'Self-launch',
         clubMemberId: member.memberId,
       };
       return { day, pilotId: member.memberId, record };
@@ -386,6 +423,8 @@ export function flightsForMember(
     case 'current':
     case 'lapsing':
     case 'lapsed':
+    case 'glider':
+    case 'gliderTmg':
       return plannedFlights(member, RECENCY_PLANS[member.flightPattern], today, random, ids);
     default:
       return generatedFlights(member, PATTERNS[member.flightPattern], today, random, ids);

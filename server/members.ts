@@ -15,7 +15,10 @@ export type FlightPattern =
   /** Hand-written histories whose recency holds, lapses within 30 days, or has lapsed. */
   | 'current'
   | 'lapsing'
-  | 'lapsed';
+  | 'lapsed'
+  /** Hand-written histories of a glider pilot, and of a pilot of gliders and the motorglider. */
+  | 'glider'
+  | 'gliderTmg';
 
 export interface ClubMember {
   memberId: number;
@@ -136,7 +139,7 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     flightPattern: 'current',
     password: 'tarnwick-met',
     description:
-      'Recent flying met: passengers, class rating and LAPL all hold for more than 30 days; motorglider and tug flights with touch-and-goes; role VLG',
+      'Recent flying met: flies the motorglider and the tug (with touch-and-goes); every TMG and aeroplane rule holds for more than 30 days; role VLG',
   },
   {
     memberId: 1078,
@@ -151,7 +154,7 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     flightPattern: 'lapsing',
     password: 'tarnwick-soon',
     description:
-      'Recent flying lapses within 30 days: passengers and class rating (LAPL still met); last flight 75 days ago; role VLG',
+      'Tug pilot (aeroplane flights only): passengers and class rating lapse within 30 days (in 4 and about 17 days), LAPL still met; last flight 75 days ago; role VLG',
   },
   {
     memberId: 1084,
@@ -166,7 +169,37 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     flightPattern: 'lapsed',
     password: 'tarnwick-lapsed',
     description:
-      'Recent flying lapsed: passengers, class rating and LAPL not met; last flight 400 days ago; role VLG',
+      'Recent flying lapsed: no aeroplane or TMG rule met (8 tug flights, one motorglider flight with an instructor); last flight 400 days ago; role VLG',
+  },
+  {
+    memberId: 1091,
+    debtorId: 240262,
+    firstName: 'Daan',
+    prefix: null,
+    lastName: 'Vermeulen',
+    role: 'VLG',
+    email: 'daan.vermeulen@example.org',
+    memberForDays: 1800,
+    dateOfBirth: '1994-04-02',
+    flightPattern: 'glider',
+    password: 'tarnwick-glider',
+    description:
+      'Glider pilot only: 12 winch launches a week apart (last 5 days ago), 2 winch launches with an instructor 200 days ago, 3 aerotows 300 to 320 days ago; sailplane rules and winch met, aerotow 2 launches short; role VLG',
+  },
+  {
+    memberId: 1098,
+    debtorId: 240278,
+    firstName: 'Lotte',
+    prefix: null,
+    lastName: 'Meijer',
+    role: 'VLG',
+    email: 'lotte.meijer@example.org',
+    memberForDays: 2600,
+    dateOfBirth: '1986-10-19',
+    flightPattern: 'gliderTmg',
+    password: 'tarnwick-tmg',
+    description:
+      'Gliders and the motorglider: sailplane, winch, aerotow and TMG rules met; passengers in the motorglider lapse in 15 days; role VLG',
   },
   {
     memberId: 1007,

@@ -59,6 +59,8 @@ function seededBalance(member: ClubMember, random: Random): number | null {
     case 'current':
     case 'lapsing':
     case 'lapsed':
+    case 'glider':
+    case 'gliderTmg':
       return -round2(20 + random.next() * 120);
     case 'none':
       return member.password ? 0 : round2(-50 + random.next() * 200);

@@ -4,12 +4,14 @@ export { BASE_PATH } from './base-api';
 export { Configuration, type ConfigurationParameters } from './configuration';
 export {
   InvalidAnswerError,
+  readActiveAircraft,
   readFlightInstructor,
   readFlightRecord,
   readFlightRecords,
   readLoginToken,
   readMemberBalance,
   readMemberProfile,
+  type ActiveAircraft,
   type FlightInstructor,
   type FlightRecord,
   type LoginCredentials,

@@ -56,6 +56,18 @@ export interface FlightRecord {
   instructor?: FlightInstructor;
   instructionBlocks?: number;
   instructionType?: string;
+  /** An addition the club's server sends: "Winch", "Aerotow", "Self-launch", … */
+  launchMethod?: string;
+}
+
+/**
+ * One aircraft of the club's list of active aircraft (`apiFlightAircraftActiveGet`), as far as
+ * the app reads it; the list is an addition to the records the screens started with.
+ */
+export interface ActiveAircraft {
+  craftId?: string;
+  /** "glider", "motorglider", "tug", … */
+  category?: string;
 }
 
 export class InvalidAnswerError extends Error {
@@ -147,7 +159,10 @@ const flightRecordShape: Shape<FlightRecord> = {
   instructor,
   instructionBlocks: strictNumber,
   instructionType: text,
+  launchMethod: text,
 };
+
+const activeAircraftShape: Shape<ActiveAircraft> = { craftId: text, category: text };
 
 export function readMemberBalance(data: unknown): MemberBalance {
   return readObject(data, memberBalanceShape);
@@ -177,4 +192,13 @@ export function readFlightRecords(data: unknown): FlightRecord[] {
  */
 export function readLoginToken(data: unknown): string | undefined {
   return typeof data === 'string' && data !== '' ? data : undefined;
+}
+
+/**
+ * The club's aircraft list. An entry that is not an object fails the list, as with the
+ * flights; an entry without a category is read, and its aircraft's kind stays unknown.
+ */
+export function readActiveAircraft(data: unknown): ActiveAircraft[] {
+  if (!Array.isArray(data)) throw new InvalidAnswerError();
+  return data.map((entry) => readObject(entry, activeAircraftShape));
 }

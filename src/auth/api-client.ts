@@ -18,6 +18,7 @@ import {
   AuthenticationApi,
   BASE_PATH,
   Configuration,
+  FlightApi,
   MyFlightApi,
   ProfileApi,
   WhoAmiApi,
@@ -166,6 +167,7 @@ let authApi: AuthenticationApi | undefined;
 let whoAmIApi: WhoAmiApi | undefined;
 let balanceApi: AccountBalanceApi | undefined;
 let myFlightApi: MyFlightApi | undefined;
+let flightApi: FlightApi | undefined;
 let profileApi: ProfileApi | undefined;
 
 export function getAuthApi(): AuthenticationApi {
@@ -188,6 +190,10 @@ export function getMyFlightApi(): MyFlightApi {
   return (myFlightApi ??= new MyFlightApi(new Configuration(), undefined, getSharedHttpClient()));
 }
 
+export function getFlightApi(): FlightApi {
+  return (flightApi ??= new FlightApi(new Configuration(), undefined, getSharedHttpClient()));
+}
+
 export function getProfileApi(): ProfileApi {
   return (profileApi ??= new ProfileApi(new Configuration(), undefined, getSharedHttpClient()));
 }
@@ -197,6 +203,7 @@ export function resetApiClients(): void {
   whoAmIApi = undefined;
   balanceApi = undefined;
   myFlightApi = undefined;
+  flightApi = undefined;
   profileApi = undefined;
 }
 

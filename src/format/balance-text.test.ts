@@ -1,10 +1,6 @@
-import {
-  formatBalanceAmount,
-  freshnessRemark,
-  isBalanceOk,
-  shownAmount,
-  spokenBalanceAmount,
-} from './balance-text';
+import { en } from '@/i18n/en';
+
+import { formatBalanceAmount, isBalanceOk, shownAmount } from './balance-text';
 
 describe('balance amount', () => {
   it.each([
@@ -50,7 +46,7 @@ describe('spokenBalanceAmount', () => {
     [-1234567.995, '1234568 euro'],
     [1.005, 'minus 1 euro 1 cent'],
   ])('a server balance of %p is read "%s"', (balance, spoken) => {
-    expect(spokenBalanceAmount(shownAmount(balance))).toBe(spoken);
+    expect(en.balance.spokenAmount(shownAmount(balance))).toBe(spoken);
   });
 });
 
@@ -64,7 +60,7 @@ describe('freshnessRemark', () => {
     [2, 'Your last flight was 2 days' + tail],
     [6, 'Your last flight was 6 days' + tail],
   ])('an OK balance and %p days give the remark', (days, text) => {
-    expect(freshnessRemark(true, days)).toBe(text);
+    expect(en.balance.freshness(true, days)).toBe(text);
   });
 
   it.each([
@@ -74,6 +70,6 @@ describe('freshnessRemark', () => {
     ['a null last flight', true, null],
     ['a negative balance', false, 2],
   ])('gives no remark for %s', (_case, isOk, days) => {
-    expect(freshnessRemark(isOk, days)).toBeUndefined();
+    expect(en.balance.freshness(isOk, days)).toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
 import { decimalOf, decimalText } from './decimal-text';
-import { formatNumber } from './number-text';
 
 /**
  * The amount the balance screen shows. The server counts what the member owes as positive, so
@@ -40,12 +39,12 @@ const FRESHNESS_DAYS = 7;
 /**
  * The note under an OK balance that the last flight may not be charged yet: the club takes up
  * to a week to book a flight's cost. A negative balance needs paying whatever its age, so it
- * gets no remark.
+ * gets no remark. `sentence` words it in the member's language.
  */
 export function freshnessRemark(
   isOk: boolean,
-  daysSinceRecentFlight?: number | null,
-  sentence: (days: number) => string = englishFreshnessSentence,
+  daysSinceRecentFlight: number | null | undefined,
+  sentence: (days: number) => string,
 ): string | undefined {
   if (!isOk || daysSinceRecentFlight == null || !(daysSinceRecentFlight < FRESHNESS_DAYS)) {
     return undefined;
@@ -53,20 +52,12 @@ export function freshnessRemark(
   return sentence(daysSinceRecentFlight);
 }
 
-function englishFreshnessSentence(days: number): string {
-  const unit = days === 1 ? 'day' : 'days';
-  return (
-    `Your last flight was ${formatNumber(days)} ${unit} ago. ` +
-    'It may take up to 7 days to process the cost of your latest flight and update your balance.'
-  );
-}
-
 /**
  * The balance as a screen reader should say it: "minus 314 euro 6 cent" for "- € 314,06"
- * ("min 314 euro 6 cent" in Dutch, with `minusWord`). Read from the shown text, so the spoken
- * amount is rounded exactly as the drawn one.
+ * (`minusWord` in the member's language: "min" in Dutch). Read from the shown text, so the
+ * spoken amount is rounded exactly as the drawn one.
  */
-export function spokenBalanceAmount(shown: number, minusWord = 'minus'): string {
+export function spokenBalanceAmount(shown: number, minusWord: string): string {
   const text = formatBalanceAmount(shown);
   const isNegative = text.startsWith('-');
   const [euros, cents] = text.replace(/^-?\s*€\s*/, '').split(',');

@@ -13,21 +13,11 @@
  * shown as "-", the same as a missing date: a wrong date on screen is worse than none.
  */
 
+import { daysInMonth } from './days-in-month';
 import { MISSING } from './missing';
 
 const SERVER_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    return isLeapYear(year) ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 export function parseServerDate(text?: string | null): Date | undefined {
   if (text == null) {

@@ -1,5 +1,6 @@
+import { en } from '@/i18n/en';
+
 import {
-  blocksText,
   deriveFlightDetails,
   type FlightDetailsParams,
   landingsTotal,
@@ -144,7 +145,7 @@ describe('flight card counts', () => {
     [undefined, '0 blocks'],
     [null, '0 blocks'],
   ])('%p instruction blocks read %p', (blocks, text) => {
-    expect(blocksText(blocks)).toBe(text);
+    expect(en.flights.blocks(blocks)).toBe(text);
   });
 });
 

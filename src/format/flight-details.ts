@@ -112,8 +112,8 @@ export function landingsTotal(terrain?: number | null, overland?: number | null)
  * English; `words` puts the count into another language's phrase.
  */
 export function blocksText(
-  blocks?: number | null,
-  words: (countText: string, count: number) => string = (countText) => `${countText} blocks`,
+  blocks: number | null | undefined,
+  words: (countText: string, count: number) => string,
   decimalMark = '.',
 ): string {
   const count = countOrZero(blocks);

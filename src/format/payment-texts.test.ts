@@ -1,4 +1,6 @@
-import { amountDueText, paymentDetailsText, paymentReferenceText } from './payment-texts';
+import { en } from '@/i18n/en';
+
+import { amountDueText, paymentReferenceText } from './payment-texts';
 
 describe('amountDueText', () => {
   it.each([
@@ -28,11 +30,11 @@ describe('paymentReferenceText', () => {
   });
 });
 
-describe('paymentDetailsText', () => {
+describe('the payment message', () => {
   const club = { iban: 'NL80 TRNW 0417 2093 12', accountHolder: 'Stichting Vliegclub Tarnwick' };
 
   it('names every fact of the transfer, the IBAN without blanks', () => {
-    expect(paymentDetailsText({ ...club, amountDue: '314.06', reference: '240117' })).toBe(
+    expect(en.payment.details({ ...club, amountDue: '314.06', reference: '240117' })).toBe(
       [
         'Top up your balance',
         'IBAN: NL80TRNW0417209312',
@@ -44,7 +46,7 @@ describe('paymentDetailsText', () => {
   });
 
   it('leaves out an amount that is not due and a reference that is missing', () => {
-    expect(paymentDetailsText(club)).toBe(
+    expect(en.payment.details(club)).toBe(
       [
         'Top up your balance',
         'IBAN: NL80TRNW0417209312',

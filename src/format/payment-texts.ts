@@ -47,17 +47,7 @@ export interface PaymentDetailsWords {
   reference: string;
 }
 
-const ENGLISH_PAYMENT_WORDS: PaymentDetailsWords = {
-  title: 'Top up your balance',
-  accountHolder: 'Account holder',
-  amount: 'Amount',
-  reference: 'Reference',
-};
-
-export function paymentDetailsText(
-  details: PaymentDetails,
-  words: PaymentDetailsWords = ENGLISH_PAYMENT_WORDS,
-): string {
+export function paymentDetailsText(details: PaymentDetails, words: PaymentDetailsWords): string {
   const lines = [
     words.title,
     `IBAN: ${compactIban(details.iban)}`,

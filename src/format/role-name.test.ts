@@ -1,4 +1,4 @@
-import { roleName } from './role-name';
+import { en } from '@/i18n/en';
 
 describe('roleName', () => {
   it.each([
@@ -13,6 +13,6 @@ describe('roleName', () => {
     [null, undefined],
     [undefined, undefined],
   ])('role %p shows %p', (role, text) => {
-    expect(roleName(role)).toBe(text);
+    expect(en.profile.role(role)).toBe(text);
   });
 });

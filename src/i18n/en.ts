@@ -10,18 +10,27 @@
  * `plural` (never `count === 1` by hand), a number through `t.number`, so Dutch gets its
  * decimal comma. Texts the server sends (its error messages) are shown as sent, never here.
  *
- * Some English texts are built by the display rules in src/format, whose own tests pin them;
- * those entries hand over to the rule, and the Dutch ones give it their words.
+ * Texts built from values by a display rule in src/format (the balance remark, the role names,
+ * the payment message, the block count) are given their words here, in each language: the
+ * rule decides when and with which figures, the catalogue says it.
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { problemText } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
-import { dayText } from '@/format/recent-flying-days';
 import { roleName } from '@/format/role-name';
 import type { DatePreset } from '@/format/date-presets';
-import type { Day, GroupTotals, Requirement, RuleId, RuleState } from '@/format/recent-flying';
+import {
+  dayText,
+  type Day,
+  type FlightKind,
+  type GroupTotals,
+  type LaunchMethod,
+  type Requirement,
+  type RuleId,
+  type RuleResult,
+} from '@/format/recent-flying';
 import type { ApiProblem } from '@/format/failure-text';
 import { plural } from './plural';
 
@@ -56,6 +65,20 @@ function missingText(requirement: Requirement, amount: string): string {
       return `${countText(amount, 'landing', 'landings')} as pilot in command`;
     case 'dualHours':
       return `${amount} h with an instructor`;
+    case 'launches':
+      return countText(amount, 'launch', 'launches');
+    case 'picLaunches':
+      return `${countText(amount, 'launch', 'launches')} as pilot in command`;
+    case 'trainingFlights':
+      return countText(amount, 'training flight', 'training flights');
+    case 'tmgHours':
+      return `${amount} h in a TMG`;
+    case 'tmgTakeOffs':
+      return `${countText(amount, 'take-off', 'take-offs')} in a TMG`;
+    case 'tmgLandings':
+      return `${countText(amount, 'landing', 'landings')} in a TMG`;
+    case 'tmgTrainingFlight':
+      return `${countText(amount, 'training flight', 'training flights')} of 1 h or more in a TMG`;
   }
 }
 
@@ -156,7 +179,7 @@ export const en = {
   balance: {
     loadFailed: 'Failed to load balance',
     currentBalance: 'Current Balance',
-    spokenAmount: (shown: number): string => spokenBalanceAmount(shown),
+    spokenAmount: (shown: number): string => spokenBalanceAmount(shown, 'minus'),
     accountInformation: 'Account Information',
     name: 'Name',
     email: 'Email',
@@ -165,7 +188,13 @@ export const en = {
     ok: 'Your balance is OK',
     negative: 'Your balance is negative, please make a payment to your club account.',
     freshness: (isOk: boolean, days?: number | null): string | undefined =>
-      freshnessRemark(isOk, days),
+      freshnessRemark(
+        isOk,
+        days,
+        (count) =>
+          `Your last flight was ${formatNumber(count)} ${plural(count, { one: 'day', other: 'days' })} ago. ` +
+          'It may take up to 7 days to process the cost of your latest flight and update your balance.',
+      ),
     topUp: 'Top up your balance',
     /** On the test environment's payment card, whose balances are test data. */
     testDataNote: 'Test environment: do not pay',
@@ -187,7 +216,13 @@ export const en = {
     shareTitle: 'Payment details',
     shareCopied: 'Payment details copied',
     shareUnavailable: 'Sharing is not available here',
-    details: (details: PaymentDetails): string => paymentDetailsText(details),
+    details: (details: PaymentDetails): string =>
+      paymentDetailsText(details, {
+        title: 'Top up your balance',
+        accountHolder: 'Account holder',
+        amount: 'Amount',
+        reference: 'Reference',
+      }),
   },
 
   flights: {
@@ -216,7 +251,8 @@ export const en = {
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
-    blocks: (count?: number | null): string => blocksText(count),
+    blocks: (count?: number | null): string =>
+      blocksText(count, (countText) => `${countText} blocks`),
     totalsTitle: 'Totals of this range',
     export: 'Export',
     exportLabel: 'Export flights as CSV',
@@ -276,11 +312,29 @@ export const en = {
     loadFailed: 'Failed to load recent flying',
     note: 'Counted from the flights the club has recorded for you. This is not a legal record: your own logbook and licence decide.',
     notKnown:
-      "The club's record does not know night flying, flights outside the club or aircraft classes.",
+      "Each flight's kind comes from its launch method and the club's list of aircraft. The club's record does not know night flying, flights outside the club, or which licence and ratings you hold.",
+    datesRead:
+      'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
     undated: (count: number): string =>
       plural(count, {
         one: '1 flight without a date is left out of every figure.',
         other: `${count} flights without a date are left out of every figure.`,
+      }),
+    unplaced: (count: number): string =>
+      plural(count, {
+        one: '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
+        other: `${count} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
+      }),
+    noKinds: 'No flight of the last 24 months that the record places: there is no recency to show.',
+    kinds: {
+      sailplane: 'Sailplanes',
+      tmg: 'Touring motor gliders (TMG)',
+      aeroplane: 'Aeroplanes',
+    } satisfies Record<FlightKind, string>,
+    withoutLaunchMethod: (count: number): string =>
+      plural(count, {
+        one: '1 sailplane flight has no launch method in the record: it counts for no launch method.',
+        other: `${count} sailplane flights have no launch method in the record: they count for no launch method.`,
       }),
     lastFlightsTitle: 'Last flights',
     daysSinceLastFlight: 'Days since last flight',
@@ -294,61 +348,149 @@ export const en = {
     figureTacho: 'Tacho h',
     figureLandings: 'Landings',
     figureTouchAndGos: 'Touch & go',
-    totalsNote: 'Landings include touch-and-goes, as the rules count them.',
     flights: 'Flights',
-    takeOffs: 'Take-offs',
-    landings: 'Landings, touch-and-goes included',
-    flightTime: 'Flight time (tacho, a lower bound)',
-    picTime: 'As pilot in command (tacho)',
-    dualTime: 'With an instructor (tacho)',
-    picTakeOffs: 'Take-offs as pilot in command',
-    picLandings: 'Landings as pilot in command',
+    /** What a rule counted toward each of its requirements. */
+    figures: {
+      takeOffs: 'Take-offs',
+      landings: 'Landings, including touch-and-goes',
+      hours: 'Flight time (tacho, a lower bound)',
+      picHours: 'As pilot in command (tacho)',
+      picTakeOffs: 'Take-offs as pilot in command',
+      picLandings: 'Landings as pilot in command, including touch-and-goes',
+      dualHours: 'With an instructor (tacho)',
+      launches: 'Launches',
+      picLaunches: 'Launches as pilot in command',
+      trainingFlights: 'Training flights with an instructor',
+      tmgHours: 'In a TMG (tacho)',
+      tmgTakeOffs: 'Take-offs in a TMG',
+      tmgLandings: 'Landings in a TMG, including touch-and-goes',
+      tmgTrainingFlight: 'Training flights of 1 h or more in a TMG',
+    } satisfies Record<Requirement, string>,
     withoutTime: 'Flights without a tacho time',
+    /** Flights of the window the rule could not count, by why. */
+    unplacedRow: 'Flights the record does not place',
+    withoutLaunchMethodRow: 'Flights without a launch method',
     tachoNote:
       'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor counts as dual, any other as pilot in command.',
     rules: {
+      sailplane: {
+        title: 'Sailplanes, last 24 months',
+        asks: 'SFCL.160(a): 5 h of flight time on sailplanes (TMGs included) as pilot in command, dual or solo under supervision, including 15 launches and 2 training flights with an instructor on sailplanes other than TMGs.',
+        caveat:
+          'A proficiency check with an examiner keeps these privileges too, and the record does not say whether an instructor was an FI(S): the club records neither. Flights outside the club are not counted.',
+      },
+      sailplanePassengers: {
+        title: 'Passengers in a sailplane, last 90 days',
+        asks: 'SFCL.160(e)(1): 3 launches as pilot in command in sailplanes other than TMGs in the preceding 90 days. A flight with an instructor on board is not counted.',
+        caveat:
+          'Carrying passengers also needs 10 h or 30 launches as pilot in command since your licence was issued, which the club does not know. Flights outside the club are not counted.',
+      },
+      tmg: {
+        title: 'TMG, last 24 months',
+        asks: 'SFCL.160(b): 12 h of flight time on sailplanes and TMGs as pilot in command, dual or solo under supervision, including on TMGs 6 h, 12 take-offs and landings, and one training flight of at least 1 h with an instructor.',
+        caveat:
+          'A proficiency check with an examiner keeps these privileges too, and a Part-FCL licence with TMG privileges exempts you from this rule (SFCL.160(c)): the club records neither. Flights outside the club are not counted.',
+      },
+      tmgPassengers: {
+        title: 'Passengers in a TMG, last 90 days',
+        asks: 'SFCL.160(e)(2): 3 take-offs and landings as pilot in command in a TMG in the preceding 90 days. A touch-and-go counts as a take-off and a landing.',
+        caveat: 'Flights outside the club are not counted.',
+      },
       passengers: {
-        title: 'Passengers, last 90 days',
+        title: 'Passengers in an aeroplane, last 90 days',
         asks: 'EASA FCL.060(b)(1): 3 take-offs, approaches and landings in the preceding 90 days. A touch-and-go counts as a take-off and a landing.',
         caveat:
-          'Carrying passengers at night also needs one of these landings at night: the club does not record night flying. Flights outside the club are not counted.',
+          'Only aeroplane flights count: the tug and other aeroplanes. Carrying passengers at night also needs one of these landings at night: the club does not record night flying. Flights outside the club are not counted.',
       },
       classRating: {
         title: 'Class rating SEP, revalidation by experience, last 12 months',
         asks: 'FCL.740.A(b)(1)(ii): 12 h flight time, of which 6 h as pilot in command, 12 take-offs and 12 landings, and 1 h of refresher training with an instructor.',
         caveat:
-          "The 12 months that count end on your rating's expiry date, which the club does not know: here they end today. The record does not say which aircraft are single-engine pistons, so every club flight is counted; flights outside the club are not.",
+          "The 12 months that count end on your rating's expiry date, which the club does not know: here they end today, and the date above is the last expiry date these flights still meet. Only aeroplane flights count (TMG time, which a holder of both class ratings may count, is not counted here); flights outside the club are not.",
       },
       lapl: {
         title: 'LAPL, last 24 months',
         asks: 'FCL.140.A(a): 12 h as pilot in command including 12 take-offs and landings, and a refresher of at least 1 h with an instructor.',
         caveat:
-          'The record does not say the aircraft class, so every club flight is counted; flights outside the club are not.',
+          'Only aeroplane flights count here; flights in a TMG, which this rule counts too, count on this screen for the TMG rules only. Flights outside the club are not counted.',
       },
-    } satisfies Record<RuleId, RecentFlyingRuleTexts>,
+    } satisfies Record<Exclude<RuleId, 'launchMethod'>, RecentFlyingRuleTexts>,
+    launchMethods: {
+      winch: {
+        title: 'Winch launches, last 24 months',
+        asks: 'SFCL.155(c): 5 winch launches in the last 24 months keep this launch method.',
+        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
+      },
+      aerotow: {
+        title: 'Aerotows, last 24 months',
+        asks: 'SFCL.155(c): 5 aerotow launches in the last 24 months keep this launch method.',
+        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
+      },
+      bungee: {
+        title: 'Bungee launches, last 24 months',
+        asks: 'SFCL.155(c): 2 bungee launches in the last 24 months keep this launch method.',
+        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
+      },
+      selfLaunch: {
+        title: 'Self-launches, last 24 months',
+        asks: 'SFCL.155(c): 5 self-launches in the last 24 months keep this launch method; take-offs in a TMG count too.',
+        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
+      },
+    } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
     /** A figure the rules wrote with a decimal point, in this language. */
     decimal: (text: string): string => text,
-    hours: (hours: string): string => `${hours} h`,
+    /** A figure of hours; a no-break space keeps the figure and its unit on one line. */
+    hours: (hours: string): string => `${hours}\u00a0h`,
     /** "2 landings", "1.5 h with an instructor". */
     missing: missingText,
     /** The state in words: a short word, and what it means for this member. */
-    state: (state: RuleState, today: Day): { word: string; detail: string } => {
+    state: (result: RuleResult, today: Day): { word: string; detail: string } => {
+      const { state, bestCase, uncertain } = result;
+      const isRating = result.id === 'classRating';
+      const more = plural(uncertain, {
+        one: '1 flight whose kind or launch method the record does not give',
+        other: `${uncertain} flights whose kind or launch method the record does not give`,
+      });
       switch (state.kind) {
-        case 'met':
-          return { word: 'Met', detail: `Until ${dayText(state.until)}, without flying again` };
+        case 'met': {
+          const date = dayText(state.until);
+          if (bestCase) {
+            return {
+              word: 'Met, perhaps longer',
+              detail: `Until at least ${date}, without flying again; ${more} might carry it further`,
+            };
+          }
+          return {
+            word: 'Met',
+            detail: isRating
+              ? `These flights keep the requirement met for an expiry date up to ${date}. Your rating's own validity is on your licence`
+              : `Until ${date}, without flying again`,
+          };
+        }
         case 'lapsing': {
           const days = state.until - today;
           const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
+          const date = dayText(state.until);
+          const detail = isRating
+            ? `These flights keep the requirement met for an expiry date up to ${date} (${when}), unless you fly again. Your rating's own validity is on your licence`
+            : `Met until ${date} (${when}), unless you fly again`;
           return {
             word: 'Lapses within 30 days',
-            detail: `Met until ${dayText(state.until)} (${when}), unless you fly again`,
+            detail: bestCase ? `${detail}; ${more} might carry it further` : detail,
           };
         }
-        case 'notMet':
-          return {
-            word: 'Not met',
-            detail: `Missing: ${state.missing.map((m) => missingText(m.requirement, m.amountText)).join(', ')}`,
-          };
+        case 'notMet': {
+          const missing = state.missing
+            .map((m) => missingText(m.requirement, m.amountText))
+            .join(', ');
+          if (bestCase) {
+            return {
+              word: 'Cannot tell',
+              detail: `Not met with the flights the record places (missing: ${missing}); ${more} might meet it`,
+            };
+          }
+          return { word: 'Not met', detail: `Missing: ${missing}` };
+        }
       }
     },
     /** What a screen reader says for one aircraft's or one year's totals. */
@@ -356,13 +498,14 @@ export const en = {
       [
         `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
         `${group.tachoHoursText} tacho hours`,
-        `${countText(group.landingsText, 'landing', 'landings')} of which ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
+        `${countText(group.landingsText, 'landing', 'landings')} and ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
       ].join(', '),
   },
 
   profile: {
     avatar: 'Avatar',
-    role: (role?: string | null): string | undefined => roleName(role),
+    role: (role?: string | null): string | undefined =>
+      roleName(role, { VLG: 'Flying Member', WMB: 'Wing Member' }),
     contact: 'Contact',
     email: 'Email',
     membership: 'Membership',

@@ -9,8 +9,7 @@ import type { ApiProblem } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
-import type { Requirement } from '@/format/recent-flying';
-import { dayText } from '@/format/recent-flying-days';
+import { dayText, type Requirement } from '@/format/recent-flying';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
 import { plural } from './plural';
@@ -42,6 +41,20 @@ function missingText(requirement: Requirement, amount: string): string {
       return `${countText(amount, 'landing', 'landingen')} als gezagvoerder`;
     case 'dualHours':
       return `${hours} met een instructeur`;
+    case 'launches':
+      return countText(amount, 'start', 'starts');
+    case 'picLaunches':
+      return `${countText(amount, 'start', 'starts')} als gezagvoerder`;
+    case 'trainingFlights':
+      return countText(amount, 'trainingsvlucht', 'trainingsvluchten');
+    case 'tmgHours':
+      return `${hours} in een TMG`;
+    case 'tmgTakeOffs':
+      return `${countText(amount, 'start', 'starts')} in een TMG`;
+    case 'tmgLandings':
+      return `${countText(amount, 'landing', 'landingen')} in een TMG`;
+    case 'tmgTrainingFlight':
+      return `${countText(amount, 'trainingsvlucht', 'trainingsvluchten')} van 1 u of langer in een TMG`;
   }
 }
 
@@ -289,11 +302,30 @@ export const nl: Texts = {
     loadFailed: 'De recente ervaring kon niet worden geladen',
     note: 'Geteld uit de vluchten die de club voor je heeft vastgelegd. Dit is geen wettelijk bewijs: je eigen logboek en je brevet beslissen.',
     notKnown:
-      'De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en geen klassen van vliegtuigen.',
+      'Het soort vlucht volgt uit de startmethode en de vliegtuiglijst van de club. De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en niet de brevetten en bevoegdheden die je hebt.',
+    datesRead:
+      'Datums worden streng gelezen: 90 dagen zijn vandaag en de 89 dagen ervoor, en 12 of 24 maanden beginnen de dag na dezelfde datum 12 of 24 maanden terug, dus elke datum hier is de vroegste die een lezing geeft.',
     undated: (count) =>
       plural(count, {
         one: '1 vlucht zonder datum telt in geen enkel cijfer mee.',
         other: `${number(count)} vluchten zonder datum tellen in geen enkel cijfer mee.`,
+      }),
+    unplaced: (count) =>
+      plural(count, {
+        one: '1 vlucht van de laatste 24 maanden kan niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig is gevlogen. Ze telt voor geen enkele regel.',
+        other: `${number(count)} vluchten van de laatste 24 maanden kunnen niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig zijn gevlogen. Ze tellen voor geen enkele regel.`,
+      }),
+    noKinds:
+      'Geen vlucht van de laatste 24 maanden die de registratie kan indelen: er is geen recente ervaring te tonen.',
+    kinds: {
+      sailplane: 'Zweefvliegtuigen',
+      tmg: 'Reismotorzwevers (TMG)',
+      aeroplane: 'Motorvliegtuigen',
+    },
+    withoutLaunchMethod: (count) =>
+      plural(count, {
+        one: '1 zweefvlucht heeft geen startmethode in de registratie: ze telt voor geen enkele startmethode.',
+        other: `${number(count)} zweefvluchten hebben geen startmethode in de registratie: ze tellen voor geen enkele startmethode.`,
       }),
     lastFlightsTitle: 'Laatste vluchten',
     daysSinceLastFlight: 'Dagen sinds laatste vlucht',
@@ -307,68 +339,155 @@ export const nl: Texts = {
     figureTacho: 'Tacho u',
     figureLandings: 'Landingen',
     figureTouchAndGos: 'Doorstarts',
-    totalsNote: 'Landingen zijn inclusief doorstarts, zoals de regels ze tellen.',
     flights: 'Vluchten',
-    takeOffs: 'Starts',
-    landings: 'Landingen, doorstarts inbegrepen',
-    flightTime: 'Vliegtijd (tacho, een ondergrens)',
-    picTime: 'Als gezagvoerder (tacho)',
-    dualTime: 'Met een instructeur (tacho)',
-    picTakeOffs: 'Starts als gezagvoerder',
-    picLandings: 'Landingen als gezagvoerder',
+    figures: {
+      takeOffs: 'Starts',
+      landings: 'Landingen, inclusief doorstarts',
+      hours: 'Vliegtijd (tacho, een ondergrens)',
+      picHours: 'Als gezagvoerder (tacho)',
+      picTakeOffs: 'Starts als gezagvoerder',
+      picLandings: 'Landingen als gezagvoerder, inclusief doorstarts',
+      dualHours: 'Met een instructeur (tacho)',
+      launches: 'Starts',
+      picLaunches: 'Starts als gezagvoerder',
+      trainingFlights: 'Trainingsvluchten met een instructeur',
+      tmgHours: 'In een TMG (tacho)',
+      tmgTakeOffs: 'Starts in een TMG',
+      tmgLandings: 'Landingen in een TMG, inclusief doorstarts',
+      tmgTrainingFlight: 'Trainingsvluchten van 1 u of langer in een TMG',
+    },
     withoutTime: 'Vluchten zonder tachotijd',
+    unplacedRow: 'Vluchten die de registratie niet indeelt',
+    withoutLaunchMethodRow: 'Vluchten zonder startmethode',
     tachoNote:
       'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht met een instructeur telt als dual, elke andere als gezagvoerder.',
     rules: {
+      sailplane: {
+        title: 'Zweefvliegtuigen, laatste 24 maanden',
+        asks: "SFCL.160(a): 5 u vliegtijd op zweefvliegtuigen (TMG's inbegrepen) als gezagvoerder, dubbel of solo onder toezicht, met 15 starts en 2 trainingsvluchten met een instructeur op zweefvliegtuigen die geen TMG zijn.",
+        caveat:
+          'Een vaardigheidsproef met een examinator houdt deze bevoegdheden ook in stand, en de registratie zegt niet of een instructeur een FI(S) was: de club legt geen van beide vast. Vluchten buiten de club worden niet geteld.',
+      },
+      sailplanePassengers: {
+        title: 'Passagiers in een zweefvliegtuig, laatste 90 dagen',
+        asks: 'SFCL.160(e)(1): 3 starts als gezagvoerder in zweefvliegtuigen die geen TMG zijn, in de voorgaande 90 dagen. Een vlucht met een instructeur aan boord telt niet.',
+        caveat:
+          'Passagiers meenemen vraagt ook 10 u of 30 starts als gezagvoerder sinds je brevet is uitgegeven; die datum kent de club niet. Vluchten buiten de club worden niet geteld.',
+      },
+      tmg: {
+        title: 'TMG, laatste 24 maanden',
+        asks: "SFCL.160(b): 12 u vliegtijd op zweefvliegtuigen en TMG's als gezagvoerder, dubbel of solo onder toezicht, waarvan op TMG's 6 u, 12 starts en landingen, en één trainingsvlucht van minstens 1 u met een instructeur.",
+        caveat:
+          'Een vaardigheidsproef met een examinator houdt deze bevoegdheden ook in stand, en wie een Part-FCL-brevet met TMG-bevoegdheid heeft, is van deze regel vrijgesteld (SFCL.160(c)): de club legt geen van beide vast. Vluchten buiten de club worden niet geteld.',
+      },
+      tmgPassengers: {
+        title: 'Passagiers in een TMG, laatste 90 dagen',
+        asks: 'SFCL.160(e)(2): 3 starts en landingen als gezagvoerder in een TMG in de voorgaande 90 dagen. Een doorstart telt als een start en een landing.',
+        caveat: 'Vluchten buiten de club worden niet geteld.',
+      },
       passengers: {
-        title: 'Passagiers, laatste 90 dagen',
+        title: 'Passagiers in een motorvliegtuig, laatste 90 dagen',
         asks: 'EASA FCL.060(b)(1): 3 starts, naderingen en landingen in de voorgaande 90 dagen. Een doorstart telt als een start en een landing.',
         caveat:
-          'Passagiers vervoeren bij nacht vraagt ook dat een van deze landingen bij nacht was: de club legt nachtvluchten niet vast. Vluchten buiten de club worden niet geteld.',
+          'Alleen vluchten met motorvliegtuigen tellen: het sleepvliegtuig en andere motorvliegtuigen. Passagiers vervoeren bij nacht vraagt ook dat een van deze landingen bij nacht was: de club legt nachtvluchten niet vast. Vluchten buiten de club worden niet geteld.',
       },
       classRating: {
         title: 'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden',
         asks: 'FCL.740.A(b)(1)(ii): 12 u vliegtijd, waarvan 6 u als gezagvoerder, 12 starts en 12 landingen, en 1 u opfristraining met een instructeur.',
         caveat:
-          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, die de club niet kent: hier eindigen ze vandaag. De registratie zegt niet welke vliegtuigen eenmotorige zuigermotorvliegtuigen zijn, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, die de club niet kent: hier eindigen ze vandaag, en de datum hierboven is de laatste vervaldatum waarvoor deze vluchten nog voldoen. Alleen vluchten met motorvliegtuigen tellen (TMG-tijd, die wie beide klassebevoegdheden heeft mag meetellen, telt hier niet); vluchten buiten de club ook niet.',
       },
       lapl: {
         title: 'LAPL, laatste 24 maanden',
         asks: 'FCL.140.A(a): 12 u als gezagvoerder, met 12 starts en landingen, en een opfrisvlucht van minstens 1 u met een instructeur.',
         caveat:
-          'De registratie zegt niet in welke klasse een vliegtuig valt, dus elke clubvlucht telt mee; vluchten buiten de club niet.',
+          'Alleen vluchten met motorvliegtuigen tellen hier; vluchten in een TMG, die deze regel ook meetelt, tellen op dit scherm alleen voor de TMG-regels. Vluchten buiten de club worden niet geteld.',
+      },
+    },
+    launchMethods: {
+      winch: {
+        title: 'Lierstarts, laatste 24 maanden',
+        asks: 'SFCL.155(c): 5 lierstarts in de laatste 24 maanden houden deze startmethode in stand.',
+        caveat:
+          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
+      },
+      aerotow: {
+        title: 'Sleepstarts, laatste 24 maanden',
+        asks: 'SFCL.155(c): 5 sleepstarts in de laatste 24 maanden houden deze startmethode in stand.',
+        caveat:
+          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
+      },
+      bungee: {
+        title: 'Elastiekstarts, laatste 24 maanden',
+        asks: 'SFCL.155(c): 2 elastiekstarts in de laatste 24 maanden houden deze startmethode in stand.',
+        caveat:
+          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
+      },
+      selfLaunch: {
+        title: 'Zelfstarts, laatste 24 maanden',
+        asks: 'SFCL.155(c): 5 zelfstarts in de laatste 24 maanden houden deze startmethode in stand; starts in een TMG tellen ook.',
+        caveat:
+          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },
     },
     decimal,
-    hours: (hours) => `${decimal(hours)} u`,
+    hours: (hours) => `${decimal(hours)}\u00a0u`,
     missing: missingText,
-    state: (state, today) => {
+    state: (result, today) => {
+      const { state, bestCase, uncertain } = result;
+      const isRating = result.id === 'classRating';
+      const more = plural(uncertain, {
+        one: '1 vlucht waarvan de registratie het soort of de startmethode niet geeft',
+        other: `${number(uncertain)} vluchten waarvan de registratie het soort of de startmethode niet geeft`,
+      });
+      const ratingNote = 'De geldigheid van je bevoegdheid zelf staat op je brevet';
       switch (state.kind) {
-        case 'met':
+        case 'met': {
+          const date = dayText(state.until);
+          if (bestCase) {
+            return {
+              word: 'Voldaan, misschien langer',
+              detail: `Tot minstens ${date}, zonder opnieuw te vliegen; ${more} kunnen het verlengen`,
+            };
+          }
           return {
             word: 'Voldaan',
-            detail: `Tot ${dayText(state.until)}, zonder opnieuw te vliegen`,
+            detail: isRating
+              ? `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date}. ${ratingNote}`
+              : `Tot ${date}, zonder opnieuw te vliegen`,
           };
+        }
         case 'lapsing': {
           const days = state.until - today;
           const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
+          const date = dayText(state.until);
+          const detail = isRating
+            ? `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date} (${when}), tenzij je opnieuw vliegt. ${ratingNote}`
+            : `Voldaan tot ${date} (${when}), tenzij je opnieuw vliegt`;
           return {
             word: 'Verloopt binnen 30 dagen',
-            detail: `Voldaan tot ${dayText(state.until)} (${when}), tenzij je opnieuw vliegt`,
+            detail: bestCase ? `${detail}; ${more} kunnen het verlengen` : detail,
           };
         }
-        case 'notMet':
-          return {
-            word: 'Niet voldaan',
-            detail: `Ontbreekt: ${state.missing.map((m) => missingText(m.requirement, m.amountText)).join(', ')}`,
-          };
+        case 'notMet': {
+          const missing = state.missing
+            .map((m) => missingText(m.requirement, m.amountText))
+            .join(', ');
+          if (bestCase) {
+            return {
+              word: 'Niet te zeggen',
+              detail: `Niet voldaan met de vluchten die de registratie indeelt (ontbreekt: ${missing}); ${more} kunnen er alsnog aan voldoen`,
+            };
+          }
+          return { word: 'Niet voldaan', detail: `Ontbreekt: ${missing}` };
+        }
       }
     },
     groupLabel: (name, group) =>
       [
         `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
         `${decimal(group.tachoHoursText)} tacho-uren`,
-        `${countText(group.landingsText, 'landing', 'landingen')}, waarvan ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
+        `${countText(group.landingsText, 'landing', 'landingen')} en ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
       ].join(', '),
   },
 

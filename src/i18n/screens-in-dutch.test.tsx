@@ -195,22 +195,38 @@ describe('on a Dutch phone', () => {
     expect(screen.getByText('Tachotijd')).toBeTruthy();
   });
 
+  // Worked out by hand from the seeded flights, as in the English screen's test.
   it.each([
     [
       'tom',
-      [
-        'Verloopt binnen 30 dagen. Voldaan tot 20 jun 2026 (over 5 dagen), tenzij je opnieuw vliegt',
-        'Verloopt binnen 30 dagen. Voldaan tot 03 jul 2026 (over 18 dagen), tenzij je opnieuw vliegt',
-        'Voldaan. Tot 02 jul 2027, zonder opnieuw te vliegen',
-      ],
+      {
+        passengers:
+          'Verloopt binnen 30 dagen. Voldaan tot 19 jun 2026 (over 4 dagen), tenzij je opnieuw vliegt',
+        classRating:
+          'Verloopt binnen 30 dagen. Deze vluchten voldoen aan de eis voor een vervaldatum tot en met 02 jul 2026 (over 17 dagen), tenzij je opnieuw vliegt. De geldigheid van je bevoegdheid zelf staat op je brevet',
+        lapl: 'Voldaan. Tot 01 jul 2027, zonder opnieuw te vliegen',
+      },
     ],
     [
       'ruud',
-      [
-        'Niet voldaan. Ontbreekt: 3 starts, 3 landingen',
-        'Niet voldaan. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
-        'Niet voldaan. Ontbreekt: 4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder',
-      ],
+      {
+        tmg: 'Niet voldaan. Ontbreekt: 10,95 u vliegtijd, 4,95 u in een TMG, 11 starts in een TMG, 11 landingen in een TMG',
+        tmgPassengers:
+          'Niet voldaan. Ontbreekt: 3 starts als gezagvoerder, 3 landingen als gezagvoerder',
+        passengers: 'Niet voldaan. Ontbreekt: 3 starts, 3 landingen',
+        classRating:
+          'Niet voldaan. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
+        lapl: 'Niet voldaan. Ontbreekt: 4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder, 1 u met een instructeur',
+      },
+    ],
+    [
+      'daan',
+      {
+        sailplane: 'Voldaan. Tot 18 aug 2027, zonder opnieuw te vliegen',
+        sailplanePassengers: 'Voldaan. Tot 24 aug 2026, zonder opnieuw te vliegen',
+        'launchMethod-winch': 'Voldaan. Tot 12 mei 2028, zonder opnieuw te vliegen',
+        'launchMethod-aerotow': 'Niet voldaan. Ontbreekt: 2 starts',
+      },
     ],
   ])('shows recent flying of %s in Dutch, from the flights tab', async (who, states) => {
     await signInAs(server, demoAccount(who));
@@ -222,19 +238,32 @@ describe('on a Dutch phone', () => {
       'Opent je recente ervaring en je totalen van de laatste 24 maanden',
     );
     fireEvent.press(link);
-    expect(await screen.findByText('Passagiers, laatste 90 dagen')).toBeTruthy();
+    expect(await screen.findByText('Laatste vluchten')).toBeTruthy();
     expect(
-      ['passengers', 'classRating', 'lapl'].map((id) =>
-        String(screen.getByTestId(`state-${id}`).props.accessibilityLabel),
+      Object.fromEntries(
+        screen
+          .getAllByTestId(/^state-/)
+          .map((node) => [
+            String(node.props.testID).replace(/^state-/, ''),
+            String(node.props.accessibilityLabel),
+          ]),
       ),
     ).toEqual(states);
-    expect(
-      screen.getByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
-    ).toBeTruthy();
+    if (who === 'daan') {
+      expect(screen.getByRole('header', { name: 'Zweefvliegtuigen' })).toBeTruthy();
+      expect(screen.getByText('Lierstarts, laatste 24 maanden')).toBeTruthy();
+      expect(screen.getByText('Sleepstarts, laatste 24 maanden')).toBeTruthy();
+    } else {
+      expect(screen.getByRole('header', { name: 'Motorvliegtuigen' })).toBeTruthy();
+      expect(screen.getByText('Passagiers in een motorvliegtuig, laatste 90 dagen')).toBeTruthy();
+      expect(
+        screen.getByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
+      ).toBeTruthy();
+    }
     expect(screen.getByText('Per vliegtuig, laatste 24 maanden')).toBeTruthy();
     // No English word of the screen's is left.
     const leak = screen.queryByText(
-      /\b(with|flights?|take-offs?|landings|Missing|Until|unless|months|days|recorded)\b/,
+      /\b(with|flights?|take-offs?|landings|launch(es)?|Missing|Until|unless|months|days|recorded|Sailplanes?|Aeroplanes?)\b/,
     );
     expect(leak?.props.children).toBeUndefined();
   });
@@ -246,19 +275,19 @@ describe('on a Dutch phone', () => {
     expect(screen.getByLabelText('Dagen sinds laatste vlucht, 75')).toBeTruthy();
     expect(screen.getByLabelText('Laatste vlucht met een instructeur, 05 jul 2025')).toBeTruthy();
     expect(
-      screen.getByLabelText(
-        'PH-GVD: 14 vluchten, 16,6 tacho-uren, 14 landingen, waarvan 0 doorstarts',
-      ),
+      screen.getByLabelText('PH-ABC: 14 vluchten, 16,6 tacho-uren, 14 landingen en 0 doorstarts'),
     ).toBeTruthy();
     expect(
-      screen.getByLabelText('2026: 3 vluchten, 3 tacho-uren, 3 landingen, waarvan 0 doorstarts'),
+      screen.getByLabelText('2026: 3 vluchten, 3 tacho-uren, 3 landingen en 0 doorstarts'),
     ).toBeTruthy();
     expect(screen.getAllByText('16,6')).not.toHaveLength(0);
     expect(screen.queryByText(/^\d+\.\d+( u)?$/)).toBeNull();
     expect(screen.getAllByText(/^\d+(,\d+)? u$/)).not.toHaveLength(0);
+    // Where the rules count touch-and-goes among the landings, their rows say so.
+    expect(screen.getAllByLabelText(/^Landingen, inclusief doorstarts, \d+$/)).toHaveLength(2);
     expect(
-      screen.getAllByText('Landingen zijn inclusief doorstarts, zoals de regels ze tellen.'),
-    ).toHaveLength(2);
+      screen.getByLabelText(/^Landingen als gezagvoerder, inclusief doorstarts, \d+$/),
+    ).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Terug naar Vluchten'));
     expect(await screen.findByText(/^\d+ vluchten? gevonden$/)).toBeTruthy();
   });

@@ -18,9 +18,11 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useId, useState } from 'react';
 
 import {
+  readActiveAircraft,
   readFlightRecords,
   readMemberBalance,
   readMemberProfile,
+  type ActiveAircraft,
   type FlightRecord,
   type MemberBalance,
   type MemberProfile,
@@ -28,7 +30,7 @@ import {
 import { sortFlightsNewestFirst } from '@/format/flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
-import { getBalanceApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
+import { getBalanceApi, getFlightApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
 
 /** What a screen reads of a server read. */
@@ -157,14 +159,22 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
   return useServerRead(query, queryKey, true);
 }
 
+/** What the recent-flying screen reads: the member's flights, and the club's aircraft. */
+export interface RecentFlyingAnswer {
+  flights: FlightRecord[];
+  /** Each aircraft's category tells what kind of flying its flights were. */
+  aircraft: ActiveAircraft[];
+}
+
 /**
- * The member's flights of a longer range, for the recent-flying screen: a read of that screen's
- * own, apart from the flights tab's. Nothing is kept once the screen closes, so each time it is
- * opened it reads afresh. Unlike the tabs' reads it drops its data when a read fails: recency
- * worked out from an answer that could not be renewed must not come back on screen, not even
- * while the next read runs.
+ * The member's flights of a longer range and the club's aircraft list, for the recent-flying
+ * screen: one read of that screen's own, apart from the flights tab's, whose two requests go
+ * out together and fail together (a verdict without the aircraft would be a guess). Nothing is
+ * kept once the screen closes, so each time it is opened it reads afresh. Unlike the tabs'
+ * reads it drops its data when a read fails: recency worked out from an answer that could not
+ * be renewed must not come back on screen, not even while the next read runs.
  */
-export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlyingAnswer> {
   const fromDay = formatDateForApi(from);
   const toDay = formatDateForApi(to);
   const queryKey = queryKeys.recentFlights(fromDay, toDay);
@@ -172,9 +182,16 @@ export function useRecentFlights(from: Date, to: Date): ServerRead<FlightRecord[
     enabled: useAuth().isAuthenticated,
     queryKey,
     queryFn: () =>
-      logged(async () =>
-        readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
-      ),
+      logged(async () => {
+        const [flights, aircraft] = await Promise.all([
+          getMyFlightApi().apiMyFlightGet(fromDay, toDay),
+          getFlightApi().apiFlightAircraftActiveGet(),
+        ]);
+        return {
+          flights: readFlightRecords(flights.data),
+          aircraft: readActiveAircraft(aircraft.data),
+        };
+      }),
     gcTime: 0,
   });
   const read = useServerRead(query, queryKey);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { headingProps } from './heading';
+import { type HeadingLevel, headingProps } from './heading';
 import { Icon, type IconName } from './icon';
 import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from './theme';
 
@@ -12,17 +12,19 @@ interface CardProps {
   children: ReactNode;
   title?: string;
   icon?: IconName;
+  /** The title's heading level: 2, or 3 for a card under a heading of its own. */
+  titleLevel?: HeadingLevel;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A white card with rounded corners and a light shadow; optionally a header with an icon. */
-export function Card({ children, title, icon, style }: CardProps) {
+export function Card({ children, title, icon, titleLevel = 2, style }: CardProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, style]}>
       {title ? (
-        <View style={styles.header} {...headingProps(2)}>
+        <View style={styles.header} {...headingProps(titleLevel)}>
           {icon ? <Icon name={icon} size={fontSize.large} color={palette.accentText} /> : null}
           <Text style={styles.title}>{title}</Text>
         </View>

@@ -12,8 +12,8 @@ interface GroupTotalsCardProps {
 }
 
 /**
- * Flights, tacho hours, landings (touch-and-goes included) and touch-and-goes of each aircraft,
- * or of each year.
+ * Flights, tacho hours, landings and touch-and-goes of each aircraft, or of each year: the
+ * landings as the flights tab counts them, terrain and overland, with the touch-and-goes apart.
  */
 export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardProps) {
   const styles = useThemedStyles(makeStyles);
@@ -53,7 +53,6 @@ export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardPr
           </View>
         );
       })}
-      {groups.length > 0 ? <Text style={styles.note}>{texts.totalsNote}</Text> : null}
     </Card>
   );
 }
@@ -68,5 +67,4 @@ const makeStyles = (c: Palette) =>
     figure: { flex: 1, alignItems: 'center' },
     value: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.accentText },
     label: { fontSize: fontSize.small, color: c.textMuted },
-    note: { fontSize: fontSize.small, color: c.textMuted, marginTop: spacing.xs },
   });

@@ -14,10 +14,14 @@ const NOW = new Date(2026, 5, 15, 10, 0);
 const FLIGHTS_PATH = '/api/my/flight';
 const FAILED = 'Failed to load recent flying';
 const RULE_TITLES = [
-  'Passengers, last 90 days',
+  'Passengers in an aeroplane, last 90 days',
   'Class rating SEP, revalidation by experience, last 12 months',
   'LAPL, last 24 months',
 ];
+/** On the screen once the read has ended well, whatever the member flew. */
+const LOADED = 'Last flights';
+const AIRCRAFT_PATH = '/api/flight/aircraft/active';
+const RATING_NOTE = "Your rating's own validity is on your licence";
 
 let server: DemoServer;
 
@@ -53,10 +57,15 @@ async function openRecentFlying(emailStart: string) {
   return app;
 }
 
-/** What a screen reader says for each rule's state, in the screen's order. */
-function states(): string[] {
-  return ['passengers', 'classRating', 'lapl'].map((id) =>
-    String(screen.getByTestId(`state-${id}`).props.accessibilityLabel),
+/** What a screen reader says for each rule's state, by the rule's key, in the screen's order. */
+function states(): Record<string, string> {
+  return Object.fromEntries(
+    screen
+      .getAllByTestId(/^state-/)
+      .map((node) => [
+        String(node.props.testID).replace(/^state-/, ''),
+        String(node.props.accessibilityLabel),
+      ]),
   );
 }
 
@@ -74,6 +83,17 @@ describe('recent flying', () => {
       { fromDate: '2026-03-15', toDate: '2026-06-15' },
       { fromDate: '2024-06-15', toDate: '2026-06-15' },
     ]);
+    // The club's aircraft list, read with the screen's flights.
+    expect(server.requests.filter((entry) => entry.path === AIRCRAFT_PATH)).toHaveLength(1);
+    expect(
+      screen.getByText(
+        'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
+      ),
+    ).toBeOnTheScreen();
+    for (const kind of ['Touring motor gliders (TMG)', 'Aeroplanes']) {
+      expect(screen.getByRole('header', { name: kind })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('header', { name: 'Sailplanes' })).toBeNull();
     for (const title of RULE_TITLES) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -82,90 +102,181 @@ describe('recent flying', () => {
     ).toBeOnTheScreen();
   });
 
+  // Worked out by hand from each member's seeded flights (server/flight-generator.ts), today
+  // being 15 June 2026: 90 days back from a flight is its day plus 89; 12 or 24 months from a
+  // flight end the day before the same date 12 or 24 months later.
   it.each([
     [
+      // The motorglider and the tug. TMG passengers: the flight 3 days ago has 3 landings (two
+      // touch-and-goes); TMG: the twelfth hour was flown 111 days ago, 24 February 2026.
+      // Aeroplane passengers: the third landing 23 days ago; class rating: the twelfth hour 121
+      // days ago, 14 February 2026; LAPL: the twelfth hour as pilot in command 135 days ago,
+      // 31 January 2026.
       'eva',
-      [
-        'Met. Until 10 sep 2026, without flying again',
-        'Met. Until 11 apr 2027, without flying again',
-        'Met. Until 01 apr 2028, without flying again',
-      ],
+      {
+        tmg: 'Met. Until 23 feb 2028, without flying again',
+        tmgPassengers: 'Met. Until 09 sep 2026, without flying again',
+        passengers: 'Met. Until 20 aug 2026, without flying again',
+        classRating: `Met. These flights keep the requirement met for an expiry date up to 13 feb 2027. ${RATING_NOTE}`,
+        lapl: 'Met. Until 30 jan 2028, without flying again',
+      },
     ],
     [
+      // The tug only: the third landing 85 days ago; the twelfth take-off 347 days ago (3 July
+      // 2025); the twelfth take-off as pilot in command 348 days ago (2 July 2025).
       'tom',
-      [
-        'Lapses within 30 days. Met until 20 jun 2026 (in 5 days), unless you fly again',
-        'Lapses within 30 days. Met until 03 jul 2026 (in 18 days), unless you fly again',
-        'Met. Until 02 jul 2027, without flying again',
-      ],
+      {
+        passengers:
+          'Lapses within 30 days. Met until 19 jun 2026 (in 4 days), unless you fly again',
+        classRating: `Lapses within 30 days. These flights keep the requirement met for an expiry date up to 02 jul 2026 (in 17 days), unless you fly again. ${RATING_NOTE}`,
+        lapl: 'Met. Until 01 jul 2027, without flying again',
+      },
     ],
     [
+      // Eight tug flights of an hour 400 days ago and more, and one motorglider flight of 1.05 h
+      // with an instructor: it is no aeroplane refresher.
       'ruud',
-      [
-        'Not met. Missing: 3 take-offs, 3 landings',
-        'Not met. Missing: 12 h flight time, 6 h as pilot in command, 12 take-offs, 12 landings, 1 h with an instructor',
-        'Not met. Missing: 4 h as pilot in command, 4 take-offs as pilot in command, 4 landings as pilot in command',
-      ],
+      {
+        tmg: 'Not met. Missing: 10.95 h flight time, 4.95 h in a TMG, 11 take-offs in a TMG, 11 landings in a TMG',
+        tmgPassengers:
+          'Not met. Missing: 3 take-offs as pilot in command, 3 landings as pilot in command',
+        passengers: 'Not met. Missing: 3 take-offs, 3 landings',
+        classRating:
+          'Not met. Missing: 12 h flight time, 6 h as pilot in command, 12 take-offs, 12 landings, 1 h with an instructor',
+        lapl: 'Not met. Missing: 4 h as pilot in command, 4 take-offs as pilot in command, 4 landings as pilot in command, 1 h with an instructor',
+      },
     ],
-  ])('%s sees each rule in words', async (who, expected) => {
+    [
+      // Gliders only: the fifteenth launch and fifth hour 300 days ago (19 August 2025); the
+      // third launch 19 days ago; the fifth winch launch 33 days ago; three aerotows.
+      'daan',
+      {
+        sailplane: 'Met. Until 18 aug 2027, without flying again',
+        sailplanePassengers: 'Met. Until 24 aug 2026, without flying again',
+        'launchMethod-winch': 'Met. Until 12 mei 2028, without flying again',
+        'launchMethod-aerotow': 'Not met. Missing: 2 launches',
+      },
+    ],
+    [
+      // Gliders and the motorglider: the second training flight 109 days ago; the third launch
+      // 30 days ago; the fifth winch launch 104 days ago, the fifth aerotow 50; the TMG training
+      // flight 220 days ago (7 November 2025); the third TMG landing 74 days ago.
+      'lotte',
+      {
+        sailplane: 'Met. Until 25 feb 2028, without flying again',
+        sailplanePassengers: 'Met. Until 13 aug 2026, without flying again',
+        'launchMethod-winch': 'Met. Until 02 mrt 2028, without flying again',
+        'launchMethod-aerotow': 'Met. Until 25 apr 2028, without flying again',
+        tmg: 'Met. Until 06 nov 2027, without flying again',
+        tmgPassengers:
+          'Lapses within 30 days. Met until 30 jun 2026 (in 15 days), unless you fly again',
+      },
+    ],
+  ])('%s sees a card for each rule of what they flew, in words', async (who, expected) => {
     await openRecentFlying(who);
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByText(LOADED);
     expect(states()).toEqual(expected);
   });
 
   it('shows the last flights and the totals of a member with flights', async () => {
     await openRecentFlying('tom');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByText(LOADED);
     expect(screen.getByLabelText('Days since last flight, 75')).toBeOnTheScreen();
     expect(screen.getByLabelText('Last flight, 01 apr 2026')).toBeOnTheScreen();
     expect(screen.getByLabelText('Last flight with an instructor, 05 jul 2025')).toBeOnTheScreen();
-    // Fourteen motorglider flights: 3 × 1 h + 10 × 1.25 h + 1.1 h.
+    // Fourteen tug flights: 3 × 1 h + 10 × 1.25 h + 1.1 h.
     expect(
       screen.getByLabelText(
-        'PH-GVD: 14 flights, 16.6 tacho hours, 14 landings of which 0 touch-and-goes',
+        'PH-ABC: 14 flights, 16.6 tacho hours, 14 landings and 0 touch-and-goes',
       ),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('2026: 3 flights, 3 tacho hours, 3 landings of which 0 touch-and-goes'),
+      screen.getByLabelText('2026: 3 flights, 3 tacho hours, 3 landings and 0 touch-and-goes'),
     ).toBeOnTheScreen();
     expect(
-      screen.getByLabelText(
-        '2025: 11 flights, 13.6 tacho hours, 11 landings of which 0 touch-and-goes',
-      ),
+      screen.getByLabelText('2025: 11 flights, 13.6 tacho hours, 11 landings and 0 touch-and-goes'),
     ).toBeOnTheScreen();
   });
 
-  it('counts the touch-and-goes among the landings of the totals, as the rules count them', async () => {
+  it('counts landings in the totals as the flights tab does, and says where the rules add touch-and-goes', async () => {
     await openRecentFlying('eva');
-    await screen.findByText(RULE_TITLES[0]);
-    const aircraft = screen
-      .getAllByLabelText(/^PH-[\w-]+: \d+ flights?, /)
-      .map((group) => String(group.props.accessibilityLabel))
-      .map((label) =>
-        /(\d+) landings? of which (\d+) touch-and-go/.exec(label)!.slice(1).map(Number),
-      );
-    expect(aircraft.some(([, touchAndGos]) => touchAndGos > 0)).toBe(true);
-    // The LAPL counts the same 24 months as the totals.
-    const laplLandings = screen.getAllByLabelText(/^Landings, touch-and-goes included, /).at(-1);
-    expect(String(laplLandings?.props.accessibilityLabel)).toBe(
-      `Landings, touch-and-goes included, ${aircraft.reduce((sum, [landings]) => sum + landings, 0)}`,
-    );
+    await screen.findByText(LOADED);
+    // 11 motorglider flights with 2 touch-and-goes each, one with 3; 11 tug flights with 1 each,
+    // one with 2: every flight one full-stop landing.
     expect(
-      screen.getAllByText('Landings include touch-and-goes, as the rules count them.'),
-    ).toHaveLength(2);
+      screen.getByLabelText(
+        'PH-GVD: 11 flights, 12.7 tacho hours, 11 landings and 23 touch-and-goes',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        'PH-ABC: 11 flights, 14.1 tacho hours, 11 landings and 12 touch-and-goes',
+      ),
+    ).toBeOnTheScreen();
+    // The aeroplane passengers' 90 days: six tug flights of 2 landings, one of 3.
+    expect(screen.getAllByLabelText('Landings, including touch-and-goes, 15')).toHaveLength(1);
+    expect(screen.queryByText(/as the rules count them/)).toBeNull();
   });
 
-  it('says what is missing for a member without flights, and shows no totals', async () => {
+  it('says when flights the record does not place could change a verdict', async () => {
+    await openRecentFlying('kees');
+    await screen.findByText(LOADED);
+    expect(
+      screen.getByText(
+        '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
+      ),
+    ).toBeOnTheScreen();
+    // Two launches as pilot in command (61 and 9 days ago); the flight without an aircraft 20
+    // days ago would make the third.
+    expect(states().sailplanePassengers).toBe(
+      'Cannot tell. Not met with the flights the record places (missing: 1 launch as pilot in command); 1 flight whose kind or launch method the record does not give might meet it',
+    );
+    // One winch launch; three glider flights without a launch method and the unplaced one.
+    expect(states()['launchMethod-winch']).toBe(
+      'Cannot tell. Not met with the flights the record places (missing: 4 launches); 4 flights whose kind or launch method the record does not give might meet it',
+    );
+    expect(screen.getAllByLabelText('Flights the record does not place, 1')).toHaveLength(3);
+    expect(screen.getByLabelText('Flights without a launch method, 3')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '3 sailplane flights have no launch method in the record: they count for no launch method.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows no verdict from flights when the record places none of them', async () => {
+    await showFlightsTab('eva');
+    server.faults.add({ path: AIRCRAFT_PATH, kind: 'wrongShape', body: [], times: 1 });
+    pressLink();
+    await screen.findByText(LOADED);
+    // Eva's flights are all self-launched: without the aircraft list none can be placed.
+    expect(screen.queryAllByTestId(/^state-/)).toHaveLength(0);
+    expect(
+      screen.getByText(
+        'No flight of the last 24 months that the record places: there is no recency to show.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^22 flights of the last 24 months cannot be placed/),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows no rule for a member without flights, and no totals', async () => {
     await openRecentFlying('sanne');
-    await screen.findByText(RULE_TITLES[0]);
-    expect(states()[0]).toBe('Not met. Missing: 3 take-offs, 3 landings');
+    await screen.findByText(LOADED);
+    expect(screen.queryAllByTestId(/^state-/)).toHaveLength(0);
+    expect(
+      screen.getByText(
+        'No flight of the last 24 months that the record places: there is no recency to show.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Days since last flight, -')).toBeOnTheScreen();
     expect(screen.getAllByText('No flights in the last 24 months')).toHaveLength(2);
   });
 
   it('says that flights without a date are left out', async () => {
     await openRecentFlying('kees');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByText(LOADED);
     expect(
       screen.getByText('1 flight without a date is left out of every figure.'),
     ).toBeOnTheScreen();
@@ -197,6 +308,21 @@ describe('recent flying', () => {
     expect(flightRequests().filter((entry) => entry.query.fromDate === '2024-06-15')).toHaveLength(
       2,
     );
+  });
+
+  it('shows the same message when the aircraft list fails, and a pull reads both again', async () => {
+    await showFlightsTab('eva');
+    server.faults.add({ path: AIRCRAFT_PATH, kind: 'status', status: 503, times: 1 });
+    pressLink();
+
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^state-/)).toHaveLength(0);
+    expect(screen.queryByText(LOADED)).toBeNull();
+    expect(consoleOutput().filter((line) => line.includes('status 503'))).toHaveLength(1);
+
+    refreshIndicator().onRefresh();
+    await screen.findByText(RULE_TITLES[0]);
+    expect(server.requests.filter((entry) => entry.path === AIRCRAFT_PATH)).toHaveLength(2);
   });
 
   it('after a failed refresh shows the message alone, and no figure of the read before comes back', async () => {

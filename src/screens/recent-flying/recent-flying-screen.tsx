@@ -1,15 +1,14 @@
 import { Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FlightRecord } from '@/api';
-import { useRecentFlights } from '@/queries/queries';
-import { recentFlying, recentFlyingRange } from '@/format/recent-flying';
-import { dayText } from '@/format/recent-flying-days';
+import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
+import { dayText, recentFlying, recentFlyingRange } from '@/format/recent-flying';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { Card } from '@/ui/card';
+import { headingProps } from '@/ui/heading';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
@@ -57,7 +56,7 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures flights={data} />;
+  else if (data) page = <Figures answer={data} />;
 
   return (
     <>
@@ -100,12 +99,15 @@ export function RecentFlyingScreen() {
   );
 }
 
-function Figures({ flights }: { flights: readonly FlightRecord[] }) {
+function Figures({ answer }: { answer: RecentFlyingAnswer }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const texts = t.recentFlying;
   // Worked out once an answer, with the day it arrived as today.
-  const figures = useMemo(() => recentFlying(flights, new Date()), [flights]);
+  const figures = useMemo(
+    () => recentFlying(answer.flights, answer.aircraft, new Date()),
+    [answer],
+  );
   const { lastFlight, lastInstructorFlight } = figures;
 
   return (
@@ -113,14 +115,31 @@ function Figures({ flights }: { flights: readonly FlightRecord[] }) {
       <Card>
         <Text style={styles.note}>{texts.note}</Text>
         <Text style={styles.subNote}>{texts.notKnown}</Text>
+        <Text style={styles.subNote}>{texts.datesRead}</Text>
         {figures.undatedCount > 0 ? (
           <Text style={styles.subNote}>{texts.undated(figures.undatedCount)}</Text>
         ) : null}
+        {figures.unplaced.count > 0 ? (
+          <Text style={styles.subNote}>{texts.unplaced(figures.unplaced.count)}</Text>
+        ) : null}
+        {figures.sections.length === 0 ? <Text style={styles.subNote}>{texts.noKinds}</Text> : null}
       </Card>
-      {figures.rules.map((result) => (
-        <RuleCard key={result.id} result={result} today={figures.today} />
+      {figures.sections.map((section) => (
+        <View key={section.kind}>
+          <Text style={styles.kindTitle} {...headingProps(2)}>
+            {texts.kinds[section.kind]}
+          </Text>
+          {section.withoutLaunchMethod > 0 ? (
+            <Text style={styles.kindNote}>
+              {texts.withoutLaunchMethod(section.withoutLaunchMethod)}
+            </Text>
+          ) : null}
+          {section.rules.map((result) => (
+            <RuleCard key={result.key} result={result} today={figures.today} />
+          ))}
+        </View>
       ))}
-      <Text style={styles.tachoNote}>{texts.tachoNote}</Text>
+      {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
       <Card title={texts.lastFlightsTitle}>
         <InfoRow
           label={texts.daysSinceLastFlight}
@@ -149,6 +168,19 @@ const makeStyles = (c: Palette) =>
     content: { flexGrow: 1, padding: spacing.lg },
     note: { fontSize: fontSize.medium, color: c.text, fontWeight: '600', lineHeight: 22 },
     subNote: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.sm },
+    kindTitle: {
+      fontSize: fontSize.large,
+      fontWeight: 'bold',
+      color: c.text,
+      marginBottom: spacing.sm,
+      paddingHorizontal: spacing.xs,
+    },
+    kindNote: {
+      fontSize: fontSize.body,
+      color: c.textMuted,
+      marginBottom: spacing.sm,
+      paddingHorizontal: spacing.xs,
+    },
     tachoNote: {
       fontSize: fontSize.small,
       color: c.textMuted,

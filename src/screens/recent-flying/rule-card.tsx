@@ -1,47 +1,54 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Day, RuleResult, RuleState } from '@/format/recent-flying';
-import { windowText } from '@/format/recent-flying-days';
+import { type Day, type RuleResult, windowText } from '@/format/recent-flying';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { Icon, type IconName } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
 import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
 
-const STATE_ICONS: Record<RuleState['kind'], IconName> = {
+type Tone = 'met' | 'lapsing' | 'notMet' | 'uncertain';
+
+const TONE_ICONS: Record<Tone, IconName> = {
   met: 'checkmark-circle',
   lapsing: 'alert-circle',
   notMet: 'close-circle',
+  uncertain: 'help-circle',
 };
+
+/**
+ * How a verdict looks. A verdict that flights the record does not place could change is never
+ * a plain tick or cross: it shows as uncertain (a lapsing one keeps its warning).
+ */
+function toneOf(result: RuleResult): Tone {
+  const { kind } = result.state;
+  if (result.bestCase && kind !== 'lapsing') return 'uncertain';
+  return kind;
+}
 
 /** The rows of what a rule counted, in the rule's own terms. */
 function countedRows(result: RuleResult, t: Texts): { label: string; value: string }[] {
-  const { counted } = result;
   const texts = t.recentFlying;
   const count = t.number;
-  const hoursText = texts.hours;
+  const hourRequirements = new Set(['hours', 'picHours', 'dualHours', 'tmgHours']);
   const rows: { label: string; value: string }[] = [
-    { label: texts.flights, value: count(counted.flights) },
-    { label: texts.takeOffs, value: count(counted.takeOffs) },
-    { label: texts.landings, value: count(counted.landings) },
+    { label: texts.flights, value: count(result.flights.length) },
+    ...result.counted.map(({ requirement, amountText }) => ({
+      label: texts.figures[requirement],
+      value: hourRequirements.has(requirement)
+        ? texts.hours(amountText)
+        : texts.decimal(amountText),
+    })),
   ];
-  if (result.id === 'classRating') {
-    rows.push(
-      { label: texts.flightTime, value: hoursText(counted.hoursText) },
-      { label: texts.picTime, value: hoursText(counted.picHoursText) },
-      { label: texts.dualTime, value: hoursText(counted.dualHoursText) },
-    );
+  if (result.flightsWithoutTime > 0) {
+    rows.push({ label: texts.withoutTime, value: count(result.flightsWithoutTime) });
   }
-  if (result.id === 'lapl') {
-    rows.push(
-      { label: texts.picTime, value: hoursText(counted.picHoursText) },
-      { label: texts.picTakeOffs, value: count(counted.picTakeOffs) },
-      { label: texts.picLandings, value: count(counted.picLandings) },
-      { label: texts.dualTime, value: hoursText(counted.dualHoursText) },
-    );
+  // The flights of the window the record leaves this rule unable to judge.
+  if (result.notPlaced > 0) {
+    rows.push({ label: texts.unplacedRow, value: count(result.notPlaced) });
   }
-  if (result.id !== 'passengers' && counted.flightsWithoutTime > 0) {
-    rows.push({ label: texts.withoutTime, value: count(counted.flightsWithoutTime) });
+  if (result.withoutLaunchMethod > 0) {
+    rows.push({ label: texts.withoutLaunchMethodRow, value: count(result.withoutLaunchMethod) });
   }
   return rows;
 }
@@ -54,28 +61,34 @@ export function RuleCard({ result, today }: { result: RuleResult; today: Day }) 
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   const t = useTexts();
-  const { title, asks, caveat } = t.recentFlying.rules[result.id];
-  const { word, detail } = t.recentFlying.state(result.state, today);
-  const kind = result.state.kind;
-  const tone = {
+  const texts = t.recentFlying;
+  const { title, asks, caveat } =
+    result.id === 'launchMethod' && result.method
+      ? texts.launchMethods[result.method]
+      : texts.rules[result.id as Exclude<RuleResult['id'], 'launchMethod'>];
+  const { word, detail } = texts.state(result, today);
+  const tone = toneOf(result);
+  const look = {
     met: { box: styles.metBox, text: palette.okText },
     lapsing: { box: styles.lapsingBox, text: palette.text },
+    uncertain: { box: styles.lapsingBox, text: palette.text },
     notMet: { box: styles.notMetBox, text: palette.errorText },
-  }[kind];
+  }[tone];
   const rows = countedRows(result, t);
 
   return (
-    <Card title={title}>
+    // Under its kind's heading.
+    <Card title={title} titleLevel={3}>
       <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
       <View
-        style={[styles.state, tone.box]}
+        style={[styles.state, look.box]}
         accessible
         accessibilityLabel={`${word}. ${detail}`}
-        testID={`state-${result.id}`}
+        testID={`state-${result.key}`}
       >
-        <Icon name={STATE_ICONS[kind]} size={fontSize.title} color={tone.text} />
+        <Icon name={TONE_ICONS[tone]} size={fontSize.title} color={look.text} />
         <View style={styles.stateTexts}>
-          <Text style={[styles.stateWord, { color: tone.text }]}>{word}</Text>
+          <Text style={[styles.stateWord, { color: look.text }]}>{word}</Text>
           <Text style={styles.stateDetail}>{detail}</Text>
         </View>
       </View>

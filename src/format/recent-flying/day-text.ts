@@ -1,5 +1,5 @@
-import { formatDateShort } from './dates';
-import { dateOfDay, type Day } from './recent-flying';
+import { formatDateShort } from '../dates';
+import { dateOfDay, type Day } from './days';
 
 /** A day of the recency rules, written as the rest of the app writes dates. */
 export function dayText(day: Day): string {

@@ -1,0 +1,104 @@
+/**
+ * Calendar days for the recency rules: whole numbers (days since 1970-01-01) of the device's
+ * time zone, so that windows never meet daylight-saving hours.
+ *
+ * Windows are read strictly, so that every "until" date is the earliest any reading gives:
+ * "the preceding 90 days" are today and the 89 days before it; "the last 12 (24) months" end
+ * today and start the day after the same date 12 (24) months back.
+ */
+import { daysInMonth } from '../days-in-month';
+
+/** A calendar day: days since 1970-01-01. */
+export type Day = number;
+
+const MS_PER_DAY = 86_400_000;
+/** How far back the screen reads: the longest window of the rules. */
+export const READ_MONTHS = 24;
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+const US_DATE = /^(\d{2})\/(\d{2})\/(\d+)$/;
+
+function dayOfParts(year: number, monthIndex: number, dayOfMonth: number): Day {
+  return Math.floor(Date.UTC(year, monthIndex, dayOfMonth) / MS_PER_DAY);
+}
+
+/**
+ * The calendar day of a moment: in the device's time zone, or in `timeZone` when given (the
+ * rules' tests fix it, so that they mean the same on every machine).
+ */
+export function dayOfDate(date: Date, timeZone?: string): Day {
+  if (timeZone === undefined) {
+    return dayOfParts(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  const match = US_DATE.exec(format.format(date));
+  if (!match) throw new RangeError(`Cannot place a date in ${timeZone}`);
+  return dayOfParts(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+}
+
+/** Local midnight of a day, for date pickers and date texts. */
+export function dateOfDay(day: Day): Date {
+  const utc = new Date(day * MS_PER_DAY);
+  const date = new Date(0);
+  date.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** The calendar year of a day. */
+export function yearOf(day: Day): number {
+  return new Date(day * MS_PER_DAY).getUTCFullYear();
+}
+
+/** 1 January of a year. */
+export function newYearOf(year: number): Day {
+  return dayOfParts(year, 0, 1);
+}
+
+/**
+ * The same day of the month `months` calendar months earlier; where that month is shorter,
+ * its last day (31 August back six months is 28 February, or 29 in a leap year). A window
+ * never reaches into the month after the one it names.
+ */
+export function monthsBack(day: Day, months: number): Day {
+  const date = new Date(day * MS_PER_DAY);
+  const monthCount = date.getUTCFullYear() * 12 + date.getUTCMonth() - months;
+  const year = Math.floor(monthCount / 12);
+  const monthIndex = monthCount - year * 12;
+  const dayOfMonth = Math.min(date.getUTCDate(), daysInMonth(year, monthIndex + 1));
+  return dayOfParts(year, monthIndex, dayOfMonth);
+}
+
+/** How far back a rule looks from the day it is judged on. */
+export type Window = { days: number } | { months: number };
+
+/** The first day of the window that ends on `day` (both ends belong to it). */
+export function windowStart(window: Window, day: Day): Day {
+  return 'days' in window ? day - window.days + 1 : monthsBack(day, window.months) + 1;
+}
+
+/**
+ * The last day from `today` on whose window `oldest` still lies: the last day a requirement
+ * met with a flight on `oldest` stays met.
+ */
+export function lastDayReaching(window: Window, oldest: Day, today: Day): Day {
+  // Windows of whole months: land near the answer a month at a time, then a day at a time.
+  let day = today;
+  while (windowStart(window, day + 31) <= oldest) day += 31;
+  while (windowStart(window, day + 1) <= oldest) day += 1;
+  return day;
+}
+
+/** The range the screen asks the server for: 24 months back to today. */
+export function recentFlyingRange(now: Date, timeZone?: string): { from: Date; to: Date } {
+  return { from: dateOfDay(monthsBack(dayOfDate(now, timeZone), READ_MONTHS)), to: now };
+}
