@@ -23,8 +23,14 @@ export function newProfileFolder(): string {
 }
 
 export function removeProfile(folder: string): void {
-  // The browser's last writes may still land just after it has closed: try again then.
-  rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  // The browser's last writes may still land just after it has closed (on a busy machine, for
+  // seconds): try again then, and rather leave the folder in the system's temp folder than fail
+  // a test that has already said what it had to say.
+  try {
+    rmSync(folder, { recursive: true, force: true, maxRetries: 40, retryDelay: 250 });
+  } catch (error) {
+    console.warn(`Could not remove the browser profile ${folder}:`, error);
+  }
 }
 
 /**
