@@ -88,6 +88,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    files: ['jest.config.js', 'jest.environment-*.js', 'scripts/**/*.cjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // The logger is the one place that writes to the console; the server and scripts print to a terminal.
     files: [
       'src/platform/logger*.ts',
