@@ -101,7 +101,7 @@ function readJson(file) {
   }
 }
 
-ensurePackages();
+await ensurePackages();
 
 const results = path.join(root, 'test-results');
 removeEndedRuns(results);
