@@ -114,7 +114,9 @@ function registerUser(lockDir, dir) {
 function packagesHash(dir) {
   const patches = path.join(dir, 'patches');
   const digest = createHash('sha256').update(readFileSync(path.join(dir, 'package-lock.json')));
-  for (const name of existsSync(patches) ? readdirSync(patches).sort() : []) {
+  // Only the patches themselves: a note beside one (`x.patch.md`) changes no package.
+  const names = existsSync(patches) ? readdirSync(patches).filter((n) => n.endsWith('.patch')) : [];
+  for (const name of names.sort()) {
     digest.update(name).update(readFileSync(path.join(patches, name)));
   }
   return digest.digest('hex');

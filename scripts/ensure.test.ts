@@ -162,3 +162,18 @@ it('lets what a run starts use the packages the run holds, without waiting for i
   expect(events().some(([, pid, what]) => pid === using.pid && what === 'done')).toBe(false);
   expect(events().filter(([, , what]) => what === 'install started')).toHaveLength(1);
 });
+
+it('installs again for a changed patch, not for a changed note beside it', async () => {
+  const installs = () => events().filter(([, , what]) => what === 'install started').length;
+  writeFileSync(path.join(dir, 'patches', 'some-package+1.0.0.patch'), 'diff one');
+  expect(await startRun(0).exit).toBe(0);
+  expect(installs()).toBe(1);
+
+  writeFileSync(path.join(dir, 'patches', 'some-package+1.0.0.patch.md'), '# why');
+  expect(await startRun(0).exit).toBe(0);
+  expect(installs()).toBe(1);
+
+  writeFileSync(path.join(dir, 'patches', 'some-package+1.0.0.patch'), 'diff two');
+  expect(await startRun(0).exit).toBe(0);
+  expect(installs()).toBe(2);
+});
