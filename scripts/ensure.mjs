@@ -2,7 +2,15 @@
 // a Chromium (found on PATH or through CHROMIUM_PATH, installed with apt-get when we are root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +37,16 @@ const HELD = 'TARNWICK_PACKAGES_HELD';
 const POLL_MS = 200;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const EMPTY_LOCK_MS = 5000;
+
+function ageMs(file) {
+  try {
+    return Date.now() - statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
 
 function readPid(file) {
   try {
@@ -63,9 +81,9 @@ async function takeInstallLock(lockDir) {
       if (error.code !== 'EEXIST') throw error;
     }
     const holder = readPid(file);
-    // No id yet: its holder is writing it. An id of a process that has gone: a run that ended
-    // without tidying up, whose lock is free.
-    if (holder && !isAlive(holder)) {
+    // An id of a process that has gone: a run that ended without tidying up, whose lock is free.
+    // No id: its holder is writing it, unless that was long ago.
+    if (holder ? !isAlive(holder) : ageMs(file) > EMPTY_LOCK_MS) {
       rmSync(file, { force: true });
       continue;
     }

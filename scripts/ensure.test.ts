@@ -4,7 +4,15 @@
  * behaves as npm ci does: it deletes node_modules, takes a while, then writes it anew.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -131,13 +139,18 @@ it('installs a changed lock only once the run using node_modules has ended', asy
   expect(installs[1][0]).toBeGreaterThanOrEqual(usingDone[0]);
 });
 
-it('takes no notice of a lock or a user left behind by a run that ended', async () => {
+it.each([
+  { left: 'the lock and the user of a run that ended', emptyLock: false },
+  { left: 'a lock its taker never wrote its id into, long ago', emptyLock: true },
+])('takes no notice of $left', async ({ emptyLock }) => {
   const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
     encoding: 'utf8',
   });
   const deadPid = gone.stdout;
+  const lock = path.join(dir, '.install-lock', 'install');
   mkdirSync(path.join(dir, '.install-lock', 'users'), { recursive: true });
-  writeFileSync(path.join(dir, '.install-lock', 'install'), deadPid);
+  writeFileSync(lock, emptyLock ? '' : deadPid);
+  if (emptyLock) utimesSync(lock, new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
   writeFileSync(path.join(dir, '.install-lock', 'users', deadPid), deadPid);
 
   const run = startRun(0);
@@ -146,7 +159,7 @@ it('takes no notice of a lock or a user left behind by a run that ended', async 
   expect(run.output()).not.toContain('still uses');
   expect(events().filter(([, , what]) => what === 'install started')).toHaveLength(1);
   // Nothing of the runs is left behind once they have ended.
-  expect(existsSync(path.join(dir, '.install-lock', 'install'))).toBe(false);
+  expect(existsSync(lock)).toBe(false);
   expect(existsSync(path.join(dir, '.install-lock', 'users', String(run.pid)))).toBe(false);
 });
 
