@@ -84,8 +84,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing in the app may suspend while patches/expo-router+57.0.32.patch stands: it takes
+    // the router's Suspense boundary away from the routes we import up front, so a suspending
+    // screen would have no boundary of its own (patches/expo-router+57.0.32.patch.md says when
+    // the patch, and this rule, can go).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name=/^(lazy|use)$/]",
+          "MemberExpression[object.name='React'][property.name=/^(lazy|use)$/]",
+          "CallExpression[callee.type='Identifier'][callee.name=/^(lazy|use)$/]",
+          "ImportDeclaration[source.value='@tanstack/react-query'] > ImportSpecifier[imported.name=/^useSuspense/]",
+          'ExportNamedDeclaration [id.name="SuspenseFallback"]',
+          "ExportSpecifier[exported.name='SuspenseFallback']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'A screen must not suspend: the router patch took its Suspense boundary away (patches/expo-router+57.0.32.patch.md).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['jest.config.js', 'jest.environment-*.js', 'scripts/**/*.cjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     // The logger is the one place that writes to the console; the server and scripts print to a terminal.

@@ -1,10 +1,17 @@
-// Three projects: the app as iOS runs it, the app as Android runs it (each with jest-expo's
-// preset for that platform, so `Platform.OS` and `.ios` / `.android` files follow it), and the
-// demo server and the scripts under plain Node. A test file runs in both app projects; `x.test.android.tsx` or
-// `x.test.ios.tsx` runs in one.
-const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
+// Four projects: the app as iOS runs it and as Android runs it (jest-expo's preset for each, so
+// `Platform.OS` and `.ios` / `.android` files follow it), the web layers in a browser-like page,
+// and the demo server and the scripts under plain Node.
+//
+// Every app test file runs under iOS. Under Android too only those that render or reach phone
+// code (scripts/tests-by-platform.cjs decides from what a file imports; `node
+// scripts/tests-by-platform.cjs` says why): a pure test runs once. `x.test.android.tsx` or
+// `x.test.ios.tsx` runs in that one project; `x.test.web.ts` in the web project only.
+const { testsThatRunOnce } = require('./scripts/tests-by-platform.cjs');
 
-const app = (platform, name) => ({
+const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
+const exactly = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+
+const app = (platform, name, ignored = []) => ({
   displayName: name,
   restoreMocks: true,
   preset: `jest-expo/${platform}`,
@@ -12,14 +19,26 @@ const app = (platform, name) => ({
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup-app.js'],
   // jest-expo would give axios its browser build, which never reaches a real server.
   moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/', ...ignored],
 });
 
 module.exports = {
   testTimeout: 30000,
   projects: [
     app('ios', 'ios'),
-    app('android', 'android'),
+    app('android', 'android', testsThatRunOnce(__dirname).map(exactly)),
+    {
+      // The layers the web build uses in place of a phone's (`x.web.ts`), tested as plain
+      // modules; screens on the web are the browser tests' (e2e/).
+      displayName: 'web',
+      restoreMocks: true,
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest.environment-web.js',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.web.[jt]s?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
     {
       displayName: 'server',
       restoreMocks: true,

@@ -31,7 +31,8 @@ const WHOLE_OF_REACT_NATIVE = new Set([
   'react-native-web/dist/index.js',
 ]);
 // And react-native-web's `Animated` makes its six animated components when first read: see
-// metro.lazy-animated.js.
+// metro.lazy-animated.js. Should either redirect stop applying, `npm test` fails at its
+// "web bundle" step (scripts/check-web-bundle.mjs reads the export's module list).
 const LAZY_ANIMATED = path.join(__dirname, 'metro.lazy-animated.js');
 const ANIMATED = new Set([
   'react-native-web/dist/exports/Animated',

@@ -24,7 +24,7 @@ import path from 'node:path';
 
 import { ensurePackages, root } from './ensure.mjs';
 
-ensurePackages();
+await ensurePackages();
 
 const plist = createRequire(import.meta.url)('@expo/plist').default;
 

@@ -2,9 +2,19 @@
 // a Chromium (found on PATH or through CHROMIUM_PATH, installed with apt-get when we are root).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { isAlive } from './free-ports.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,21 +25,148 @@ function run(command, args, options = {}) {
   }
 }
 
-export function ensurePackages() {
-  const lock = path.join(root, 'package-lock.json');
-  const stamp = path.join(root, 'node_modules', '.tarnwick-lock-hash');
-  // The lock and our patches to installed packages (patches/, applied after every install):
-  // a changed patch installs again as a changed lock does.
-  const patches = path.join(root, 'patches');
-  const digest = createHash('sha256').update(readFileSync(lock));
-  for (const name of existsSync(patches) ? readdirSync(patches).sort() : []) {
+// Two runs in one checkout (`npm start` beside `npm test`, or two `npm test`s) share one
+// node_modules, and an install (npm ci) deletes it before it writes it anew. So an install
+// happens under a lock, and only once no other run is using the packages: every run that has
+// checked them registers as a user until it exits. An install waits for the users to end; a run
+// that starts meanwhile waits for the install, then finds the packages in place. The lock and
+// the users are files named after or holding process ids in `.install-lock/`; one whose process
+// is gone counts for nothing. What a run starts (its steps, the native config check) inherits
+// the run's hold on the packages and neither installs nor waits.
+const HELD = 'TARNWICK_PACKAGES_HELD';
+const POLL_MS = 200;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const EMPTY_LOCK_MS = 5000;
+
+function ageMs(file) {
+  try {
+    return Date.now() - statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+function readPid(file) {
+  try {
+    return Number(readFileSync(file, 'utf8')) || null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the process runs, to name it to a waiting user (Linux; else only its id). */
+function describe(pid) {
+  try {
+    const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ').trim();
+    return `${command} (pid ${pid})`;
+  } catch {
+    return `pid ${pid}`;
+  }
+}
+
+/** Takes the install lock, waiting while a live process holds it; returns its release. */
+async function takeInstallLock(lockDir) {
+  const file = path.join(lockDir, 'install');
+  mkdirSync(lockDir, { recursive: true });
+  let told = false;
+  for (;;) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return () => {
+        if (readPid(file) === process.pid) rmSync(file, { force: true });
+      };
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    const holder = readPid(file);
+    // An id of a process that has gone: a run that ended without tidying up, whose lock is free.
+    // No id: its holder is writing it, unless that was long ago.
+    if (holder ? !isAlive(holder) : ageMs(file) > EMPTY_LOCK_MS) {
+      rmSync(file, { force: true });
+      continue;
+    }
+    if (holder && !told) {
+      console.log(`Waiting for the package install of ${describe(holder)}…`);
+      told = true;
+    }
+    await sleep(POLL_MS);
+  }
+}
+
+/** Waits until no other live process is registered as using the packages. */
+async function waitForUsers(lockDir) {
+  const users = path.join(lockDir, 'users');
+  let told = false;
+  for (;;) {
+    const others = [];
+    for (const name of existsSync(users) ? readdirSync(users) : []) {
+      const pid = Number(name);
+      if (pid === process.pid) continue;
+      if (pid && isAlive(pid)) others.push(pid);
+      else rmSync(path.join(users, name), { force: true });
+    }
+    if (!others.length) return;
+    if (!told) {
+      console.log(
+        `The packages need installing again, but ${others.map(describe).join(', ')} ` +
+          'still uses node_modules: waiting for it to end…',
+      );
+      told = true;
+    }
+    await sleep(POLL_MS);
+  }
+}
+
+function registerUser(lockDir, dir) {
+  const users = path.join(lockDir, 'users');
+  mkdirSync(users, { recursive: true });
+  const file = path.join(users, String(process.pid));
+  writeFileSync(file, String(process.pid));
+  process.on('exit', () => rmSync(file, { force: true }));
+  process.env[HELD] = `${process.pid}:${dir}`;
+}
+
+/** The lock file and our patches to installed packages (patches/, applied after every install). */
+function packagesHash(dir) {
+  const patches = path.join(dir, 'patches');
+  const digest = createHash('sha256').update(readFileSync(path.join(dir, 'package-lock.json')));
+  // Only the patches themselves: a note beside one (`x.patch.md`) changes no package.
+  const names = existsSync(patches) ? readdirSync(patches).filter((n) => n.endsWith('.patch')) : [];
+  for (const name of names.sort()) {
     digest.update(name).update(readFileSync(path.join(patches, name)));
   }
-  const hash = digest.digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('Installing npm packages from package-lock.json…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-  writeFileSync(stamp, hash);
+  return digest.digest('hex');
+}
+
+function npmCi(dir) {
+  run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+}
+
+/**
+ * Installs the packages when the lock or a patch changed since the last install (a changed
+ * patch installs again as a changed lock does), and keeps them for this process until it exits.
+ * `dir` and `install` are for tests.
+ */
+export async function ensurePackages({ dir = root, install = npmCi } = {}) {
+  const [heldBy, heldDir] = (process.env[HELD] ?? '').split(/:(.*)/s);
+  if (heldDir === dir && Number(heldBy) !== process.pid && isAlive(Number(heldBy))) return;
+  const lockDir = path.join(dir, '.install-lock');
+  const release = await takeInstallLock(lockDir);
+  try {
+    const stamp = path.join(dir, 'node_modules', '.tarnwick-lock-hash');
+    const hash = packagesHash(dir);
+    if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash) {
+      await waitForUsers(lockDir);
+      console.log('Installing npm packages from package-lock.json…');
+      install(dir);
+      writeFileSync(stamp, hash);
+    }
+    registerUser(lockDir, dir);
+  } finally {
+    release();
+  }
 }
 
 function onPath(name) {

@@ -7,7 +7,7 @@ import { networkInterfaces } from 'node:os';
 import { ensurePackages, root } from './ensure.mjs';
 
 // `--no-install` skips the package check, for a tree whose packages are known to be in place.
-if (!process.argv.includes('--no-install')) ensurePackages();
+if (!process.argv.includes('--no-install')) await ensurePackages();
 
 const accPort = process.env.DEMO_ACC_PORT || '4010';
 const proPort = process.env.DEMO_PRO_PORT || '4011';

@@ -101,7 +101,7 @@ function readJson(file) {
   }
 }
 
-ensurePackages();
+await ensurePackages();
 
 const results = path.join(root, 'test-results');
 removeEndedRuns(results);
@@ -200,6 +200,8 @@ async function browserTests() {
   );
   rmSync(path.join(run, 'tmp'), { recursive: true, force: true });
   if (!exported) return;
+  // The export holds the bundler's lazy react-native-web modules (metro.config.js's redirect).
+  await check('web bundle', 'node', ['scripts/check-web-bundle.mjs', dist]);
   let chromium;
   try {
     chromium = ensureChromium();

@@ -5,7 +5,7 @@
  */
 import { initializeClient, getSharedHttpClient } from '@/auth/api-client';
 import { demoAccount, startTestServer, tokenFor, type DemoServer } from '@/test-utils/demo-server';
-import { fakeSecureStore } from '@/test-utils/test-utils';
+import { fakeSecureStore } from '@/test-utils/fake-secure-store';
 import * as groups from './api-groups';
 import { catalogue } from './catalogue';
 import { Configuration } from './configuration';

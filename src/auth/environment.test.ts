@@ -1,4 +1,4 @@
-import { consoleOutput } from '@/test-utils/test-utils';
+import { consoleOutput } from '@/test-utils/console-output';
 
 type EnvironmentModule = typeof import('./environment') & {
   store: (typeof import('@/test-utils/fake-secure-store'))['fakeSecureStore'];

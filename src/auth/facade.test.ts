@@ -4,7 +4,8 @@
  */
 import { demoAccount, startTestServer, tokenFor, type DemoServer } from '@/test-utils/demo-server';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
-import { consoleOutput, fakeSecureStore } from '@/test-utils/test-utils';
+import { consoleOutput } from '@/test-utils/console-output';
+import { fakeSecureStore } from '@/test-utils/fake-secure-store';
 import {
   forgotPassword,
   getAuthApi,
