@@ -1,4 +1,5 @@
-// `node scripts/check-web-bundle.mjs <export folder>`: the exported web app holds the bundler's
+// `node scripts/check-web-bundle.mjs <folder of the export's source maps>` (`npm run build:web`
+// keeps them beside the export, in dist-source-maps/): the exported web app holds the bundler's
 // two lazy modules in place of what they stand for. metro.config.js sends `react-native` and
 // react-native-web's `Animated` to them on the web; should that redirect stop applying (a file
 // moved in react-native-web, a change in how Expo resolves), the app still works and every other

@@ -200,8 +200,9 @@ async function browserTests() {
   );
   rmSync(path.join(run, 'tmp'), { recursive: true, force: true });
   if (!exported) return;
-  // The export holds the bundler's lazy react-native-web modules (metro.config.js's redirect).
-  await check('web bundle', 'node', ['scripts/check-web-bundle.mjs', dist]);
+  // The export holds the bundler's lazy react-native-web modules (metro.config.js's redirect),
+  // judged from its source maps, which the build keeps beside it.
+  await check('web bundle', 'node', ['scripts/check-web-bundle.mjs', `${dist}-source-maps`]);
   let chromium;
   try {
     chromium = ensureChromium();
