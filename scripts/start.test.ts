@@ -5,15 +5,29 @@
  * prints no start-up failure of the app's own.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-// The browser tests' ports (scripts/e2e-env.mjs): jest and the browser tests never run at once.
-const ACC_PORT = process.env.E2E_ACC_PORT || '47010';
-const PRO_PORT = process.env.E2E_PRO_PORT || '47011';
-const WEB_PORT = process.env.E2E_WEB_PORT || '47080';
-const WEB_URL = `http://localhost:${WEB_PORT}`;
+
+/** Loopback ports nothing listens on now: the browser tests and other runs go on beside jest. */
+async function freePorts(count: number): Promise<string[]> {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<net.Server>((resolve, reject) => {
+          const server = net.createServer();
+          server.once('error', reject);
+          server.listen({ port: 0, host: '127.0.0.1' }, () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => String((server.address() as net.AddressInfo).port));
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
 
 let child: ChildProcess | undefined;
 let output = '';
@@ -41,6 +55,8 @@ function hasNetworkAddress(): boolean {
 }
 
 it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
+  const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
+  const WEB_URL = `http://localhost:${WEB_PORT}`;
   // As from a terminal: not in jest's test mode, which the dev server's tools refuse.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
