@@ -10,12 +10,13 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { renderedPageLanguage } from '@/platform/page-language';
 import { STARTUP_COVER_SCRIPT, STARTUP_COVER_STYLE } from '@/platform/startup-cover-page';
 import { lightColors, PAGE_COLORS_CSS } from '@/ui/theme';
 
 export default function Root({ children }: PropsWithChildren) {
   return (
-    <html lang="en">
+    <html lang={renderedPageLanguage()}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
