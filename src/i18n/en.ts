@@ -16,6 +16,7 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { problemText } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
+import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { dayText } from '@/format/recent-flying-days';
@@ -219,7 +220,28 @@ export const en = {
     blocks: (count?: number | null): string => blocksText(count),
     totalsTitle: 'Totals of this range',
     export: 'Export',
-    exportLabel: 'Export flights as CSV',
+    exportLabel: 'Export flights as a spreadsheet',
+    /** The exported file: its sheet, the start of its name and its column headings. */
+    spreadsheet: {
+      sheet: 'Flights',
+      fileName: 'flights',
+      headings: {
+        flight: 'Flight #',
+        date: 'Date',
+        aircraft: 'Aircraft',
+        start: 'Start',
+        end: 'End',
+        ticks: 'Ticks',
+        terrain: 'Terrain',
+        overland: 'Overland',
+        total: 'Total',
+        touchAndGos: 'Touch-and-goes',
+        instructorId: 'Instructor ID',
+        instructor: 'Instructor',
+        type: 'Type',
+        blocks: 'Blocks',
+      },
+    } satisfies FlightsSpreadsheetWords,
     exportUnavailable: 'Exporting is not available on this device',
     exportFailed: 'The flights could not be exported',
     /** The label under a total, short enough for a quarter of a phone; `spoken` in full. */

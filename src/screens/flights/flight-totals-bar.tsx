@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
-import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
+import { flightsSpreadsheet, flightsSpreadsheetFileName } from '@/format/flights-spreadsheet';
+import { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from '@/format/xlsx-workbook';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
@@ -38,14 +39,14 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
-  const exportCsv = async () => {
+  const exportFlights = async () => {
     if (!flights || isExporting.current) return;
     isExporting.current = true;
     const outcome = await exportFile({
-      fileName: flightsCsvFileName(from, to),
-      text: flightsCsv(flights),
-      mimeType: 'text/csv',
-      uti: 'public.comma-separated-values-text',
+      fileName: flightsSpreadsheetFileName(from, to, t.flights.spreadsheet),
+      content: flightsSpreadsheet(flights, t.flights.spreadsheet),
+      mimeType: XLSX_MIME_TYPE,
+      uti: XLSX_TYPE_IDENTIFIER,
     }).catch(() => 'failed' as const);
     if (outcome === 'unavailable' || outcome === 'failed') {
       // Nothing was made: the member's next press is a try again, not a double click.
@@ -76,7 +77,7 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           accessibilityLabel={t.flights.exportLabel}
           icon="download-outline"
           isDisabled={!hasFlights}
-          onPress={() => void exportCsv()}
+          onPress={() => void exportFlights()}
         />
       </View>
       <View style={styles.figures}>
