@@ -111,6 +111,8 @@ export const en = {
     footer: 'Contact your club administrator if you need access',
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
+    /** A failed log-in in words; a refusal is the server's own sentence. */
+    problem: (problem: ApiProblem): string => problemText(problem),
   },
 
   forgotPassword: {
@@ -121,6 +123,8 @@ export const en = {
     send: 'Send Reset Link',
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
+    /** A failed request for the link in words; a refused address is the server's sentence. */
+    problem: (problem: ApiProblem): string => problemText(problem),
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',
