@@ -4,7 +4,6 @@
  * language the app does not have, which gets English. Each Dutch screen leaves a screenshot
  * under dutch/ of the run's results for a person to look at: Dutch words run longer.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +17,7 @@ import {
   test,
   untilStill,
 } from './fixtures';
+import { seriousAxeFindings } from './axe';
 import { serverAnswer, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -45,17 +45,8 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: path.join(OUT, `${name}.png`) });
 }
 
-/** As the accessibility suite judges the English screens: a moderate finding fails too. */
-const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
-
 async function expectNoSeriousAxeFindings(page: Page) {
-  // Let fades and the fit-to-width text settle before the page is judged.
-  await untilStill(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(' | ')})`);
-  expect(serious).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }
 
 test.describe('in a Dutch browser', () => {

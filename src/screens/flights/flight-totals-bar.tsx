@@ -10,6 +10,11 @@ import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+import { useWindowFits } from '@/ui/use-window-fits';
+
+// The four totals side by side from this width on, each label whole ("Doorstarts"); two a
+// row on the narrowest phones.
+const ONE_ROW_WIDTH = 360;
 
 /** How long after an export a press is still taken as part of it (a double click). */
 const EXPORT_SETTLE_MS = 1000;
@@ -32,6 +37,7 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const totals = useMemo(() => flightTotals(flights ?? [], t.decimalMark), [flights, t]);
   const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
+  const isOneRow = useWindowFits(ONE_ROW_WIDTH);
 
   // One export at a time: a second press while the share sheet is open, or a double click in
   // a browser (where the download starts at once), is not a second file.
@@ -84,7 +90,7 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
         {figures.map(({ label, spoken, value }) => (
           <View
             key={label}
-            style={styles.figure}
+            style={[styles.figure, !isOneRow && styles.twoARow]}
             accessible
             accessibilityLabel={t.flights.total(spoken, value)}
           >
@@ -119,8 +125,9 @@ const makeStyles = (colors: Palette) =>
       gap: spacing.sm,
     },
     title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-    figures: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.xs },
+    figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm, gap: spacing.xs },
     figure: { flex: 1, alignItems: 'center' },
+    twoARow: { flexGrow: 1, flexShrink: 0, flexBasis: '40%' },
     value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accentText },
     label: { fontSize: fontSize.small, color: colors.textMuted },
   });
