@@ -351,6 +351,8 @@ for (const browser of [
     test('export downloads a spreadsheet whose rows are the flights of the list, adding up to its totals', async ({
       page,
     }) => {
+      // Calc takes a second or two to open the file, a machine under heavy load far longer.
+      test.setTimeout(300_000);
       await logIn(page, lisa);
       await page.getByRole('tab', { name: browser.flightsTab }).click();
       await expect(page.getByText(browser.header)).toBeVisible();

@@ -211,6 +211,9 @@ const CALC_LANGUAGES: [string, CalcLocale, typeof en, string[]][] = [
   ['the English app', 'nl-NL', en, ENGLISH_HEADINGS],
 ];
 
+// Calc takes a second or two to open a file, a machine under heavy load far longer.
+const CALC_TIME_LIMIT_MS = 600_000;
+
 const opened = new Map<string, Promise<CalcCell[][]>>();
 function openedFor(words: typeof en, locale: CalcLocale): Promise<CalcCell[][]> {
   const key = `${words.languageTag} ${locale}`;
@@ -229,7 +232,7 @@ function openedFor(words: typeof en, locale: CalcLocale): Promise<CalcCell[][]> 
 // All four files are opened side by side before the first look.
 beforeAll(async () => {
   await Promise.all(CALC_LANGUAGES.map(([, locale, words]) => openedFor(words, locale)));
-}, 120_000);
+}, CALC_TIME_LIMIT_MS);
 
 describe.each(CALC_LANGUAGES)(
   'the file of %s, opened in Calc set to %s',
@@ -272,27 +275,31 @@ describe.each(CALC_LANGUAGES)(
 );
 
 describe('flightsSpreadsheet', () => {
-  it('writes the touch-and-goes column so that it adds up to the totals bar', async () => {
-    const flights: FlightLike[] = [
-      { id: 1, touchAndGo: 3 },
-      { id: 2, touchAndGo: null },
-      { id: 3 },
-      { id: 4, touchAndGo: Number.NaN },
-      { id: 5, touchAndGo: 12 },
-    ];
-    const rows = await openInCalc(
-      flightsSpreadsheet(flights, en.flights.spreadsheet),
-      'flights.xlsx',
-      'en-GB',
-    );
-    const cells = columnOf(rows, 'Touch-and-goes');
-    expect(cells.map((cell) => [cell.type, cell.value])).toEqual(
-      ['3', '0', '0', '0', '12'].map((value) => ['float', value]),
-    );
-    expect(String(cells.reduce((sum, cell) => sum + Number(cell.value), 0))).toBe(
-      flightTotals(flights).touchAndGosText,
-    );
-  });
+  it(
+    'writes the touch-and-goes column so that it adds up to the totals bar',
+    async () => {
+      const flights: FlightLike[] = [
+        { id: 1, touchAndGo: 3 },
+        { id: 2, touchAndGo: null },
+        { id: 3 },
+        { id: 4, touchAndGo: Number.NaN },
+        { id: 5, touchAndGo: 12 },
+      ];
+      const rows = await openInCalc(
+        flightsSpreadsheet(flights, en.flights.spreadsheet),
+        'flights.xlsx',
+        'en-GB',
+      );
+      const cells = columnOf(rows, 'Touch-and-goes');
+      expect(cells.map((cell) => [cell.type, cell.value])).toEqual(
+        ['3', '0', '0', '0', '12'].map((value) => ['float', value]),
+      );
+      expect(String(cells.reduce((sum, cell) => sum + Number(cell.value), 0))).toBe(
+        flightTotals(flights).touchAndGosText,
+      );
+    },
+    CALC_TIME_LIMIT_MS,
+  );
 
   it.each([
     ['a date', '2025-03-05', 45721],

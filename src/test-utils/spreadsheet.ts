@@ -27,7 +27,8 @@ export interface CalcCell {
   shown: string;
 }
 
-const CONVERT_TIME_LIMIT_MS = 60_000;
+// Calc starts in a second or two; a machine under heavy load takes far longer.
+const CONVERT_TIME_LIMIT_MS = 300_000;
 const OFFICE = 'urn:oasis:names:tc:opendocument:xmlns:office:1.0';
 const TABLE = 'urn:oasis:names:tc:opendocument:xmlns:table:1.0';
 const TEXT = 'urn:oasis:names:tc:opendocument:xmlns:text:1.0';

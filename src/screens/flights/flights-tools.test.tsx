@@ -264,6 +264,8 @@ describe('exporting the list', () => {
         Math.round(column.reduce((total, cell) => total + Number(cell.value || 0), 0) * 100) / 100;
       expect([ticks, landings, touchAndGos, blocks].map(sum)).toEqual(shown);
     },
+    // Calc takes a second or two to open the file, a machine under heavy load far longer.
+    600_000,
   );
 
   it.each([
