@@ -8,6 +8,8 @@ import {
 import { formatDateForApi } from './format-date-for-api';
 import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
 
+export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
+
 /**
  * The flights of the shown range as a spreadsheet file (.xlsx): one row a flight, newest first
  * as in the list; the columns are the flight's number, which the details screen has in its

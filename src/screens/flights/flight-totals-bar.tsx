@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
-import { flightsSpreadsheet, flightsSpreadsheetFileName } from '@/format/flights-spreadsheet';
-import { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from '@/format/xlsx-workbook';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+import { flightsFile } from './flights-file';
 import { useWindowFits } from '@/ui/use-window-fits';
 
 // The four totals side by side from this width on, each label whole ("Doorstarts"); two a
@@ -48,12 +47,9 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const exportFlights = async () => {
     if (!flights || isExporting.current) return;
     isExporting.current = true;
-    const outcome = await exportFile({
-      fileName: flightsSpreadsheetFileName(from, to, t.flights.spreadsheet),
-      content: flightsSpreadsheet(flights, t.flights.spreadsheet),
-      mimeType: XLSX_MIME_TYPE,
-      uti: XLSX_TYPE_IDENTIFIER,
-    }).catch(() => 'failed' as const);
+    const outcome = await flightsFile(flights, from, to, t.flights.spreadsheet)
+      .then(exportFile)
+      .catch(() => 'failed' as const);
     if (outcome === 'unavailable' || outcome === 'failed') {
       // Nothing was made: the member's next press is a try again, not a double click.
       isExporting.current = false;
