@@ -1,18 +1,21 @@
 /**
  * How fast the web app opens on a phone: Lighthouse's mobile preset (a mid-range phone on a
  * slow 4G line, simulated) on `/login` of the exported web build, served by
- * scripts/serve-dist.mjs as a static host would serve it, beside the same figures of a blank
- * expo-router app of the same SDK, pre-rendered too (bench/blank-app.ts), with the ratio of
- * each. The blank app is what the framework costs on its own.
+ * scripts/serve-dist.mjs as a static host would serve it, in a browser set to English and in
+ * one set to Dutch (the browser's language and its Accept-Language), beside the same figures of
+ * a blank expo-router app of the same SDK, pre-rendered too (bench/blank-app.ts), with the
+ * ratio of each. The blank app is what the framework costs on its own.
  *
  * Both apps are exported into bench/results/ (so a dist/ built for the browser tests is left
- * alone), then Lighthouse runs three times on each, each in a fresh browser profile, and the
- * median of each figure is reported. The Lighthouse report of Tarnwick's run with the median
- * performance score is kept in bench/results/web-first-load.json.
+ * alone), Tarnwick as `npm run build:web` exports it, with its pages in each language; then
+ * Lighthouse runs three times on each app in each language, each in a fresh browser profile,
+ * and the median of each figure is reported. The Lighthouse reports of Tarnwick's runs with the
+ * median performance score are kept in bench/results/web-first-load-<language>.json.
  *
- * Budgets (Tarnwick's medians): performance ≥ 0.95, accessibility 1.0, largest contentful
- * paint ≤ 1.2 s, total blocking time ≤ 200 ms, no layout shift. The best-practices score, the
- * script bytes (as on disk and gzipped) and the blank app's figures are reported for reading.
+ * Budgets (Tarnwick's medians, in each language): performance ≥ 0.95, accessibility 1.0,
+ * largest contentful paint ≤ 1.2 s, total blocking time ≤ 200 ms, no layout shift. The
+ * best-practices score, the script bytes (as on disk and gzipped) and the blank app's figures
+ * are reported for reading.
  *
  * Run with `npm run bench -- web-first-load` (BENCH_NO_BUILD=1 reuses the last exports). The
  * browser is CHROMIUM_PATH, else the Chromium on PATH, else Playwright's own.
@@ -31,12 +34,19 @@ import { freePort, waitForHttp } from './local-http';
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results');
 const OUT_DIR = path.join(RESULTS, 'web-first-load-dist');
-const REPORT = path.join(RESULTS, 'web-first-load.json');
+const reportFile = (language: string) => path.join(RESULTS, `web-first-load-${language}.json`);
 const BLANK_APP = path.join(RESULTS, 'blank-app');
 const BLANK_OUT_DIR = path.join(RESULTS, 'blank-app-dist');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const ROUTE = '/login';
 const RUNS = 3;
+
+/** The browser languages measured: its language tag, and what a figure's name calls it. */
+const BROWSER_LANGUAGES = [
+  { tag: 'en-US', language: 'en', name: 'English browser' },
+  { tag: 'nl-NL', language: 'nl', name: 'Dutch browser' },
+] as const;
+type BrowserLanguage = (typeof BROWSER_LANGUAGES)[number];
 
 const BUDGETS = {
   performance: 0.95,
@@ -91,7 +101,11 @@ interface Lhr {
   runtimeError?: { message: string };
 }
 
-async function lighthouseOnce(url: string, chromePath: string): Promise<Run> {
+async function lighthouseOnce(
+  url: string,
+  chromePath: string,
+  browser: BrowserLanguage,
+): Promise<Run> {
   // Both are ES modules; tsx runs this file as CommonJS, so they come in through import().
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -104,6 +118,9 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Run> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The browser's language: what the page's scripts read, and its Accept-Language.
+      `--lang=${browser.tag}`,
+      `--accept-lang=${browser.tag}`,
     ],
   });
   try {
@@ -151,10 +168,17 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Run> {
  * What the largest paint was, seen by the browser itself in one unthrottled load: Lighthouse
  * 12 cannot name the element with newer Chromium builds (its trace-elements step fails).
  */
-async function largestPaintElement(url: string, chromePath: string): Promise<string> {
+async function largestPaintElement(
+  url: string,
+  chromePath: string,
+  language: BrowserLanguage,
+): Promise<string> {
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const page = await browser.newPage({
+      viewport: { width: 412, height: 823 },
+      locale: language.tag,
+    });
     await page.goto(url, { waitUntil: 'networkidle' });
     return await page.evaluate(
       () =>
@@ -197,17 +221,16 @@ function scriptBytes(
   return { raw, gzip };
 }
 
-/** `npm run build:web`: the export, then the source maps out of it and the pages checked. */
-const BUILD_WEB = [path.join(ROOT, 'scripts', 'build-web.mjs')];
-/** A plain web export, for the blank app. */
-const EXPO_EXPORT_WEB = [EXPO_CLI, 'export', '--platform', 'web'];
-
-/** Exports the web app of `projectDir` into `outDir`, with the given build settings. */
+/**
+ * Exports a web app into `outDir` with the given build settings, by `command` (Expo's CLI, or
+ * `npm run build:web`'s script: every page in each language, the source maps moved beside the
+ * export, the pages' policies checked) run in `projectDir`.
+ */
 function exportWeb(
   projectDir: string,
+  command: string[],
   outDir: string,
   env: Record<string, string>,
-  command: string[] = EXPO_EXPORT_WEB,
 ): void {
   // The bundler's cache is cleared: it may hold a bundle with other server URLs baked in.
   const build = spawnSync(process.execPath, [...command, '--output-dir', outDir, '--clear'], {
@@ -219,6 +242,15 @@ function exportWeb(
   if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No export in ${outDir}`);
 }
 
+/** Tarnwick's page must come in the browser's language, or its figures measure another page. */
+async function expectPageLanguage(url: string, browser: BrowserLanguage): Promise<void> {
+  const page = await fetch(url, { headers: { 'Accept-Language': browser.tag } });
+  const lang = /<html[^>]*\slang="([^"]*)"/.exec(await page.text())?.[1];
+  if (lang !== browser.language) {
+    throw new Error(`${url} came in "${lang}" for a browser in ${browser.tag}`);
+  }
+}
+
 interface Summary extends Figures {
   scriptsRaw: number;
   scriptsGzip: number;
@@ -228,11 +260,15 @@ interface Summary extends Figures {
   largestPaint: string;
 }
 
-/** Serves `outDir` and runs Lighthouse on its `/login` page RUNS times; the medians. */
+/**
+ * Serves `outDir` and runs Lighthouse on its `/login` page RUNS times in a browser of the given
+ * language; the medians.
+ */
 async function measure(
   label: string,
   outDir: string,
   chromePath: string,
+  browser: BrowserLanguage,
   report?: string,
 ): Promise<Summary> {
   const webPort = await freePort();
@@ -244,12 +280,13 @@ async function measure(
   try {
     const webUrl = `http://127.0.0.1:${webPort}`;
     await waitForHttp(webUrl);
+    if (report) await expectPageLanguage(`${webUrl}${ROUTE}`, browser);
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const result = await lighthouseOnce(`${webUrl}${ROUTE}`, chromePath);
+      const result = await lighthouseOnce(`${webUrl}${ROUTE}`, chromePath, browser);
       runs.push(result);
       note(
-        `${label} run ${run + 1}: performance ${result.performance}, ` +
+        `${label}, ${browser.name}, run ${run + 1}: performance ${result.performance}, ` +
           `LCP ${Math.round(result.lcpMs)} ms, TBT ${Math.round(result.tbtMs)} ms, ` +
           `CLS ${result.cls.toFixed(3)}`,
       );
@@ -268,7 +305,7 @@ async function measure(
       transferBytes: middle.transferBytes,
       failedAccessibility: middle.failedAccessibility,
       failedBestPractices: middle.failedBestPractices,
-      largestPaint: await largestPaintElement(`${webUrl}${ROUTE}`, chromePath),
+      largestPaint: await largestPaintElement(`${webUrl}${ROUTE}`, chromePath, browser),
     };
   } finally {
     web.kill();
@@ -281,103 +318,107 @@ function ratio(app: number, blank: number): string {
   return `${(app / blank).toFixed(2)}×`;
 }
 
+/** One browser language's figures: Tarnwick's against the budgets, beside the blank app's. */
+function reportLanguage(browser: BrowserLanguage, app: Summary, blank: Summary): void {
+  const at = `${ROUTE}, ${browser.name}`;
+  const scores: [string, 'performance' | 'accessibility' | 'bestPractices', number | undefined][] =
+    [
+      ['performance score', 'performance', BUDGETS.performance],
+      ['accessibility score', 'accessibility', BUDGETS.accessibility],
+      ['best-practices score', 'bestPractices', undefined],
+    ];
+  for (const [name, key, budget] of scores) {
+    report({
+      figure: `${at}: ${name} (median of ${RUNS})`,
+      value: app[key],
+      unit: '',
+      budget,
+      kind: budget === undefined ? undefined : 'min',
+    });
+  }
+  const times: [string, 'lcpMs' | 'tbtMs' | 'fcpMs', number | undefined][] = [
+    ['largest contentful paint', 'lcpMs', BUDGETS.lcpMs],
+    ['total blocking time', 'tbtMs', BUDGETS.tbtMs],
+    ['first contentful paint', 'fcpMs', undefined],
+  ];
+  for (const [name, key, budget] of times) {
+    report({
+      figure: `${at}: ${name} (median)`,
+      value: Math.round(app[key]),
+      unit: 'ms',
+      budget,
+      kind: budget === undefined ? undefined : 'max',
+    });
+  }
+  report({
+    figure: `${at}: cumulative layout shift (median)`,
+    value: Math.round(app.cls * 1000) / 1000,
+    unit: '',
+    budget: BUDGETS.cls,
+    kind: 'max',
+  });
+  report({ figure: `${at}: scripts loaded, as exported`, value: kb(app.scriptsRaw), unit: 'KB' });
+  report({ figure: `${at}: scripts loaded, gzipped`, value: kb(app.scriptsGzip), unit: 'KB' });
+  report({ figure: `${at}: all bytes transferred`, value: kb(app.transferBytes), unit: 'KB' });
+
+  // Side by side with the blank app (medians of both); the ratio is Tarnwick's over the blank's.
+  const rows: [string, string, number, number][] = [
+    ['performance', '', app.performance, blank.performance],
+    ['LCP', ' ms', app.lcpMs, blank.lcpMs],
+    ['TBT', ' ms', app.tbtMs, blank.tbtMs],
+    ['FCP', ' ms', app.fcpMs, blank.fcpMs],
+    ['CLS', '', app.cls, blank.cls],
+    ['scripts gzipped', ' KB', app.scriptsGzip / 1024, blank.scriptsGzip / 1024],
+  ];
+  note('');
+  note(
+    `${browser.name.padEnd(16)}${'Tarnwick'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(9)}`,
+  );
+  for (const [name, unit, a, b] of rows) {
+    const shown = (value: number) =>
+      unit ? `${Math.round(value)}${unit}` : value.toFixed(name === 'CLS' ? 3 : 2);
+    note(
+      `${name.padEnd(16)}${shown(a).padStart(12)}${shown(b).padStart(12)}${ratio(a, b).padStart(9)}`,
+    );
+  }
+  note('');
+  note(`largest contentful paint: ${app.largestPaint}`);
+  note(`blank app's largest contentful paint: ${blank.largestPaint}`);
+  if (app.failedAccessibility.length) {
+    note(`accessibility audits not passed: ${app.failedAccessibility.join(', ')}`);
+  }
+  if (app.failedBestPractices.length) {
+    note(`best-practices audits not passed: ${app.failedBestPractices.join(', ')}`);
+  }
+  note(`Lighthouse report of the median run: ${path.relative(ROOT, reportFile(browser.language))}`);
+}
+
 async function main() {
   const chromePath = browserPath();
   mkdirSync(RESULTS, { recursive: true });
   const servers = await startDemoServers({ accPort: 0, proPort: 0 });
   try {
     if (!process.env.BENCH_NO_BUILD) {
-      // As `npm run build:web` exports it, and as it is deployed: the source maps beside the
-      // site, not served with it.
-      exportWeb(
-        ROOT,
-        OUT_DIR,
-        { EXPO_PUBLIC_API_URL_ACC: servers.ACC.url, EXPO_PUBLIC_API_URL_PRO: servers.PRO.url },
-        BUILD_WEB,
-      );
+      // As `npm run build:web` exports it, and as it is deployed: every page in each language,
+      // the source maps beside the site, not served with it.
+      exportWeb(ROOT, [path.join(ROOT, 'scripts', 'build-web.mjs')], OUT_DIR, {
+        EXPO_PUBLIC_API_URL_ACC: servers.ACC.url,
+        EXPO_PUBLIC_API_URL_PRO: servers.PRO.url,
+      });
       makeBlankApp(BLANK_APP, path.join(ROOT, 'node_modules'));
-      exportWeb(BLANK_APP, BLANK_OUT_DIR, {});
+      exportWeb(BLANK_APP, [EXPO_CLI, 'export', '--platform', 'web'], BLANK_OUT_DIR, {});
     }
-    const app = await measure('Tarnwick', OUT_DIR, chromePath, REPORT);
-    const blank = await measure('blank app', BLANK_OUT_DIR, chromePath);
-
-    const scores: [
-      string,
-      'performance' | 'accessibility' | 'bestPractices',
-      number | undefined,
-    ][] = [
-      ['performance score', 'performance', BUDGETS.performance],
-      ['accessibility score', 'accessibility', BUDGETS.accessibility],
-      ['best-practices score', 'bestPractices', undefined],
-    ];
-    for (const [name, key, budget] of scores) {
-      report({
-        figure: `${ROUTE}: ${name} (median of ${RUNS})`,
-        value: app[key],
-        unit: '',
-        budget,
-        kind: budget === undefined ? undefined : 'min',
-      });
-    }
-    const times: [string, 'lcpMs' | 'tbtMs' | 'fcpMs', number | undefined][] = [
-      ['largest contentful paint', 'lcpMs', BUDGETS.lcpMs],
-      ['total blocking time', 'tbtMs', BUDGETS.tbtMs],
-      ['first contentful paint', 'fcpMs', undefined],
-    ];
-    for (const [name, key, budget] of times) {
-      report({
-        figure: `${ROUTE}: ${name} (median)`,
-        value: Math.round(app[key]),
-        unit: 'ms',
-        budget,
-        kind: budget === undefined ? undefined : 'max',
-      });
-    }
-    report({
-      figure: `${ROUTE}: cumulative layout shift (median)`,
-      value: Math.round(app.cls * 1000) / 1000,
-      unit: '',
-      budget: BUDGETS.cls,
-      kind: 'max',
-    });
-    report({
-      figure: `${ROUTE}: scripts loaded, as exported`,
-      value: kb(app.scriptsRaw),
-      unit: 'KB',
-    });
-    report({ figure: `${ROUTE}: scripts loaded, gzipped`, value: kb(app.scriptsGzip), unit: 'KB' });
-    report({ figure: `${ROUTE}: all bytes transferred`, value: kb(app.transferBytes), unit: 'KB' });
-
-    // Side by side with the blank app (medians of both); the ratio is Tarnwick's over the blank's.
-    const rows: [string, string, number, number][] = [
-      ['performance', '', app.performance, blank.performance],
-      ['LCP', ' ms', app.lcpMs, blank.lcpMs],
-      ['TBT', ' ms', app.tbtMs, blank.tbtMs],
-      ['FCP', ' ms', app.fcpMs, blank.fcpMs],
-      ['CLS', '', app.cls, blank.cls],
-      ['scripts gzipped', ' KB', app.scriptsGzip / 1024, blank.scriptsGzip / 1024],
-    ];
-    note('');
-    note(
-      `${'figure'.padEnd(16)}${'Tarnwick'.padStart(12)}${'blank app'.padStart(12)}${'ratio'.padStart(9)}`,
-    );
-    for (const [name, unit, a, b] of rows) {
-      const shown = (value: number) =>
-        unit ? `${Math.round(value)}${unit}` : value.toFixed(name === 'CLS' ? 3 : 2);
-      note(
-        `${name.padEnd(16)}${shown(a).padStart(12)}${shown(b).padStart(12)}${ratio(a, b).padStart(9)}`,
+    for (const browser of BROWSER_LANGUAGES) {
+      const app = await measure(
+        'Tarnwick',
+        OUT_DIR,
+        chromePath,
+        browser,
+        reportFile(browser.language),
       );
+      const blank = await measure('blank app', BLANK_OUT_DIR, chromePath, browser);
+      reportLanguage(browser, app, blank);
     }
-    note('');
-    note(`largest contentful paint: ${app.largestPaint}`);
-    note(`blank app's largest contentful paint: ${blank.largestPaint}`);
-    if (app.failedAccessibility.length) {
-      note(`accessibility audits not passed: ${app.failedAccessibility.join(', ')}`);
-    }
-    if (app.failedBestPractices.length) {
-      note(`best-practices audits not passed: ${app.failedBestPractices.join(', ')}`);
-    }
-    note(`Lighthouse report of the median run: ${path.relative(ROOT, REPORT)}`);
   } finally {
     await servers.close();
   }

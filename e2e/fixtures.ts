@@ -192,14 +192,22 @@ export async function untilStill(page: Page): Promise<void> {
   );
 }
 
-/** Logs in through the form and waits for the home tab. */
+/** The login form's words, and the home tab's greeting, in each language of the app. */
+const LOGIN_WORDS = {
+  en: { email: 'Email', password: 'Password', logIn: 'Log In', welcome: 'Welcome back' },
+  nl: { email: 'E-mail', password: 'Wachtwoord', logIn: 'Inloggen', welcome: 'Welkom terug' },
+};
+
+/** Logs in through the form, in the language the page came in, and waits for the home tab. */
 export async function logIn(page: Page, who: { email: string; password: string }) {
   await page.goto('/');
+  const words =
+    (await page.locator('html').getAttribute('lang')) === 'nl' ? LOGIN_WORDS.nl : LOGIN_WORDS.en;
   // Exact: "Forgot password?" is a label that contains "password" too.
-  await page.getByLabel('Email', { exact: true }).fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.getByLabel(words.email, { exact: true }).fill(who.email);
+  await page.getByLabel(words.password, { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: words.logIn }).click();
+  await expect(page.getByText(words.welcome)).toBeVisible();
 }
 
 /** Logs out from the profile tab, through the confirmation, and waits for the login form. */

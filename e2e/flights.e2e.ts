@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatDateForApi } from '../src/format/format-date-for-api';
+import { type CalcCell, columnOf, openInCalc } from '../src/test-utils/spreadsheet';
 import { account, admin, expect, logIn, RESULTS_DIR, test } from './fixtures';
 
 const HEADER = /^\d+ flights? found$/;
@@ -322,44 +323,93 @@ test('"12 months" asks for a year back once, and the header shows the totals and
   await page.screenshot({ path: `${RESULTS_DIR}/screenshots/flights-header.png` });
 });
 
-test('export downloads a CSV whose rows are the flights of the list', async ({ page }) => {
-  await openFlightsTab(page);
-  const header = (await page.getByText(HEADER).textContent()) ?? '';
-  const count = Number(/^(\d+)/.exec(header)?.[1]);
-  const cards = page.getByRole('button', { name: / #\d* Aircraft, / });
-  const firstNumbers = (
-    await cards.evaluateAll((nodes) =>
-      nodes.slice(0, 3).map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-    )
-  ).map((text) => /#(\d+)/.exec(text)?.[1]);
+for (const browser of [
+  {
+    locale: 'en-US',
+    calc: 'en-GB' as const,
+    header: HEADER,
+    flightsTab: /Flights/,
+    button: 'Export flights as a spreadsheet',
+    fileName: /^flights-\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d\.xlsx$/,
+    headings: ['Flight #', 'Date', 'Aircraft', 'Ticks', 'Total', 'Touch-and-goes', 'Blocks'],
+    totals: ['ticks', 'landings', 'touch-and-goes', 'blocks'].map((name) => `Total ${name}, `),
+  },
+  {
+    locale: 'nl-NL',
+    calc: 'nl-NL' as const,
+    header: /^\d+ vluchten? gevonden$/,
+    flightsTab: /Vluchten/,
+    button: 'Vluchten exporteren als spreadsheet',
+    fileName: /^vluchten-\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d\.xlsx$/,
+    headings: ['Vlucht #', 'Datum', 'Toestel', 'Tachotijd', 'Totaal', 'Doorstarts', 'Blokken'],
+    totals: ['tachotijd', 'landingen', 'doorstarts', 'blokken'].map((name) => `Totaal ${name}, `),
+  },
+]) {
+  test.describe(`in a browser set to ${browser.locale}`, () => {
+    test.use({ locale: browser.locale });
 
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export flights as CSV' }).click();
-  const download = await downloading;
-  const from = /^From, (.+)$/.exec(
-    (await page.getByRole('button', { name: /^From, / }).getAttribute('aria-label')) ?? '',
-  );
-  expect(from).not.toBeNull();
-  expect(download.suggestedFilename()).toMatch(/^flights-\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d\.csv$/);
-  expect(download.suggestedFilename()).toContain(formatDateForApi(new Date()));
+    test('export downloads a spreadsheet whose rows are the flights of the list, adding up to its totals', async ({
+      page,
+    }) => {
+      // Calc takes a second or two to open the file, a machine under heavy load far longer.
+      test.setTimeout(300_000);
+      await logIn(page, lisa);
+      await page.getByRole('tab', { name: browser.flightsTab }).click();
+      await expect(page.getByText(browser.header)).toBeVisible();
+      const header = (await page.getByText(browser.header).textContent()) ?? '';
+      const count = Number(/^(\d+)/.exec(header)?.[1]);
+      const cards = page.getByRole('button', { name: / #\d* (Aircraft|Toestel), / });
+      const firstNumbers = (
+        await cards.evaluateAll((nodes) =>
+          nodes
+            .slice(0, 3)
+            .map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+        )
+      ).map((text) => /#(\d+)/.exec(text)?.[1]);
+      // The totals as the member reads them, decimal comma and all.
+      const shown: number[] = [];
+      for (const label of browser.totals) {
+        const figure = page.getByLabel(new RegExp(`^${label}`));
+        const text = (await figure.getAttribute('aria-label')) ?? '';
+        shown.push(Number(text.slice(label.length).replace(',', '.')));
+      }
 
-  const path = await download.path();
-  const { readFile } = await import('node:fs/promises');
-  const text = await readFile(path, 'utf8');
-  const rows = text
-    .replace(/^\ufeff/, '')
-    .trimEnd()
-    .split('\r\n');
-  expect(rows[0].startsWith('Flight #,Date,Aircraft')).toBe(true);
-  expect(rows.slice(1)).toHaveLength(count);
-  expect(rows.slice(1, 4).map((row) => row.split(',')[0])).toEqual(firstNumbers);
-});
+      const downloading = page.waitForEvent('download');
+      await page.getByRole('button', { name: browser.button }).click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toMatch(browser.fileName);
+      expect(download.suggestedFilename()).toContain(formatDateForApi(new Date()));
+
+      // Opened as the member opens it: in a spreadsheet program set to the browser's language.
+      const { readFile } = await import('node:fs/promises');
+      const rows = await openInCalc(
+        await readFile(await download.path()),
+        download.suggestedFilename(),
+        browser.calc,
+      );
+      const [id, date, aircraft, ticks, landings, touchAndGos, blocks] = browser.headings.map(
+        (heading) => columnOf(rows, heading),
+      );
+      expect(id).toHaveLength(count);
+      expect(id.slice(0, 3).map((cell) => cell.value)).toEqual(firstNumbers);
+      expect(new Set(id.map((cell) => cell.type))).toEqual(new Set(['float']));
+      expect(new Set(date.map((cell) => cell.type))).toEqual(new Set(['date']));
+      expect(aircraft.every((cell) => cell.type === 'string')).toBe(true);
+      const sum = (column: CalcCell[]) =>
+        Math.round(column.reduce((total, cell) => total + Number(cell.value || 0), 0) * 100) / 100;
+      for (const column of [ticks, landings, touchAndGos, blocks]) {
+        expect(column.every((cell) => cell.type === 'float' || cell.type === '')).toBe(true);
+      }
+      expect([ticks, landings, touchAndGos, blocks].map(sum)).toEqual(shown);
+    });
+  });
+}
 
 test('a double click on Export downloads one file', async ({ page }) => {
   await openFlightsTab(page);
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
-  await page.getByRole('button', { name: 'Export flights as CSV' }).dblclick();
+  await page.getByRole('button', { name: 'Export flights as a spreadsheet' }).dblclick();
   await expect.poll(() => downloads.length).toBe(1);
   // Long enough for a second download to have started, had there been one.
   await page.waitForTimeout(1500);

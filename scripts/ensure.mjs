@@ -1,5 +1,6 @@
-// Installs what a fresh clone is missing: npm packages from the lock, and for the browser tests
-// a Chromium (found on PATH or through CHROMIUM_PATH, installed with apt-get when we are root).
+// Installs what a fresh clone is missing: npm packages from the lock, for the browser tests a
+// Chromium (found on PATH or through CHROMIUM_PATH, installed with apt-get when we are root),
+// and for the tests that open an exported file as a member would, LibreOffice Calc.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -177,6 +178,38 @@ function onPath(name) {
   }
 }
 
+function aptInstall(packageName) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  run('apt-get', ['update'], { env });
+  run('apt-get', ['install', '-y', '--no-install-recommends', packageName], { env });
+}
+
+const canApt = () => process.getuid?.() === 0 && onPath('apt-get') !== null;
+
+/**
+ * The path of LibreOffice's `soffice`, which the export's tests open spreadsheet files with
+ * (src/test-utils/spreadsheet.ts), installing Debian's Calc without its desktop when we may.
+ */
+export function ensureLibreOffice() {
+  const configured = process.env.SOFFICE_PATH;
+  if (configured) {
+    if (existsSync(configured)) return configured;
+    throw new Error(`SOFFICE_PATH is set to ${configured}, but no file is there.`);
+  }
+  const found = onPath('soffice');
+  if (found) return found;
+  if (canApt()) {
+    console.log('Installing LibreOffice Calc with apt-get…');
+    aptInstall('libreoffice-calc-nogui');
+    const installed = onPath('soffice');
+    if (installed) return installed;
+  }
+  throw new Error(
+    'No LibreOffice found for the tests that open exported spreadsheets. Install it (on Debian: ' +
+      'sudo apt-get install libreoffice-calc-nogui) or set SOFFICE_PATH to its soffice.',
+  );
+}
+
 /** The path of a Chromium to drive, installing Debian's package when we may. */
 export function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -186,13 +219,9 @@ export function ensureChromium() {
   }
   const found = onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
+  if (canApt()) {
     console.log('Installing Chromium with apt-get…');
-    run('apt-get', ['update'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    aptInstall('chromium');
     const installed = onPath('chromium');
     if (installed) return installed;
   }

@@ -4,6 +4,11 @@
 // route's HTML; a path with no page gets +not-found.html with status 404, or index.html for a
 // single-page export.
 //
+// A page is served in the language the browser's Accept-Language asks for: the export holds
+// every page in each of the app's languages (scripts/export-web.mjs), English at the top and
+// the others each in a folder of their own (nl/login.html), which is not an address of its own.
+// Every page's answer varies with Accept-Language and says its language (Content-Language).
+//
 // Answers are compressed (brotli, else gzip) when the browser accepts it. Files whose names
 // carry a content hash (the scripts and the bundled assets) may be cached for a year and never
 // revalidated: a new build gives them new names. Everything else, the pages above all, is
@@ -21,6 +26,12 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { root } from './ensure.mjs';
+import {
+  LANGUAGE_FOLDERS,
+  negotiateLanguage,
+  PAGE_LANGUAGES,
+  pageFolder,
+} from './page-languages.mjs';
 
 const args = process.argv.slice(2);
 function option(name, fallback) {
@@ -69,18 +80,35 @@ function isFile(file) {
 /** The host's own files in the export: they say how to serve the site, and are not part of it. */
 const HOST_FILES = new Set(['_headers', '_redirects']);
 
+/** The page of `language` for a page of the export, when it has one; else the page itself. */
+function inLanguage(file, language) {
+  const folder = pageFolder(language);
+  if (!folder || !file.endsWith('.html')) return file;
+  const translated = path.join(dist, folder, path.relative(dist, file));
+  return isFile(translated) ? translated : file;
+}
+
+/** The language a page of the export is in, from the folder it is in. */
+function pageLanguageOf(file) {
+  const top = path.relative(dist, file).split(path.sep)[0];
+  return LANGUAGE_FOLDERS.includes(top) ? top : PAGE_LANGUAGES[0];
+}
+
 /** The file a path is answered with, and the status to answer with. */
-function resolve(pathname) {
+function resolve(pathname, language) {
   const wanted = path.normalize(path.join(dist, pathname));
   // Never serve anything outside the export.
   if (wanted !== dist && !wanted.startsWith(dist + path.sep)) return { status: 403 };
   if (HOST_FILES.has(path.relative(dist, wanted))) return { status: 404 };
+  const isInLanguageFolder = LANGUAGE_FOLDERS.includes(
+    path.relative(dist, wanted).split(path.sep)[0],
+  );
   const candidates = [wanted, `${wanted}.html`, path.join(wanted, 'index.html')];
-  const found = candidates.find(isFile);
-  if (found) return { status: 200, file: found };
+  const found = isInLanguageFolder ? undefined : candidates.find(isFile);
+  if (found) return { status: 200, file: inLanguage(found, language) };
   const notFound = path.join(dist, '+not-found.html');
-  if (isFile(notFound)) return { status: 404, file: notFound };
-  return { status: 200, file: path.join(dist, 'index.html') };
+  if (isFile(notFound)) return { status: 404, file: inLanguage(notFound, language) };
+  return { status: 200, file: inLanguage(path.join(dist, 'index.html'), language) };
 }
 
 // Each file is read and compressed once, and again only when a new export has replaced it.
@@ -188,19 +216,22 @@ async function answer(req, res) {
     res.writeHead(400).end();
     return;
   }
-  const { status, file } = resolve(pathname);
+  const language = negotiateLanguage(req.headers['accept-language']);
+  const { status, file } = resolve(pathname, language);
   if (!file || !existsSync(file)) {
     res.writeHead(status === 403 ? 403 : 404, hostHeaders(pathname)).end();
     return;
   }
   const entry = load(file);
+  const isPage = file.endsWith('.html');
   const headers = {
     ...hostHeaders(pathname),
     'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': status === 200 && isHashedName(file) ? IMMUTABLE : REVALIDATE,
     ETag: entry.etag,
-    Vary: 'Accept-Encoding',
+    Vary: isPage ? 'Accept-Encoding, Accept-Language' : 'Accept-Encoding',
   };
+  if (isPage) headers['Content-Language'] = pageLanguageOf(file);
   if (status === 200 && req.headers['if-none-match'] === entry.etag) {
     res.writeHead(304, headers).end();
     return;
@@ -237,7 +268,9 @@ function warm(dir) {
 if (existsSync(dist)) warm(dist);
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Web app from ${path.relative(root, dist) || '.'}/ at http://127.0.0.1:${port}`);
+  // The port it got: with --port 0, one the system picked.
+  const { port: listening } = server.address();
+  console.log(`Web app from ${path.relative(root, dist) || '.'}/ at http://127.0.0.1:${listening}`);
 });
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => server.close(() => process.exit(0)));

@@ -17,7 +17,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, root } from './ensure.mjs';
+import { ensureChromium, ensureLibreOffice, ensurePackages, root } from './ensure.mjs';
 import { claimFreePorts, isAlive } from './free-ports.mjs';
 
 const started = Date.now();
@@ -102,6 +102,15 @@ function readJson(file) {
 }
 
 await ensurePackages();
+// Jest and the browser tests open exported spreadsheets in LibreOffice Calc, as a member would.
+let soffice = '';
+let sofficeMissing = '';
+try {
+  soffice = ensureLibreOffice();
+} catch (error) {
+  sofficeMissing = String(error instanceof Error ? error.message : error);
+}
+const sofficeEnv = soffice ? { SOFFICE_PATH: soffice } : {};
 
 const results = path.join(root, 'test-results');
 removeEndedRuns(results);
@@ -141,13 +150,12 @@ async function check(name, command, args, env) {
 
 async function jest() {
   const jestJson = path.join(run, 'jest.json');
-  const ok = await step('jest', 'npx', [
+  const ok = await step(
     'jest',
-    '--ci',
-    '--maxWorkers=50%',
-    '--json',
-    `--outputFile=${jestJson}`,
-  ]);
+    'npx',
+    ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
+    sofficeEnv,
+  );
   const report = readJson(jestJson);
   let failed = 0;
   if (report) {
@@ -215,6 +223,7 @@ async function browserTests() {
   const e2eJson = path.join(run, 'e2e.json');
   const ok = await step('browser tests', 'npx', ['playwright', 'test'], {
     ...portEnv,
+    ...sofficeEnv,
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
     E2E_DIST_DIR: dist,
@@ -236,6 +245,11 @@ async function browserTests() {
   if (!ok) failures.push('browser tests');
 }
 
+if (sofficeMissing) {
+  console.error(sofficeMissing);
+  counts.failed += 1;
+  failures.push('libreoffice');
+}
 mkdirSync(path.join(run, 'tmp'), { recursive: true });
 await Promise.all([
   check('lint', 'npm', ['run', 'lint']),

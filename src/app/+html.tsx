@@ -12,6 +12,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { API_URLS } from '@/auth/environment';
+import { renderedPageLanguage } from '@/platform/page-language';
 import { pageSecurityPolicy, ROUTER_HYDRATION_SCRIPT } from '@/platform/page-security-policy';
 import { STARTUP_COVER_SCRIPT, STARTUP_COVER_STYLE } from '@/platform/startup-cover-page';
 import { lightColors, PAGE_COLORS_CSS } from '@/ui/theme';
@@ -28,7 +29,7 @@ const PAGE_POLICY = pageSecurityPolicy({
 
 export default function Root({ children }: PropsWithChildren) {
   return (
-    <html lang="en">
+    <html lang={renderedPageLanguage()}>
       <head>
         <meta charSet="utf-8" />
         {/* First, so that it covers every script and style that follows. */}

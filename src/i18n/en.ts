@@ -17,6 +17,7 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { problemText } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
+import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { roleName } from '@/format/role-name';
@@ -133,6 +134,8 @@ export const en = {
     footer: 'Contact your club administrator if you need access',
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
+    /** A failed log-in in words; a refusal is the server's own sentence. */
+    problem: (problem: ApiProblem): string => problemText(problem),
   },
 
   forgotPassword: {
@@ -143,6 +146,8 @@ export const en = {
     send: 'Send Reset Link',
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
+    /** A failed request for the link in words; a refused address is the server's sentence. */
+    problem: (problem: ApiProblem): string => problemText(problem),
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',
@@ -255,7 +260,28 @@ export const en = {
       blocksText(count, (countText) => `${countText} blocks`),
     totalsTitle: 'Totals of this range',
     export: 'Export',
-    exportLabel: 'Export flights as CSV',
+    exportLabel: 'Export flights as a spreadsheet',
+    /** The exported file: its sheet, the start of its name and its column headings. */
+    spreadsheet: {
+      sheet: 'Flights',
+      fileName: 'flights',
+      headings: {
+        flight: 'Flight #',
+        date: 'Date',
+        aircraft: 'Aircraft',
+        start: 'Start',
+        end: 'End',
+        ticks: 'Ticks',
+        terrain: 'Terrain',
+        overland: 'Overland',
+        total: 'Total',
+        touchAndGos: 'Touch-and-goes',
+        instructorId: 'Instructor ID',
+        instructor: 'Instructor',
+        type: 'Type',
+        blocks: 'Blocks',
+      },
+    } satisfies FlightsSpreadsheetWords,
     exportUnavailable: 'Exporting is not available on this device',
     exportFailed: 'The flights could not be exported',
     /** The label under a total, short enough for a quarter of a phone; `spoken` in full. */

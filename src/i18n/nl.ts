@@ -128,6 +128,11 @@ export const nl: Texts = {
     footer: 'Neem contact op met de ledenadministratie van de club als je toegang nodig hebt',
     blankFields: 'Vul je e-mailadres en wachtwoord in',
     failed: 'Inloggen is mislukt. Probeer het opnieuw.',
+    // The server refuses in English: a refused log-in is said in the app's own Dutch.
+    problem: (failure) =>
+      failure.kind === 'unauthorized'
+        ? 'Het e-mailadres of het wachtwoord klopt niet.'
+        : problem(failure),
   },
 
   forgotPassword: {
@@ -139,6 +144,11 @@ export const nl: Texts = {
     send: 'Herstellink versturen',
     blankEmail: 'Vul je e-mailadres in',
     failed: 'Het versturen van de herstelmail is mislukt',
+    // The server refuses an address it cannot read as one with a sentence in English.
+    problem: (failure) =>
+      failure.kind === 'status' && (failure.status === 400 || failure.status === 422)
+        ? 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.'
+        : problem(failure),
     sentTitle: 'Kijk in je mailbox',
     sentBefore: 'Als er een account bestaat voor ',
     sentAfter: ', ontvang je zo een link om een nieuw wachtwoord in te stellen.',
@@ -186,7 +196,7 @@ export const nl: Texts = {
         isOk,
         days,
         (count) =>
-          `Je laatste vlucht was ${number(count)} ${plural(count, { one: 'dag', other: 'dagen' })} geleden. ` +
+          `Je laatste vlucht was ${count === 0 ? 'vandaag' : `${number(count)} ${plural(count, { one: 'dag', other: 'dagen' })} geleden`}. ` +
           'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.',
       ),
     topUp: 'Saldo opwaarderen',
@@ -252,7 +262,27 @@ export const nl: Texts = {
       ),
     totalsTitle: 'Totalen van deze periode',
     export: 'Exporteren',
-    exportLabel: 'Vluchten exporteren als CSV',
+    exportLabel: 'Vluchten exporteren als spreadsheet',
+    spreadsheet: {
+      sheet: 'Vluchten',
+      fileName: 'vluchten',
+      headings: {
+        flight: 'Vlucht #',
+        date: 'Datum',
+        aircraft: 'Toestel',
+        start: 'Begin',
+        end: 'Eind',
+        ticks: 'Tachotijd',
+        terrain: 'Terrein',
+        overland: 'Buitenlanding',
+        total: 'Totaal',
+        touchAndGos: 'Doorstarts',
+        instructorId: 'Instructeur-ID',
+        instructor: 'Instructeur',
+        type: 'Soort',
+        blocks: 'Blokken',
+      },
+    },
     exportUnavailable: 'Exporteren is op dit apparaat niet mogelijk',
     exportFailed: 'De vluchten konden niet worden geëxporteerd',
     totals: {

@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(() => server.faults.clear());
 
 describe('on a Dutch phone', () => {
-  it('logs in in Dutch, and shows the server\u2019s own refusal as it was sent', async () => {
+  it('logs in in Dutch, and says a refused log-in in Dutch', async () => {
     useServer(server);
     renderApp('/login');
     expect(await screen.findByText('Inloggen voor clubleden')).toBeTruthy();
@@ -63,7 +63,8 @@ describe('on a Dutch phone', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Vul je e-mailadres in'), jan.email);
     fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), 'not-it');
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
-    expect(await screen.findByText('Invalid email or password')).toBeTruthy();
+    expect(await screen.findByText('Het e-mailadres of het wachtwoord klopt niet.')).toBeTruthy();
+    expect(screen.queryByText('Invalid email or password')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
     fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
@@ -105,6 +106,43 @@ describe('on a Dutch phone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
     expect(await screen.findByText('Kijk in je mailbox')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Terug naar inloggen' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refused address',
+      'geen adres',
+      undefined,
+      'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.',
+    ],
+    [
+      'no network',
+      'lisa.smit@example.org',
+      'drop',
+      'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+    ],
+  ] as const)('says %s at forgot password in Dutch', async (_case, address, fault, dutch) => {
+    if (fault) server.faults.add({ path: '/api/auth/forgot-password', kind: fault, times: 1 });
+    useServer(server);
+    renderApp('/forgot-password');
+    fireEvent.changeText(await screen.findByLabelText('E-mailadres'), address);
+    fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
+    expect(await screen.findByText(dutch)).toBeTruthy();
+  });
+
+  it('says a log-in without a network in Dutch', async () => {
+    server.faults.add({ path: '/api/identity/authentication/login', kind: 'drop', times: 1 });
+    useServer(server);
+    renderApp('/login');
+    const jan = demoAccount('jan');
+    fireEvent.changeText(await screen.findByPlaceholderText('Vul je e-mailadres in'), jan.email);
+    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(
+      await screen.findByText(
+        'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+      ),
+    ).toBeTruthy();
   });
 
   it('offers the environments in Dutch', async () => {

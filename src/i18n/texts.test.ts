@@ -55,7 +55,7 @@ describe('the Dutch catalogue', () => {
 
   it.each([
     [1, 'Je laatste vlucht was 1 dag geleden.'],
-    [0, 'Je laatste vlucht was 0 dagen geleden.'],
+    [0, 'Je laatste vlucht was vandaag.'],
     [2.5, 'Je laatste vlucht was 2,5 dagen geleden.'],
   ])('says a last flight %p days ago in the balance note', (days, start) => {
     expect(nl.balance.freshness(true, days)).toMatch(new RegExp(`^${start} Het kan tot 7 dagen`));
@@ -97,6 +97,79 @@ describe('the Dutch catalogue', () => {
     );
     expect(nl.problem({ kind: 'offline' })).toMatch(/^Kan de server niet bereiken/);
   });
+
+  it.each([
+    [
+      'a refused log-in',
+      'login',
+      { kind: 'unauthorized', serverMessage: 'Invalid email or password' },
+      'Het e-mailadres of het wachtwoord klopt niet.',
+    ],
+    [
+      'a refused log-in without a sentence',
+      'login',
+      { kind: 'unauthorized' },
+      'Het e-mailadres of het wachtwoord klopt niet.',
+    ],
+    [
+      'a refused address',
+      'forgotPassword',
+      { kind: 'status', status: 400, serverMessage: 'Please enter a valid e-mail address.' },
+      'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.',
+    ],
+    [
+      'no network at log-in',
+      'login',
+      { kind: 'offline' },
+      'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+    ],
+    [
+      'no network at forgot password',
+      'forgotPassword',
+      { kind: 'offline' },
+      'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+    ],
+    [
+      'a time-out at log-in',
+      'login',
+      { kind: 'timeout' },
+      'De server antwoordde niet op tijd. Probeer het opnieuw.',
+    ],
+    [
+      'a time-out at forgot password',
+      'forgotPassword',
+      { kind: 'timeout' },
+      'De server antwoordde niet op tijd. Probeer het opnieuw.',
+    ],
+    // A failure the app does not know keeps what the server said: it may be news to the app.
+    [
+      'another refusal at forgot password',
+      'forgotPassword',
+      { kind: 'status', status: 429, serverMessage: 'Too many requests, slow down' },
+      'Too many requests, slow down',
+    ],
+  ] as const)('says %s in its own Dutch', (_case, form, failure, dutch) => {
+    expect(nl[form].problem(failure)).toBe(dutch);
+  });
+
+  it.each([
+    [
+      'login',
+      { kind: 'unauthorized', serverMessage: 'Invalid email or password' },
+      'Invalid email or password',
+    ],
+    [
+      'forgotPassword',
+      { kind: 'status', status: 400, serverMessage: 'Please enter a valid e-mail address.' },
+      'Please enter a valid e-mail address.',
+    ],
+    ['login', { kind: 'timeout' }, 'The server did not answer in time. Please try again.'],
+  ] as const)(
+    'keeps the English %s form to what the server and the app said before',
+    (form, failure, english) => {
+      expect(en[form].problem(failure)).toBe(english);
+    },
+  );
 
   it('names the two known roles and shows any other code as it is', () => {
     expect(['VLG', 'WMB', 'BST', 'vlg', ''].map(nl.profile.role)).toEqual([

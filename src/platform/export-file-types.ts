@@ -1,7 +1,7 @@
 export interface ExportedFile {
   fileName: string;
-  /** The whole content, written as UTF-8. */
-  text: string;
+  /** The whole content: a text is written as UTF-8, bytes as they are. */
+  content: string | Uint8Array;
   mimeType: string;
   /** The iOS type identifier of the content, so the share sheet offers the right apps. */
   uti: string;

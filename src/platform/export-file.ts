@@ -13,7 +13,7 @@ export type { ExportedFile, ExportOutcome };
 
 export async function exportFile({
   fileName,
-  text,
+  content,
   mimeType,
   uti,
 }: ExportedFile): Promise<ExportOutcome> {
@@ -21,7 +21,7 @@ export async function exportFile({
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
-    file.write(text);
+    file.write(content);
     await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: fileName });
     return 'exported';
   } catch {

@@ -1,5 +1,5 @@
 /**
- * A download in the browser: the text as a Blob behind a link with the file's name, clicked
+ * A download in the browser: the content as a Blob behind a link with the file's name, clicked
  * once. The link's address is let go a little later, once the browser has started the download.
  */
 import type { ExportedFile, ExportOutcome } from './export-file-types';
@@ -10,14 +10,17 @@ const RELEASE_AFTER_MS = 10_000;
 
 export async function exportFile({
   fileName,
-  text,
+  content,
   mimeType,
 }: ExportedFile): Promise<ExportOutcome> {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
     return 'unavailable';
   }
   try {
-    const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+    const type = typeof content === 'string' ? `${mimeType};charset=utf-8` : mimeType;
+    // A view of its own: the Blob takes the bytes, never more of a buffer they may share.
+    const part = typeof content === 'string' ? content : content.slice();
+    const url = URL.createObjectURL(new Blob([part], { type }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;

@@ -14,11 +14,14 @@
  * - a hint: the page shows the splash colour until the app has read the token and its gate has
  *   settled on the route to show (`revealFirstScreen`), or for at most COVER_LIMIT_MS if the
  *   app never starts.
- * The pages are rendered in English (`lang="en"`), where no browser is there to ask for its
- * language. A browser whose languages put Dutch first would see the English screen until the
- * app has started and redrawn it in Dutch, so the script covers the page then too, and the app
- * ends the cover the same way; it also sets the page's `lang` once it has drawn the screen.
- * With JavaScript off the script never runs, so nothing is hidden: the page reads in English.
+ * Every page is rendered in each of the app's languages, and the host serves the one the
+ * browser's languages ask for (page-language.ts), so the page arrives in the member's language
+ * and is shown at once. A host that cannot choose serves the English page to every browser: a
+ * browser whose languages put Dutch first would then see the English screen until the app has
+ * started and redrawn it in Dutch, so the script covers the page whenever its `lang` is not the
+ * language the browser asks for, and the app ends the cover the same way; it also sets the
+ * page's `lang` once it has drawn the screen. With JavaScript off the script never runs, so
+ * nothing is hidden: the page reads in the language it was served in.
  */
 import { FALLBACK_LANGUAGE, LANGUAGES } from '@/i18n/language';
 import { lightColors } from '@/ui/theme';
@@ -37,7 +40,8 @@ export const STARTUP_COVER_STYLE =
   `html.${RESUMING_CLASS} #root{visibility:hidden}`;
 
 // Plain ES5, written out by hand: it runs as it is, before the bundle, in every browser. The
-// language is chosen as languageOf (src/i18n/language.ts) chooses it.
+// language is chosen as languageOf (src/i18n/language.ts) chooses it. The script is the same in
+// every page, whatever its language: the page says its own in `<html lang>`.
 export const STARTUP_COVER_SCRIPT = `(function () {
   function language() {
     var tags = navigator.languages || [navigator.language || ''];
@@ -54,8 +58,8 @@ export const STARTUP_COVER_SCRIPT = `(function () {
       return false;
     }
   }
-  if (language() === '${FALLBACK_LANGUAGE}' && !wasSignedIn()) return;
   var page = document.documentElement;
+  if (language() === page.lang && !wasSignedIn()) return;
   page.classList.add('${RESUMING_CLASS}');
   setTimeout(function () {
     page.classList.remove('${RESUMING_CLASS}');

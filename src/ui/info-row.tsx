@@ -42,7 +42,8 @@ const makeStyles = (c: Palette) =>
       marginTop: spacing.xs,
       paddingTop: spacing.md,
     },
-    label: { fontSize: fontSize.body, color: c.textMuted, flexShrink: 1 },
+    // A label keeps its words whole ("E-mail" beside a long address): the value wraps first.
+    label: { fontSize: fontSize.body, color: c.textMuted, flexShrink: 0, maxWidth: '60%' },
     resultLabel: { fontWeight: 'bold', color: c.text },
     value: { fontSize: fontSize.body, color: c.text, flexShrink: 1, textAlign: 'right' },
     resultValue: { fontSize: fontSize.large, fontWeight: 'bold', color: c.accentText },

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/format/failure-text';
+import { type ApiProblem, failureText } from '@/format/failure-text';
 import { useTexts } from '@/i18n/texts';
 
 /**
- * A form's one request at a time: busy while it runs, its failure as the form's error text.
+ * A form's one request at a time: busy while it runs, its failure as the form's error text,
+ * a request's problem worded by `describe` (the language's own words by default).
  * A second press can land before the disabled button is drawn, so the guard is a ref, not the
  * busy state; a screen left while the request runs is not updated any more.
  */
-export function useFormSubmit(fallbackMessage: string) {
+export function useFormSubmit(fallbackMessage: string, describe?: (problem: ApiProblem) => string) {
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const isRunning = useRef(false);
-  const { problem } = useTexts();
+  const { problem: describeInLanguage } = useTexts();
+  const problem = describe ?? describeInLanguage;
   const isMountedRef = useRef(true);
 
   useEffect(() => {

@@ -12,6 +12,10 @@ import { PaymentQrCode } from './payment-qr-code';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+import { useWindowFits } from '@/ui/use-window-fits';
+
+// Copy buttons two a row from this width on, "Rekeninghouder" whole; one a row below it.
+const TWO_A_ROW_WIDTH = 430;
 
 interface PaymentToolsProps {
   /** The server's balance: what the member owes is positive. */
@@ -41,6 +45,7 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
   const styles = useThemedStyles(makeStyles);
   const { show } = useStatusMessage();
   const t = useTexts();
+  const isTwoARow = useWindowFits(TWO_A_ROW_WIDTH);
   // The amount as the member's banking app takes it: "314,06" in Dutch, "314.06" in English.
   const amountDue = amountDueText(balance, t.decimalMark);
   const reference = paymentReferenceText(debtorId);
@@ -92,7 +97,7 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
             accessibilityLabel={item.copy}
             icon="copy-outline"
             onPress={() => void copy(item)}
-            style={styles.copyButton}
+            style={[styles.copyButton, !isTwoARow && styles.copyButtonAlone]}
           />
         ))}
       </View>
@@ -125,6 +130,8 @@ const makeStyles = (colors: Palette) =>
     copyRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
     // Two a row, of equal width: four copy buttons make a tidy square, three leave one wide.
     copyButton: { flexGrow: 1, flexBasis: '40%' },
+    // One a row where two side by side would cut a label ("Rekeninghouder").
+    copyButtonAlone: { flexBasis: '100%' },
     scan: {
       marginTop: spacing.md,
       paddingTop: spacing.md,

@@ -65,7 +65,8 @@ export function FlightDetailsScreen() {
           headerTitleStyle: { fontWeight: 'bold' },
         }}
       />
-      <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+      {/* On a small screen the details scroll: the keyboard can scroll them too. */}
+      <ScrollView style={styles.container} contentContainerStyle={styles.content} tabIndex={0}>
         <Card title={t.flightDetails.flightInfo} icon="airplane">
           <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
           <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />

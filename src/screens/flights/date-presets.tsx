@@ -5,6 +5,11 @@ import { useTexts } from '@/i18n/texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
 import { useRadioGroupKeys } from '@/ui/use-radio-group-keys';
+import { useWindowFits } from '@/ui/use-window-fits';
+
+// Four chips side by side from this width on, with "12 maanden" at its full size; two a row
+// on a narrower phone.
+const ONE_ROW_WIDTH = 440;
 
 interface DatePresetsProps {
   /** The preset whose range the filter holds; none once a date was picked by hand. */
@@ -24,6 +29,7 @@ export function DatePresets({
 }: DatePresetsProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
+  const isOneRow = useWindowFits(ONE_ROW_WIDTH);
   const keys = useRadioGroupKeys(
     DATE_PRESETS.length,
     DATE_PRESETS.findIndex(({ preset }) => preset === selected),
@@ -52,11 +58,12 @@ export function DatePresets({
             onPress={() => onSelect(preset)}
             style={({ pressed }) => [
               styles.chip,
+              !isOneRow && styles.twoARow,
               isSelected && styles.selected,
               pressed && styles.pressed,
             ]}
           >
-            {/* A quarter of a phone's width: a longer word ("12 maanden") shrinks to fit. */}
+            {/* Should a word still not fit (a larger text setting), it shrinks to fit. */}
             <SingleLineFitText style={[styles.label, isSelected && styles.selectedLabel]}>
               {label}
             </SingleLineFitText>
@@ -71,6 +78,7 @@ const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       gap: spacing.sm,
       paddingHorizontal: spacing.lg,
       paddingBottom: spacing.md,
@@ -90,6 +98,8 @@ const makeStyles = (colors: Palette) =>
       borderColor: colors.border,
       backgroundColor: colors.card,
     },
+    // Two a row, of equal width: the gap keeps a third from fitting.
+    twoARow: { flexGrow: 1, flexShrink: 0, flexBasis: '40%' },
     selected: { backgroundColor: colors.accent, borderColor: colors.accent },
     pressed: { opacity: 0.7 },
     label: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },

@@ -3,12 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { flightTotals } from '@/format/flight-totals';
-import { flightsCsv, flightsCsvFileName } from '@/format/flights-csv';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
+import { flightsFile } from './flights-file';
+import { useWindowFits } from '@/ui/use-window-fits';
+
+// The four totals side by side from this width on, each label whole ("Doorstarts"); two a
+// row on the narrowest phones.
+const ONE_ROW_WIDTH = 360;
 
 /** How long after an export a press is still taken as part of it (a double click). */
 const EXPORT_SETTLE_MS = 1000;
@@ -31,6 +36,7 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const totals = useMemo(() => flightTotals(flights ?? [], t.decimalMark), [flights, t]);
   const { show } = useStatusMessage();
   const hasFlights = (flights?.length ?? 0) > 0;
+  const isOneRow = useWindowFits(ONE_ROW_WIDTH);
 
   // One export at a time: a second press while the share sheet is open, or a double click in
   // a browser (where the download starts at once), is not a second file.
@@ -38,15 +44,12 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
-  const exportCsv = async () => {
+  const exportFlights = async () => {
     if (!flights || isExporting.current) return;
     isExporting.current = true;
-    const outcome = await exportFile({
-      fileName: flightsCsvFileName(from, to),
-      text: flightsCsv(flights),
-      mimeType: 'text/csv',
-      uti: 'public.comma-separated-values-text',
-    }).catch(() => 'failed' as const);
+    const outcome = await flightsFile(flights, from, to, t.flights.spreadsheet)
+      .then(exportFile)
+      .catch(() => 'failed' as const);
     if (outcome === 'unavailable' || outcome === 'failed') {
       // Nothing was made: the member's next press is a try again, not a double click.
       isExporting.current = false;
@@ -76,14 +79,14 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           accessibilityLabel={t.flights.exportLabel}
           icon="download-outline"
           isDisabled={!hasFlights}
-          onPress={() => void exportCsv()}
+          onPress={() => void exportFlights()}
         />
       </View>
       <View style={styles.figures}>
         {figures.map(({ label, spoken, value }) => (
           <View
             key={label}
-            style={styles.figure}
+            style={[styles.figure, !isOneRow && styles.twoARow]}
             accessible
             accessibilityLabel={t.flights.total(spoken, value)}
           >
@@ -118,8 +121,9 @@ const makeStyles = (colors: Palette) =>
       gap: spacing.sm,
     },
     title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-    figures: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.xs },
+    figures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm, gap: spacing.xs },
     figure: { flex: 1, alignItems: 'center' },
+    twoARow: { flexGrow: 1, flexShrink: 0, flexBasis: '40%' },
     value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accentText },
     label: { fontSize: fontSize.small, color: colors.textMuted },
   });

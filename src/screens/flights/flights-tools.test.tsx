@@ -1,13 +1,16 @@
 /**
  * The flights tab's tools through the real route tree and the demo server: the totals of the
- * shown range, the date presets and the CSV export. The phone's file system and share sheet
- * are native modules, stood in for at their boundary so the test reads what was written.
+ * shown range, the date presets and the spreadsheet export. The phone's file system and share
+ * sheet are native modules, stood in for at their boundary so the test reads what was written,
+ * and opens it in a spreadsheet program as the member would.
  */
 import { fireEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { flightsCsv } from '@/format/flights-csv';
+import { flightsSpreadsheet } from '@/format/flights-spreadsheet';
+import { en } from '@/i18n/en';
+import { nl } from '@/i18n/nl';
 import {
   demoAccount,
   signInAs,
@@ -15,11 +18,13 @@ import {
   serverAnswer,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { setDeviceLanguages } from '@/test-utils/fake-localization';
 import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
+import { type CalcLocale, columnOf, openInCalc } from '@/test-utils/spreadsheet';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const mockFiles = {
-  written: new Map<string, string>(),
+  written: new Map<string, string | Uint8Array>(),
   shared: [] as { uri: string; options: unknown }[],
   /** Whether the phone has a share sheet to hand files to. */
   canShare: true,
@@ -35,9 +40,9 @@ jest.mock('expo-file-system', () => {
     create() {
       mockFiles.written.set(this.uri, '');
     }
-    write(text: string) {
+    write(content: string | Uint8Array) {
       if (mockFiles.failing === 'write') throw new Error('No space left on device');
-      mockFiles.written.set(this.uri, text);
+      mockFiles.written.set(this.uri, content);
     }
   }
   return { File, Paths: { cache: 'file:///cache' } };
@@ -86,10 +91,10 @@ async function serverFlights(emailStart: string, range = DEFAULT_RANGE): Promise
   return flights;
 }
 
-async function showFlightsOf(emailStart = 'lisa') {
+async function showFlightsOf(emailStart = 'lisa', header: RegExp = HEADER) {
   await signInAs(server, demoAccount(emailStart));
   renderApp('/flights', { now: NOW });
-  await screen.findByText(HEADER);
+  await screen.findByText(header);
 }
 
 function totalsShown(): string[] {
@@ -188,33 +193,80 @@ describe('date presets', () => {
   });
 });
 
+/** "16,6" or "16.6" as the number it is. */
+const numberOf = (text: string) => Number(text.replace(',', '.'));
+
 describe('exporting the list', () => {
-  it("writes the shown range's flights to a CSV file and offers it through the share sheet", async () => {
-    const flights = await serverFlights('lisa');
-    await showFlightsOf('lisa');
+  it.each([
+    {
+      language: 'English',
+      phone: ['en-US'],
+      words: en,
+      calc: 'en-GB' as CalcLocale,
+      button: 'Export flights as a spreadsheet',
+      fileName: 'flights-2025-10-15-2026-01-15.xlsx',
+      headings: ['Flight #', 'Date', 'Ticks', 'Total', 'Touch-and-goes', 'Blocks'],
+      totals: /^Total (ticks|landings|touch-and-goes|blocks), (.+)$/,
+      header: HEADER,
+    },
+    {
+      language: 'Dutch',
+      phone: ['nl-NL'],
+      words: nl,
+      calc: 'nl-NL' as CalcLocale,
+      button: 'Vluchten exporteren als spreadsheet',
+      fileName: 'vluchten-2025-10-15-2026-01-15.xlsx',
+      headings: ['Vlucht #', 'Datum', 'Tachotijd', 'Totaal', 'Doorstarts', 'Blokken'],
+      totals: /^Totaal (tachotijd|landingen|doorstarts|blokken), (.+)$/,
+      header: /^\d+ vluchten? gevonden$/,
+    },
+  ])(
+    "writes the shown range's flights to a spreadsheet file in $language, offered through the share sheet, adding up to the totals shown",
+    async ({ phone, words, calc, button, fileName, headings, totals, header }) => {
+      setDeviceLanguages(phone);
+      const flights = await serverFlights('lisa');
+      await showFlightsOf('lisa', header);
+      // The totals as the screen shows them, in its own words and with its decimal mark.
+      const shown = screen
+        .getAllByLabelText(totals)
+        .map((figure) => numberOf(totals.exec(String(figure.props.accessibilityLabel))?.[2] ?? ''));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Export flights as CSV' }));
-    await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
 
-    const fileName = 'flights-2025-10-15-2026-01-15.csv';
-    const uri = `file:///cache/${fileName}`;
-    // Each platform reads its own options: iOS offers the apps that take the type identifier,
-    // Android's chooser those that take the MIME type, under the file's name as its title.
-    const readHere = Platform.select({
-      ios: { UTI: 'public.comma-separated-values-text' },
-      android: { mimeType: 'text/csv', dialogTitle: fileName },
-    });
-    expect(mockFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
-    const written = mockFiles.written.get(uri) ?? '';
-    expect(written).toBe(flightsCsv(flights));
-    // One row a flight under the header row, each starting with the flight's number.
-    const ids = written
-      .trimEnd()
-      .split('\r\n')
-      .slice(1)
-      .map((row) => row.split(',')[0]);
-    expect(ids.sort()).toEqual(flights.map((f) => String(f.id)).sort());
-  });
+      const uri = `file:///cache/${fileName}`;
+      // Each platform reads its own options: iOS offers the apps that take the type identifier,
+      // Android's chooser those that take the MIME type, under the file's name as its title.
+      const readHere = Platform.select({
+        ios: { UTI: 'org.openxmlformats.spreadsheetml.sheet' },
+        android: {
+          mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          dialogTitle: fileName,
+        },
+      });
+      expect(mockFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
+      const written = mockFiles.written.get(uri);
+      expect(written).toEqual(flightsSpreadsheet(flights, words.flights.spreadsheet));
+
+      // Opened in a spreadsheet program set to the member's language: one row a flight, each
+      // with the flight's number and its day as a date, and columns of numbers whose sums are
+      // the totals above the list.
+      const rows = await openInCalc(written as Uint8Array, fileName, calc);
+      const [id, date, ticks, landings, touchAndGos, blocks] = headings.map((heading) =>
+        columnOf(rows, heading),
+      );
+      expect(id.map((cell) => Number(cell.value)).sort()).toEqual(flights.map((f) => f.id).sort());
+      expect(new Set(date.map((cell) => cell.type))).toEqual(new Set(['date']));
+      for (const column of [ticks, landings, touchAndGos, blocks]) {
+        expect(column.every((cell) => cell.type === 'float' || cell.type === '')).toBe(true);
+      }
+      const sum = (column: { value: string }[]) =>
+        Math.round(column.reduce((total, cell) => total + Number(cell.value || 0), 0) * 100) / 100;
+      expect([ticks, landings, touchAndGos, blocks].map(sum)).toEqual(shown);
+    },
+    // Calc takes a second or two to open the file, a machine under heavy load far longer.
+    600_000,
+  );
 
   it.each([
     {
@@ -232,7 +284,7 @@ describe('exporting the list', () => {
     mockFiles.canShare = !('canShare' in fault);
     mockFiles.failing = 'failing' in fault ? fault.failing : undefined;
     await showFlightsOf();
-    const exportButton = screen.getByRole('button', { name: 'Export flights as CSV' });
+    const exportButton = screen.getByRole('button', { name: 'Export flights as a spreadsheet' });
 
     fireEvent.press(exportButton);
 
@@ -247,7 +299,7 @@ describe('exporting the list', () => {
   it('cannot be pressed while the range holds no flights', async () => {
     server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: [] as never, times: 1 });
     await showFlightsOf();
-    const exportButton = screen.getByRole('button', { name: 'Export flights as CSV' });
+    const exportButton = screen.getByRole('button', { name: 'Export flights as a spreadsheet' });
     expect(exportButton).toBeDisabled();
     fireEvent.press(exportButton);
     await pause(100);

@@ -33,6 +33,7 @@ export function ForgotPasswordScreen() {
   const sendPasswordReset = usePasswordReset();
   const { isBusy, errorText, setErrorText, submit, isSubmitting, isMounted } = useFormSubmit(
     t.forgotPassword.failed,
+    t.forgotPassword.problem,
   );
 
   // Opened straight from a link (or reloaded on the web) there is nothing to go back to.

@@ -42,7 +42,10 @@ export function LoginScreen() {
   const isRememberTouched = useRef(false);
   // Before start-up a press could not be acted on: the button shows it is not ready yet.
   const hasStarted = useHasStarted();
-  const { isBusy, errorText, setErrorText, submit, isSubmitting } = useFormSubmit(t.login.failed);
+  const { isBusy, errorText, setErrorText, submit, isSubmitting } = useFormSubmit(
+    t.login.failed,
+    t.login.problem,
+  );
   const { fillUntouched: fillEmail, wasTouched: wasEmailTouched, currentText: typedEmail } = email;
   const { fillUntouched: fillPassword } = password;
   const readRemembered = useRememberedCredentials();

@@ -8,6 +8,8 @@ import { fontSize, sizes, spacing, toolSizes, useColors } from '@/ui/theme';
 
 export const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
 
+const LABEL_WIDTH = 80;
+
 function RecentFlyingLink() {
   const router = useRouter();
   const palette = useColors();
@@ -21,7 +23,7 @@ function RecentFlyingLink() {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name="stats-chart" size={sizes.headerIcon} color={palette.onAccent} />
-      <Text style={[styles.label, { color: palette.onAccent }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: palette.onAccent }]} numberOfLines={2}>
         {texts.linkLabel}
       </Text>
     </Pressable>
@@ -47,5 +49,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: fontSize.body, fontWeight: '600' },
+  // Small and on two lines if it must ("Recente / ervaring"), so the screen's title keeps its
+  // room beside it on a narrow phone.
+  label: { fontSize: fontSize.small, fontWeight: '600', maxWidth: LABEL_WIDTH },
 });

@@ -1,0 +1,140 @@
+import { parseServerDate } from './dates';
+import {
+  deriveFlightDetails,
+  type FlightLike,
+  sortFlightsNewestFirst,
+  toFlightDetailsParams,
+} from './flight-details';
+import { formatDateForApi } from './format-date-for-api';
+import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
+
+export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
+
+/**
+ * The flights of the shown range as a spreadsheet file (.xlsx): one row a flight, newest first
+ * as in the list; the columns are the flight's number, which the details screen has in its
+ * title ("Flight #42"), and then the details screen's rows, in its order and under its labels,
+ * in the app's language. The values are the details screen's own, taken from the same
+ * derivation, so a file and a screen never disagree; only the forms change to what a
+ * spreadsheet reads as data, typed, so that every spreadsheet in every language reads them
+ * alike (xlsx-workbook.ts says why not a CSV file):
+ *
+ * - a date is its calendar day, the day the details screen shows, as a date cell;
+ * - a number is a number cell, with the exact decimal the screen shows (ticks 0.2, not
+ *   0.20000000000004547), so a column adds up to the totals above the list;
+ * - what the screen shows as "-" is an empty cell. The dash is a placeholder for the eye; in a
+ *   spreadsheet an empty cell is what "no value" means, and a sum over the column skips it.
+ *   Landings and blocks show 0 on the screen when missing, and so they do here;
+ * - texts from the server are text cells, never formulas.
+ *
+ * One column more than the screen has: the touch-and-goes, which the details screen does not
+ * show but the totals bar adds up, so that the file accounts for every total above the list.
+ */
+
+/** The file's words in the app's language. */
+export interface FlightsSpreadsheetWords {
+  /** The sheet's tab. */
+  sheet: string;
+  /** The start of the file's name, before the range. */
+  fileName: string;
+  headings: {
+    flight: string;
+    date: string;
+    aircraft: string;
+    start: string;
+    end: string;
+    ticks: string;
+    terrain: string;
+    overland: string;
+    total: string;
+    touchAndGos: string;
+    instructorId: string;
+    instructor: string;
+    type: string;
+    blocks: string;
+  };
+}
+
+function numberCell(text: string | undefined): SheetCell {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? { kind: 'number', value } : undefined;
+}
+
+function textCell(text: string | undefined): SheetCell {
+  return text === undefined || text === '' ? undefined : { kind: 'text', text };
+}
+
+function dayCell(text: string | null | undefined): SheetCell {
+  const date = parseServerDate(text);
+  if (date === undefined) return undefined;
+  return { kind: 'day', year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** Counted as the totals bar counts them: a missing count, or one not a number, is 0. */
+function touchAndGosCell(count: number | null | undefined): SheetCell {
+  return { kind: 'number', value: count != null && Number.isFinite(count) ? count : 0 };
+}
+
+function rowOf(flight: FlightLike): SheetCell[] {
+  // The date is written from the record: the long Dutch date the details screen would build
+  // is not needed, and building it makes the whole file half as slow again.
+  const params = { ...toFlightDetailsParams(flight), dateOfFlight: '' };
+  const details = deriveFlightDetails(params);
+  const hasTicks = details.startReading !== undefined && details.stopReading !== undefined;
+  return [
+    numberCell(params.id),
+    dayCell(flight.dateOfFlight),
+    textCell(params.craftId),
+    details.startReading === undefined ? undefined : numberCell(details.startText),
+    details.stopReading === undefined ? undefined : numberCell(details.stopText),
+    hasTicks ? numberCell(details.ticksText) : undefined,
+    numberCell(details.terrainText),
+    numberCell(details.overlandText),
+    numberCell(details.totalText),
+    touchAndGosCell(flight.touchAndGo),
+    textCell(details.instructorId),
+    textCell(details.instructorName),
+    textCell(details.instructionType),
+    numberCell(details.blocksCountText),
+  ];
+}
+
+export function flightsSpreadsheet(
+  flights: readonly FlightLike[],
+  words: FlightsSpreadsheetWords,
+): Uint8Array {
+  const h = words.headings;
+  return xlsxWorkbook({
+    name: words.sheet,
+    headings: [
+      h.flight,
+      h.date,
+      h.aircraft,
+      h.start,
+      h.end,
+      h.ticks,
+      h.terrain,
+      h.overland,
+      h.total,
+      h.touchAndGos,
+      h.instructorId,
+      h.instructor,
+      h.type,
+      h.blocks,
+    ],
+    rows: sortFlightsNewestFirst(flights).map(rowOf),
+  });
+}
+
+/** "flights-2025-01-01-2025-03-31.xlsx" for the range of the date filter, in the app's words. */
+export function flightsSpreadsheetFileName(
+  from: Date,
+  to: Date,
+  words: Pick<FlightsSpreadsheetWords, 'fileName'>,
+): string {
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) {
+    return `${words.fileName}.xlsx`;
+  }
+  return `${words.fileName}-${formatDateForApi(from)}-${formatDateForApi(to)}.xlsx`;
+}
