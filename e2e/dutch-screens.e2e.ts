@@ -132,7 +132,8 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.locator(SHOWN).getByText('Vluchtgegevens')).toBeVisible();
     },
   },
-  ...(['tom', 'ruud'] as const).map((emailStart) => ({
+  // A tug pilot, a lapsed pilot of two kinds, a glider pilot and a glider and motorglider pilot.
+  ...(['tom', 'ruud', 'daan', 'lotte'] as const).map((emailStart) => ({
     name: `recent-flying-${emailStart}`,
     open: async (page: Page) => {
       await openSignedIn(
@@ -141,7 +142,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
         '/flights',
       );
       await page.getByRole('button', { name: 'Recente ervaring' }).click();
-      await expect(page.locator(SHOWN).getByText('Passagiers, laatste 90 dagen')).toBeVisible();
+      await expect(
+        page
+          .locator(SHOWN)
+          .getByText(/^Passagiers in een .+, laatste 90 dagen$/)
+          .first(),
+      ).toBeVisible();
     },
   })),
   {

@@ -125,6 +125,33 @@ test('a script slipped into the page does not run, and the page reaches no other
   }
 });
 
+test("a script is loaded by address only from the app's own scripts", async ({ browser }) => {
+  const { context, page } = await refusingContext(browser);
+  try {
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+    // The app's policy refuses by throwing, before the browser would load anything.
+    const outcome = await page.evaluate(() => {
+      const address = (src: string) => {
+        try {
+          document.createElement('script').src = src;
+          return 'taken';
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        own: address('/_expo/static/js/web/some-chunk.js'),
+        ownSiteElsewhere: address('/manifest.webmanifest'),
+        otherSite: address('https://scripts.example/_expo/static/js/web/x.js'),
+      };
+    });
+    expect(outcome).toEqual({ own: 'taken', ownSiteElsewhere: 'refused', otherSite: 'refused' });
+  } finally {
+    await context.close();
+  }
+});
+
 /** A site of another origin on this machine, whose one page shows `address` in a frame. */
 async function framingSite(address: string): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((_request, response) => {

@@ -48,6 +48,7 @@ test('the source maps are kept beside the export, for the scripts served, with p
   const scriptsDir = path.join(DIST, '_expo', 'static', 'js', 'web');
   const scripts = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
+  const sources: string[] = [];
   for (const name of scripts) {
     const script = readFileSync(path.join(scriptsDir, name), 'utf8');
     const mapFile = path.join(MAPS, '_expo', 'static', 'js', 'web', `${name}.map`);
@@ -56,7 +57,9 @@ test('the source maps are kept beside the export, for the scripts served, with p
     const map = JSON.parse(mapText) as { sources: string[]; debugId?: string };
     // The script names its map by its debug id, as error-report tools match them.
     expect(script).toContain(`//# debugId=${map.debugId}`);
-    expect(map.sources).toEqual(expect.arrayContaining(['/src/app/_layout.tsx']));
+    sources.push(...map.sources);
     expect(mapText.includes(PROJECT), `${name}.map names the build folder`).toBe(false);
   }
+  // The app's scripts between them: the entry and those loaded on demand.
+  expect(sources).toEqual(expect.arrayContaining(['/src/app/_layout.tsx']));
 });

@@ -16,6 +16,7 @@ import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
 import { PreRenderedPageProvider } from '@/platform/color-scheme';
 import { PageTitle } from '@/platform/page-title';
+import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
@@ -24,6 +25,8 @@ const PAGE_TITLE = 'Tarnwick';
 
 // Keep the splash up until we know where to go; its result does not matter.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Before anything loads a script on demand (the web's policy refuses any other address).
+allowOnlyTheAppsScripts();
 
 /** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
 function navigationTheme(palette: Palette): Theme {

@@ -65,7 +65,7 @@ describe('the policy of an exported page', () => {
         'base-uri': ["'none'"],
         'form-action': ["'none'"],
         'require-trusted-types-for': ["'script'"],
-        'trusted-types': ["'none'"],
+        'trusted-types': ['default'],
       }),
     );
   });
