@@ -1,3 +1,5 @@
+import type { AsSent, FlightRecord } from '@/api/records';
+
 import { formatDateLong, parseServerDate } from './dates';
 import { addDecimals, decimalOf, decimalText } from './decimal-text';
 import { calculateTicks, formatNumber } from './number-text';
@@ -24,21 +26,11 @@ export type FlightDetailsParams = {
   instructionType: string;
 };
 
-/** The members of a flight record that the list and the details read; null counts as absent. */
-export interface FlightLike {
-  id?: number | null;
-  dateOfFlight?: string | null;
-  craftId?: string | null;
-  startTacho?: number | null;
-  stopTacho?: number | null;
-  terrainLanding?: number | null;
-  overlandLanding?: number | null;
-  touchAndGo?: number | null;
-  instructorId?: string | null;
-  instructor?: { firstName?: string | null; lastName?: string | null } | null;
-  instructionBlocks?: number | null;
-  instructionType?: string | null;
-}
+/**
+ * A flight as the list and the details read it: as the app has read it, or as the server sent
+ * it, where null counts as absent.
+ */
+export type FlightLike = AsSent<FlightRecord>;
 
 /** The aircraft as the card and the details show it: "-" when there is none, the empty text too. */
 export function aircraftText(craftId?: string | null): string {
