@@ -114,8 +114,7 @@ export function blocksText(
 
 /** What the details screen shows, derived from its route parameters alone. */
 export interface FlightDetails {
-  title: string;
-  /** The flight's number as the title carries it; empty when the flight has none. */
+  /** The flight's number as the title carries it (`flightDetails.title` of the catalogues); empty when the flight has none. */
   idText: string;
   dateText: string;
   aircraftText: string;
@@ -196,7 +195,6 @@ export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.
   const instructionType = present(params.instructionType);
   const idText = present(params.id) ?? '';
   return {
-    title: `Flight #${idText}`,
     idText,
     dateText: formatDateLong(present(params.dateOfFlight)),
     aircraftText: aircraftText(present(params.craftId)),
