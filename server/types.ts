@@ -4,28 +4,15 @@
  * member may be missing or null, so the app's readers meet the same variety here.
  */
 
+import type { FlightRecord as AppFlightRecord, AsSent } from '../src/api/records';
+
 export type DemoEnv = 'ACC' | 'PRO';
 
-export interface FlightInstructor {
-  firstName?: string | null;
-  lastName?: string | null;
-}
-
-export interface FlightRecord {
-  id?: number | null;
-  dateOfFlight?: string | null;
-  craftId?: string | null;
-  startTacho?: number | null;
-  stopTacho?: number | null;
-  terrainLanding?: number | null;
-  overlandLanding?: number | null;
-  touchAndGo?: number | null;
-  instructorId?: string | null;
-  instructor?: FlightInstructor | null;
-  instructionBlocks?: number | null;
-  instructionType?: string | null;
-  /** Members the app does not read; the club server sends them all the same. */
-  launchMethod?: string | null;
+/**
+ * A flight as the server keeps and sends it: the app's own record, and the member it was flown
+ * by, which the club server sends too and the app does not read.
+ */
+export interface FlightRecord extends AsSent<AppFlightRecord> {
   clubMemberId?: number | null;
 }
 

@@ -43,6 +43,10 @@ export interface FlightInstructor {
   lastName?: string;
 }
 
+/**
+ * One flight of the club's record, as the app has read it: the one declaration of it. The
+ * display rules take it as sent (`AsSent<FlightRecord>`), and so does the demo club server.
+ */
 export interface FlightRecord {
   id?: number;
   dateOfFlight?: string;
@@ -59,6 +63,15 @@ export interface FlightRecord {
   /** An addition the club's server sends: "Winch", "Aerotow", "Self-launch", … */
   launchMethod?: string;
 }
+
+/**
+ * A record as the club server sends it: any member, of a nested record too, may also be null.
+ * The readers leave out what is null, so a record the app has read holds none.
+ */
+export type AsSent<R> = {
+  [Member in keyof R]?:
+    (NonNullable<R[Member]> extends object ? AsSent<NonNullable<R[Member]>> : R[Member]) | null;
+};
 
 /**
  * One aircraft of the club's list of active aircraft (`apiFlightAircraftActiveGet`), as far as

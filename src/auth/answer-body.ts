@@ -5,7 +5,7 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 
-import { UNREADABLE_ANSWER } from '@/format/failure-text';
+import { en } from '@/i18n/en';
 
 function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
   const type = headers?.['content-type'];
@@ -48,6 +48,6 @@ export function readAnswerBody(
     if (!isJsonType(headers) || !isSuccess(status)) return data;
     // The client calls this step with the request's settings as `this`: keep them on the failure.
     const config = this as InternalAxiosRequestConfig | undefined;
-    throw new AxiosError(UNREADABLE_ANSWER, AxiosError.ERR_BAD_RESPONSE, config);
+    throw new AxiosError(en.problem({ kind: 'unreadable' }), AxiosError.ERR_BAD_RESPONSE, config);
   }
 }

@@ -24,9 +24,9 @@ import {
   WhoAmiApi,
   readLoginToken,
 } from '@/api';
+import { en } from '@/i18n/en';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
-import { UNREADABLE_ANSWER } from '@/format/failure-text';
 import { ApiFailure, toApiFailure } from './api-failure';
 import { readAnswerBody } from './answer-body';
 import { currentSession, storedSessionChanged } from './current-session';
@@ -219,7 +219,7 @@ export async function loginWithCredentials(username: string, password: string): 
   const response = await getAuthApi().apiIdentityAuthenticationLoginPost({ username, password });
   const token = readLoginToken(response.data);
   if (!token) throw new Error('No token received from server');
-  if (token.length > MAX_TOKEN_LENGTH) throw new Error(UNREADABLE_ANSWER);
+  if (token.length > MAX_TOKEN_LENGTH) throw new Error(en.problem({ kind: 'unreadable' }));
   return token;
 }
 

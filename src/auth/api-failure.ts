@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { problemText, serverMessageOf, type ApiProblem } from '@/format/failure-text';
+import { serverMessageOf, type ApiProblem } from '@/format/failure-text';
+import { en } from '@/i18n/en';
 
 /**
  * A failed server request as the rest of the app sees it: its problem as data, and for the
@@ -18,7 +19,8 @@ export class ApiFailure extends Error {
     request: { method?: string; url?: string },
     status?: number,
   ) {
-    super(problemText(problem));
+    // In English: the message is what the log writes.
+    super(en.problem(problem));
     this.config = request;
     if (status !== undefined) this.response = { status };
   }

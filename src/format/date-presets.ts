@@ -3,11 +3,12 @@ import { getDefaultFromDate } from './default-from-date';
 /** The ranges the flights filter offers with one press. */
 export type DatePreset = 'threeMonths' | 'twelveMonths' | 'thisYear' | 'lastYear';
 
-export const DATE_PRESETS: readonly { preset: DatePreset; label: string }[] = [
-  { preset: 'threeMonths', label: '3 months' },
-  { preset: 'twelveMonths', label: '12 months' },
-  { preset: 'thisYear', label: 'This year' },
-  { preset: 'lastYear', label: 'Last year' },
+/** In the order the filter shows them; their names are the catalogues' (`flights.presets`). */
+export const DATE_PRESETS: readonly { preset: DatePreset }[] = [
+  { preset: 'threeMonths' },
+  { preset: 'twelveMonths' },
+  { preset: 'thisYear' },
+  { preset: 'lastYear' },
 ];
 
 export interface DateRange {

@@ -1,4 +1,8 @@
+import { en } from '@/i18n/en';
+
 import { accountName, formatDisplayName, homeDisplayName } from './display-name';
+
+const FALLBACK = en.home.fallbackName;
 
 describe('display names', () => {
   it.each([
@@ -15,7 +19,7 @@ describe('display names', () => {
     ],
   ])('%s', (_case, parts, name) => {
     expect(formatDisplayName(parts)).toBe(name);
-    expect(homeDisplayName(parts)).toBe(name);
+    expect(homeDisplayName(parts, FALLBACK)).toBe(name);
   });
 
   it.each([
@@ -24,11 +28,11 @@ describe('display names', () => {
     ['null name parts', { firstName: null, prefix: null, lastName: null }],
   ])('with %s the profile name is empty and the greeting says "Member"', (_case, parts) => {
     expect(formatDisplayName(parts)).toBe('');
-    expect(homeDisplayName(parts)).toBe('Member');
+    expect(homeDisplayName(parts, FALLBACK)).toBe('Member');
   });
 
   it.each([undefined, null])('greets a member without a profile (%p) as "Member"', (profile) => {
-    expect(homeDisplayName(profile)).toBe('Member');
+    expect(homeDisplayName(profile, FALLBACK)).toBe('Member');
   });
 });
 

@@ -15,13 +15,11 @@ export function formatDisplayName(parts: NameParts): string {
     .join(' ');
 }
 
-const HOME_FALLBACK_NAME = 'Member';
-
-/** The home screen's greeting name: it always greets someone, so no name becomes "Member". */
-export function homeDisplayName(
-  profile: NameParts | null | undefined,
-  fallback = HOME_FALLBACK_NAME,
-): string {
+/**
+ * The home screen's greeting name: it always greets someone, so no name becomes `fallback`
+ * ("Member", the catalogues' `home.fallbackName`).
+ */
+export function homeDisplayName(profile: NameParts | null | undefined, fallback: string): string {
   const name = profile == null ? '' : formatDisplayName(profile);
   return name === '' ? fallback : name;
 }

@@ -1,6 +1,7 @@
 /**
  * What went wrong with a server request, as data: the shared HTTP client turns every failed
- * request into one of these, and `failureText` alone decides how a form words it.
+ * request into one of these, and `failureText` decides which text a form shows; the words are
+ * the catalogues' (`problem` in src/i18n/en.ts and nl.ts).
  */
 export type ApiProblem =
   | { kind: 'offline' }
@@ -8,8 +9,6 @@ export type ApiProblem =
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }
   | { kind: 'status'; status: number; serverMessage?: string };
-
-export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
 
 const MAX_SERVER_MESSAGE = 300;
 
@@ -21,31 +20,6 @@ export function serverMessageOf(body: unknown): string | undefined {
   const text = message.trim();
   if (!text) return undefined;
   return text.length > MAX_SERVER_MESSAGE ? `${text.slice(0, MAX_SERVER_MESSAGE)}…` : text;
-}
-
-function statusSentence(status: number): string {
-  if (status === 401)
-    return 'The server did not accept the request (status 401). Please log in again.';
-  if (status === 403) return 'Access was denied by the server (status 403).';
-  if (status === 404) return 'The server could not find what was asked for (status 404).';
-  if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
-  return `The server answered with an error (status ${status}).`;
-}
-
-/** A sentence a member understands for a failed request: the server's own message if it sent one. */
-export function problemText(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Cannot reach the server. Check your connection and try again.';
-    case 'timeout':
-      return 'The server did not answer in time. Please try again.';
-    case 'unreadable':
-      return UNREADABLE_ANSWER;
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
 }
 
 function problemOf(failure: unknown): ApiProblem | undefined {
@@ -66,7 +40,7 @@ function problemOf(failure: unknown): ApiProblem | undefined {
 export function failureText(
   failure: unknown,
   fallback: string,
-  describe: (problem: ApiProblem) => string = problemText,
+  describe: (problem: ApiProblem) => string,
 ): string {
   const problem = problemOf(failure);
   if (problem) return describe(problem);

@@ -224,18 +224,22 @@ describe('deriveFlightDetails', () => {
   });
 
   it('shows "-" for an empty date and aircraft and titles an empty id "Flight #"', () => {
-    expect(deriveFlightDetails(EMPTY_PARAMS)).toMatchObject({
-      title: 'Flight #',
+    const details = deriveFlightDetails(EMPTY_PARAMS);
+    expect(en.flightDetails.title(details.idText)).toBe('Flight #');
+    expect(details).toMatchObject({
+      idText: '',
       dateText: '-',
       aircraftText: '-',
     });
   });
 
   it('shows the long date, the aircraft and the title', () => {
-    expect(
-      deriveFlightDetails(params({ id: '42', dateOfFlight: '2025-03-05', craftId: 'PH-1234' })),
-    ).toMatchObject({
-      title: 'Flight #42',
+    const details = deriveFlightDetails(
+      params({ id: '42', dateOfFlight: '2025-03-05', craftId: 'PH-1234' }),
+    );
+    expect(en.flightDetails.title(details.idText)).toBe('Flight #42');
+    expect(details).toMatchObject({
+      idText: '42',
       dateText: 'woensdag 05 maart 2025',
       aircraftText: 'PH-1234',
     });
@@ -248,7 +252,7 @@ describe('deriveFlightDetails', () => {
 
   it('reads missing and repeated router parameters', () => {
     expect(deriveFlightDetails({ startTacho: ['3', '4'], stopTacho: '7' })).toMatchObject({
-      title: 'Flight #',
+      idText: '',
       ticksText: '4',
       totalText: '0',
       isInstructionShown: false,
@@ -260,7 +264,7 @@ describe('deriveFlightDetails', () => {
       toFlightDetailsParams({ id: 7, startTacho: 0, stopTacho: 7, terrainLanding: 2 }),
     );
     expect(details).toMatchObject({
-      title: 'Flight #7',
+      idText: '7',
       ticksText: '7',
       totalText: '2',
       isInstructionShown: false,

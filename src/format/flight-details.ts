@@ -1,3 +1,5 @@
+import type { AsSent, FlightRecord } from '@/api/records';
+
 import { formatDateLong, parseServerDate } from './dates';
 import { addDecimals, decimalOf, decimalText } from './decimal-text';
 import { calculateTicks, formatNumber } from './number-text';
@@ -24,21 +26,11 @@ export type FlightDetailsParams = {
   instructionType: string;
 };
 
-/** The members of a flight record that the list and the details read; null counts as absent. */
-export interface FlightLike {
-  id?: number | null;
-  dateOfFlight?: string | null;
-  craftId?: string | null;
-  startTacho?: number | null;
-  stopTacho?: number | null;
-  terrainLanding?: number | null;
-  overlandLanding?: number | null;
-  touchAndGo?: number | null;
-  instructorId?: string | null;
-  instructor?: { firstName?: string | null; lastName?: string | null } | null;
-  instructionBlocks?: number | null;
-  instructionType?: string | null;
-}
+/**
+ * A flight as the list and the details read it: as the app has read it, or as the server sent
+ * it, where null counts as absent.
+ */
+export type FlightLike = AsSent<FlightRecord>;
 
 /** The aircraft as the card and the details show it: "-" when there is none, the empty text too. */
 export function aircraftText(craftId?: string | null): string {
@@ -122,8 +114,7 @@ export function blocksText(
 
 /** What the details screen shows, derived from its route parameters alone. */
 export interface FlightDetails {
-  title: string;
-  /** The flight's number as the title carries it; empty when the flight has none. */
+  /** The flight's number as the title carries it (`flightDetails.title` of the catalogues); empty when the flight has none. */
   idText: string;
   dateText: string;
   aircraftText: string;
@@ -204,7 +195,6 @@ export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.
   const instructionType = present(params.instructionType);
   const idText = present(params.id) ?? '';
   return {
-    title: `Flight #${idText}`,
     idText,
     dateText: formatDateLong(present(params.dateOfFlight)),
     aircraftText: aircraftText(present(params.craftId)),

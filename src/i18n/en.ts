@@ -15,7 +15,6 @@
  * rule decides when and with which figures, the catalogue says it.
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import { problemText } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
 import { formatNumber } from '@/format/number-text';
@@ -83,13 +82,38 @@ function missingText(requirement: Requirement, amount: string): string {
   }
 }
 
+function statusSentence(status: number): string {
+  if (status === 401)
+    return 'The server did not accept the request (status 401). Please log in again.';
+  if (status === 403) return 'Access was denied by the server (status 403).';
+  if (status === 404) return 'The server could not find what was asked for (status 404).';
+  if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
+  return `The server answered with an error (status ${status}).`;
+}
+
+/** A sentence a member understands for a failed request: the server's own message if it sent one. */
+function problem(problem: ApiProblem): string {
+  switch (problem.kind) {
+    case 'offline':
+      return 'Cannot reach the server. Check your connection and try again.';
+    case 'timeout':
+      return 'The server did not answer in time. Please try again.';
+    case 'unreadable':
+      return 'The server sent an answer that could not be read.';
+    case 'unauthorized':
+      return problem.serverMessage ?? statusSentence(401);
+    case 'status':
+      return problem.serverMessage ?? statusSentence(problem.status);
+  }
+}
+
 export const en = {
   /** The HTML page's `lang`. */
   languageTag: 'en',
   decimalMark,
   number: (n: number): string => formatNumber(n, decimalMark),
   /** A failed request in words; a message the server sent is shown as it came. */
-  problem: (problem: ApiProblem): string => problemText(problem),
+  problem,
 
   common: {
     appName: 'Tarnwick',
@@ -135,7 +159,7 @@ export const en = {
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
     /** A failed log-in in words; a refusal is the server's own sentence. */
-    problem: (problem: ApiProblem): string => problemText(problem),
+    problem,
   },
 
   forgotPassword: {
@@ -147,7 +171,7 @@ export const en = {
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
     /** A failed request for the link in words; a refused address is the server's sentence. */
-    problem: (problem: ApiProblem): string => problemText(problem),
+    problem,
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',

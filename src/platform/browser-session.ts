@@ -1,9 +1,27 @@
 /**
- * A phone app has no browser session that could end under it: a member is signed in until
- * they log out (or the server ends the session). The web's: browser-session.web.ts.
+ * Whether the browser has been closed since a member signed in for this browser session only
+ * (the login's "Remember me" off), as a shared computer's user expects.
+ *
+ * The token itself stays where every token is, in the encrypted store (IndexedDB), which
+ * outlives the browser. Beside it, a session cookie marks the browser session: a cookie with
+ * no expiry that the browser drops when it closes, and shares between the app's tabs while it
+ * is open. It holds "1" and nothing about the member; it goes only to the app's own site
+ * (SameSite=Strict), never to the club server.
+ *
+ * A phone app has no browser session that could end under it, and no cookies: a member is
+ * signed in there until they log out (or the server ends the session).
  */
-export function beginBrowserSession(): void {}
+const COOKIE = 'tarnwick-browser-session';
+
+const hasCookies = () => typeof document !== 'undefined' && typeof document.cookie === 'string';
+
+export function beginBrowserSession(): void {
+  if (!hasCookies()) return;
+  const secure = window.location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${COOKIE}=1; Path=/; SameSite=Strict${secure}`;
+}
 
 export function hasBrowserSessionEnded(): boolean {
-  return false;
+  if (!hasCookies()) return false;
+  return !document.cookie.split(/;\s*/).includes(`${COOKIE}=1`);
 }

@@ -53,7 +53,7 @@ export function pageSecurityPolicy({ serverUrls, inlineScripts }: PagePolicyInpu
     // The page hands no text to the browser as HTML or script (innerHTML, eval): a browser that
     // knows Trusted Types refuses every such sink. The one exception is the address of a script
     // of the app's own that the bundler loads on demand, which the app's `default` policy lets
-    // through and nothing else (src/platform/script-policy.web.ts).
+    // through and nothing else (src/platform/script-policy.ts).
     "require-trusted-types-for 'script'",
     'trusted-types default',
   ].join('; ');

@@ -1,9 +1,9 @@
 /**
  * Tabs of one browser profile hear of each other's sign-in changes, and the message says only
- * that something changed: never a token. Each "tab" is a fresh copy of the module the web build
- * picks (`@/platform/session-channel`).
+ * that something changed: never a token. Each "tab" is a fresh copy of the module
+ * (`@/platform/session-channel`).
  */
-import type { SessionChannel } from './session-channel-types';
+import type { SessionChannel } from './session-channel';
 
 const opened: BroadcastChannel[] = [];
 const NodeBroadcastChannel = BroadcastChannel;
@@ -26,7 +26,7 @@ function openTab(): SessionChannel {
   let channel: SessionChannel | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    channel = (require('@/platform/session-channel') as typeof import('./session-channel.web'))
+    channel = (require('@/platform/session-channel') as typeof import('./session-channel'))
       .sessionChannel;
   });
   return channel!;
@@ -77,4 +77,28 @@ it('does nothing, and fails nothing, in a browser without BroadcastChannel', () 
   });
   expect(() => tab.announceChange()).not.toThrow();
   expect(() => stop()).not.toThrow();
+});
+
+it('keeps its channel open only while someone listens, and hears again when listened to anew', async () => {
+  const tab = openTab();
+  let heard = 0;
+  const stopFirst = tab.listen(() => (heard += 1));
+  const stopSecond = tab.listen(() => (heard += 1));
+  const [own] = opened;
+  const close = jest.spyOn(own, 'close');
+
+  stopFirst();
+  stopFirst();
+  openTab().announceChange();
+  await delivered();
+  expect(heard).toBe(1);
+  expect(close).not.toHaveBeenCalled();
+
+  stopSecond();
+  expect(close).toHaveBeenCalledTimes(1);
+
+  tab.listen(() => (heard += 1));
+  openTab().announceChange();
+  await delivered();
+  expect(heard).toBe(2);
 });
