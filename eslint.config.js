@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist/*',
       'bench/results/*',
       '.expo/*',
+      'expo-env.d.ts',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
@@ -271,8 +271,9 @@ describe('balance tab', () => {
     await openBalance(demoAccount('lisa'));
     expect(screen.getByText(OK_NOTE)).toBeTruthy();
 
-    // A link to an address the app does not have replaces the tabs with the not-found screen.
-    act(() => router.push('/no-such-page'));
+    // A link to an address the app does not have (so not a route the types know) replaces the
+    // tabs with the not-found screen.
+    act(() => router.push('/no-such-page' as Href));
     fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
     await screen.findByText(/^Welcome/);
     server.faults.add({
