@@ -109,6 +109,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A browser test writes into its run's own folders (testInfo.outputPath, or the run's results
+    // folder from e2e/fixtures.ts), never a fixed path: two runs on one machine must not meet.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(\\.\\/)?test-results\\//]',
+          'TemplateElement[value.raw=/^(\\.\\/)?test-results\\//]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'A fixed test-results/ path is shared by every run: write to test.info().outputPath(…) instead.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
