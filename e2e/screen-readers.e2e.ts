@@ -1,10 +1,11 @@
 /**
- * What a screen reader meets on the web: each screen one page heading, and the date picker one
- * dialog with one name (not a dialog inside a dialog, both called "From date").
+ * What a screen reader meets on the web: each screen one page heading, the date picker one
+ * dialog with one name (not a dialog inside a dialog, both called "From date"), and the flights
+ * list's changes said by themselves.
  */
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { admin, DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { startSignedIn } from './signed-in';
 
 const jan = DEMO_ACCOUNTS.find((candidate) => candidate.email.startsWith('jan'))!;
@@ -43,4 +44,15 @@ test('the web date picker is one dialog, named once', async ({ page }) => {
   expect(tree.match(/- dialog\b/g) ?? []).toHaveLength(1);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the flights list says its count, and a failed read, in a live region', async ({ page }) => {
+  await startSignedIn(page, jan, '/flights');
+  // What a screen reader says by itself when it changes: the text inside a polite live region.
+  const spoken = page.locator('[aria-live="polite"]');
+  await expect(spoken.filter({ hasText: /^\d+ flights? found$/ })).toHaveCount(1);
+
+  await admin().addFault({ path: '/api/my/flight', kind: 'status', status: 500, times: 1 });
+  await page.getByRole('radio', { name: '12 months' }).click();
+  await expect(spoken.filter({ hasText: 'Failed to load flights' })).toHaveCount(1);
 });
