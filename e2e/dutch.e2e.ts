@@ -134,6 +134,8 @@ test.describe('in a Dutch browser', () => {
     await shoot(page, 'date-picker');
     await picker.getByRole('button', { name: 'Annuleren' }).click();
 
+    // "Dit jaar" holds no flight in the first days of January: a flight of the last 3 months.
+    await page.getByRole('radio', { name: '3 maanden' }).click();
     await page
       .getByRole('button', { name: /Toestel/ })
       .first()
