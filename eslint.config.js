@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist/*',
       'bench/results/*',
       '.expo/*',
+      'expo-env.d.ts',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
@@ -103,6 +104,24 @@ module.exports = defineConfig([
           selector,
           message:
             'A screen must not suspend: the router patch took its Suspense boundary away (patches/expo-router+57.0.32.patch.md).',
+        })),
+      ],
+    },
+  },
+  {
+    // A browser test writes into its run's own folders (testInfo.outputPath, or the run's results
+    // folder from e2e/fixtures.ts), never a fixed path: two runs on one machine must not meet.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(\\.\\/)?test-results\\//]',
+          'TemplateElement[value.raw=/^(\\.\\/)?test-results\\//]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'A fixed test-results/ path is shared by every run: write to test.info().outputPath(…) instead.',
         })),
       ],
     },

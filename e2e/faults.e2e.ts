@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { account, admin, expect, logIn, test } from './fixtures';
+import { shownVersionLine } from '../src/test-utils/app-version';
 
 const UNREADABLE = 'The server sent an answer that could not be read.';
 const NO_TOKEN = 'No token received from server';
@@ -174,7 +175,7 @@ const SCREENS: Record<string, ScreenCase> = {
     // The profile screen only logs a failure: it shows the "Account" part and the version line.
     expectFailureLook: async (page) => {
       await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
-      await expect(page.getByText('Tarnwick Mobile v1.2')).toBeVisible();
+      await expect(page.getByText(shownVersionLine)).toBeVisible();
       await expect(page.getByText('Contact', { exact: true })).toHaveCount(0);
     },
   },

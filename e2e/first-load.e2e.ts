@@ -301,7 +301,7 @@ test.describe('in a dark browser', () => {
     await page.goto('/login', { waitUntil: 'commit' });
     await expect(page.getByText('Club Member Login')).toBeVisible();
     const before = await loginColours(page);
-    await page.screenshot({ path: 'test-results/screenshots/login-dark-before-scripts.png' });
+    await page.screenshot({ path: test.info().outputPath('login-dark-before-scripts.png') });
     expect(before).toEqual({
       page: 'rgb(18, 18, 18)',
       screen: 'rgb(30, 30, 30)',
@@ -334,7 +334,7 @@ test.describe('an address with no page', () => {
     await expect(page.getByText('Unmatched Route')).toHaveCount(0);
     // The screen names the page once the app runs; the bare app name must not come back after.
     await expect(page).toHaveTitle('Page Not Found · Tarnwick');
-    await page.screenshot({ path: 'test-results/screenshots/not-found-signed-out.png' });
+    await page.screenshot({ path: test.info().outputPath('not-found-signed-out.png') });
     await page.getByRole('button', { name: 'Go to Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Club Member Login')).toBeVisible();
@@ -347,7 +347,7 @@ test.describe('an address with no page', () => {
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/app-resuming/);
     await expect(page).toHaveTitle('Page Not Found · Tarnwick');
-    await page.screenshot({ path: 'test-results/screenshots/not-found-signed-in.png' });
+    await page.screenshot({ path: test.info().outputPath('not-found-signed-in.png') });
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await expect(page.getByText('Welcome back')).toBeVisible();
 

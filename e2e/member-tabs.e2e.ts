@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { admin, DEMO_ACCOUNTS, expect, PRO_URL, test, type DemoAccount } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
+import { shownVersionLine } from '../src/test-utils/app-version';
 
 const ACCENT = 'rgb(10, 126, 164)';
 const DEBT_RED = 'rgb(198, 40, 40)';
@@ -139,7 +140,7 @@ for (const who of DEMO_ACCOUNTS) {
     await expect(row(page, 'Member ID', text(profile.memberId))).toBeVisible();
     await expect(row(page, 'Start Date', nlDate(profile.membershipStartDate))).toBeVisible();
     await expect(row(page, 'Date of Birth', nlDate(profile.dateOfBirth))).toBeVisible();
-    await expect(page.getByText('Tarnwick Mobile v1.2')).toBeVisible();
+    await expect(page.getByText(shownVersionLine)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(shotName(who, 'profile')) });
   });
 }

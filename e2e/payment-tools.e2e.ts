@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { ACC_URL, account, allowClipboard, expect, RESULTS_DIR, test } from './fixtures';
+import { ACC_URL, account, allowClipboard, expect, test } from './fixtures';
 import { serverAnswer, startSignedIn, tokenFor } from './signed-in';
 import { seedWebStore } from './web-store';
 
@@ -26,7 +26,7 @@ test('copy the IBAN and read it back from the clipboard', async ({ page, context
   await page.getByRole('button', { name: 'Copy IBAN' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'IBAN copied' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NL80TRNW0417209312');
-  await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-copied.png` });
+  await page.screenshot({ path: test.info().outputPath('balance-card-copied.png') });
 
   const answer = await serverAnswer(await tokenFor(jan), '/api/my/balance');
   await page.getByRole('button', { name: 'Copy amount' }).click();
@@ -56,7 +56,7 @@ test('the confirmation shows inside the visible screen, above the tab bar', asyn
   expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  await page.screenshot({ path: 'test-results/screenshots/balance-iban-copied.png' });
+  await page.screenshot({ path: test.info().outputPath('balance-iban-copied.png') });
 });
 
 test('without a clipboard the member is told that copying is not allowed', async ({ page }) => {
@@ -91,9 +91,9 @@ test.describe('the payment card at phone size', () => {
         expect(target?.height).toBeGreaterThanOrEqual(44);
         expect(target?.width).toBeGreaterThanOrEqual(44);
       }
-      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}.png` });
+      await page.screenshot({ path: test.info().outputPath(`balance-card-${name}.png`) });
       await code.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${RESULTS_DIR}/screenshots/balance-card-${name}-qr.png` });
+      await page.screenshot({ path: test.info().outputPath(`balance-card-${name}-qr.png`) });
     });
   }
 });
@@ -108,7 +108,7 @@ test('on ACC the payment card says it is test data and offers nothing payable', 
   const note = page.getByText('Test environment: do not pay', { exact: true });
   await note.scrollIntoViewIfNeeded();
   await expect(note).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/balance-card-acc.png' });
+  await page.screenshot({ path: test.info().outputPath('balance-card-acc.png') });
 
   await expect(page.getByRole('img', { name: 'Payment QR code for your banking app' })).toHaveCount(
     0,

@@ -64,7 +64,7 @@ it('prints the web address once it answers, and the dev server renders pages qui
     DEMO_PRO_PORT: PRO_PORT,
     WEB_PORT,
   };
-  delete env.NODE_ENV;
+  Reflect.deleteProperty(env, 'NODE_ENV');
   child = spawn(process.execPath, ['scripts/start.mjs', '--no-install'], {
     cwd: ROOT,
     env,

@@ -1,4 +1,5 @@
 import { appVersionLine, clubAccountHolder, clubPaymentIban, versionLine } from './club-constants';
+import { shownVersionLine } from '@/test-utils/app-version';
 import { compactIban, groupIban, hasValidIbanCheckDigits } from '@/format/iban';
 
 describe('the club payment account', () => {
@@ -32,6 +33,6 @@ describe('the version line', () => {
   });
 
   it("comes from the app's own version", () => {
-    expect(appVersionLine).toBe('Tarnwick Mobile v1.2');
+    expect(appVersionLine).toBe(shownVersionLine);
   });
 });

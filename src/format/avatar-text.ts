@@ -21,10 +21,28 @@ function firstCharacter(text: string): string {
   return codePoints.slice(0, end).join('');
 }
 
-/** The profile's initials, else the first letter of the first name in its own case, else "?". */
+/** The avatar's circle holds this many characters; initials beyond them are left out. */
+export const AVATAR_MAX_CHARACTERS = 3;
+
+/** The first `count` characters as a member sees them (see firstCharacter). */
+function firstCharacters(text: string, count: number): string {
+  let taken = '';
+  let rest = text;
+  for (let n = 0; n < count && rest !== ''; n += 1) {
+    const next = firstCharacter(rest);
+    taken += next;
+    rest = rest.slice(next.length);
+  }
+  return taken;
+}
+
+/**
+ * The profile's initials (their first three characters), else the first letter of the first
+ * name in its own case, else "?".
+ */
 export function avatarText(profile: AvatarSource): string {
   if (profile.initials != null && profile.initials !== '') {
-    return profile.initials;
+    return firstCharacters(profile.initials, AVATAR_MAX_CHARACTERS);
   }
   if (profile.firstName != null && profile.firstName !== '') {
     return firstCharacter(profile.firstName);

@@ -23,6 +23,7 @@ import { roleName } from '@/format/role-name';
 import type { DatePreset } from '@/format/date-presets';
 import {
   dayText,
+  LAPSE_WARNING_DAYS,
   type Day,
   type FlightKind,
   type GroupTotals,
@@ -525,7 +526,7 @@ export const en = {
             ? `These flights keep the requirement met for an expiry date up to ${date} (${when}), unless you fly again. Your rating's own validity is on your licence`
             : `Met until ${date} (${when}), unless you fly again`;
           return {
-            word: 'Lapses within 30 days',
+            word: `Lapses within ${LAPSE_WARNING_DAYS} days`,
             detail: bestCase ? `${detail}; ${more} might carry it further` : detail,
           };
         }

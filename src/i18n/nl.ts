@@ -9,7 +9,7 @@ import type { ApiProblem } from '@/format/failure-text';
 import { blocksText } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
-import { dayText, type Requirement } from '@/format/recent-flying';
+import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/format/recent-flying';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
 import { plural } from './plural';
@@ -495,7 +495,7 @@ export const nl: Texts = {
             ? `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date} (${when}), tenzij je opnieuw vliegt. ${ratingNote}`
             : `Voldaan tot ${date} (${when}), tenzij je opnieuw vliegt`;
           return {
-            word: 'Verloopt binnen 30 dagen',
+            word: `Verloopt binnen ${LAPSE_WARNING_DAYS} dagen`,
             detail: bestCase ? `${detail}; ${more} kunnen het verlengen` : detail,
           };
         }

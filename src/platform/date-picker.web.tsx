@@ -66,7 +66,9 @@ export function DatePicker({
   const isDark = useSystemColorScheme() === 'dark';
   const styles = useThemedStyles(makeStyles);
   const titleId = useId();
-  // The browser's modal layer is a dialog of its own: it takes its name from the title too.
+  // The browser's modal layer is the dialog (react-native-web gives it the role): it takes its
+  // name from the title, and the box inside it is no dialog of its own, so a screen reader
+  // meets one dialog with one name.
   const named = { 'aria-labelledby': titleId } as object;
   const chosen = dateFromFieldValue(fieldValue, value);
   const isAllowed = chosen !== undefined && isDayWithin(chosen, minimumDate, maximumDate);
@@ -103,13 +105,7 @@ export function DatePicker({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel} {...named}>
       <View style={styles.overlay}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-          testID={testID}
-        >
+        <View style={styles.dialog} testID={testID}>
           <Text style={styles.title} role="heading" aria-level={2} nativeID={titleId}>
             {label}
           </Text>

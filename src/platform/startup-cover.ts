@@ -3,8 +3,9 @@
  * the next page load decides by, and ends the cover once the gate has settled on the route to
  * show, as a phone hides its splash screen.
  *
- * On phones the splash screen itself covers the app until the gate has settled (the root
- * layout holds and hides it): there is no page, no storage of the browser's, nothing to do.
+ * On phones the splash screen itself covers the app until the gate has settled
+ * (src/navigation/root-layout.tsx holds and hides it): there is no page, no storage of the
+ * browser's, nothing to do.
  */
 import { RESUMING_CLASS, SIGNED_IN_HINT } from './startup-cover-page';
 

@@ -92,18 +92,24 @@ async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
 }
 
 export const queryKeys = {
-  balance: ['balance'] as const,
   /** One read a screen: `reader` names the screen instance that owns it. */
+  balance: (reader: string) => ['balance', reader] as const,
   profile: (reader: string) => ['profile', reader] as const,
   flights: (from: string, to: string, choice: number) => ['flights', from, to, choice] as const,
   recentFlights: (from: string, to: string) => ['recentFlights', from, to] as const,
 };
 
+/**
+ * The member's balance, as the balance screen's own read: a balance screen built again (after
+ * the tabs were replaced, say by the not-found screen) reads again rather than showing the
+ * earlier screen's record, and the read goes with its screen.
+ */
 export function useBalance(): ServerRead<MemberBalance> {
-  const queryKey = queryKeys.balance;
+  const queryKey = queryKeys.balance(useId());
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
     queryKey,
+    gcTime: 0,
     queryFn: () =>
       logged(async () => readMemberBalance((await getBalanceApi().apiMyBalanceGet()).data)),
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { type Href, router } from 'expo-router';
 
 import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import {
@@ -263,6 +264,28 @@ describe('balance tab', () => {
     pullToRefresh();
     pullToRefresh();
     await waitFor(() => expect(refreshIndicator().refreshing).toBe(false));
+    expect(requestsTo('/api/my/balance')).toHaveLength(2);
+  });
+
+  it('a balance screen built again (after the not-found screen and "Go to Home") reads again', async () => {
+    await openBalance(demoAccount('lisa'));
+    expect(screen.getByText(OK_NOTE)).toBeTruthy();
+
+    // A link to an address the app does not have (so not a route the types know) replaces the
+    // tabs with the not-found screen.
+    act(() => router.push('/no-such-page' as Href));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to Home' }));
+    await screen.findByText(/^Welcome/);
+    server.faults.add({
+      path: '/api/my/balance',
+      kind: 'wrongShape',
+      body: { balance: 40.25, firstName: 'Lisa', lastName: 'de Vries', debtorId: 'D-2' },
+    });
+    fireEvent.press(tabItem(/Balance/));
+
+    expect(await screen.findByText('- € 40,25')).toBeTruthy();
+    expect(screen.getByText(NEGATIVE_NOTE)).toBeTruthy();
+    expect(screen.queryByText(OK_NOTE)).toBeNull();
     expect(requestsTo('/api/my/balance')).toHaveLength(2);
   });
 });

@@ -16,6 +16,7 @@ import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
+import { wrapAnywhere } from '@/ui/wrap-anywhere';
 import { fontSize, type Palette, radius, spacing, useThemedStyles } from '@/ui/theme';
 import { PaymentTools } from './payment-tools';
 
@@ -162,6 +163,7 @@ const makeStyles = (c: Palette) =>
       marginTop: spacing.sm,
       lineHeight: 20,
     },
-    payment: { fontSize: fontSize.medium, color: c.text, lineHeight: 24 },
+    // The reference is the member's to copy out, so it shows whole, broken where it must be.
+    payment: { fontSize: fontSize.medium, color: c.text, lineHeight: 24, ...wrapAnywhere },
     bold: { fontWeight: 'bold' },
   });

@@ -13,6 +13,7 @@ import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
 import { useWindowFits } from '@/ui/use-window-fits';
+import { headingProps } from '@/ui/heading';
 
 // Copy buttons two a row from this width on, "Rekeninghouder" whole; one a row below it.
 const TWO_A_ROW_WIDTH = 430;
@@ -104,7 +105,8 @@ export function PaymentTools({ balance, debtorId, isTestData = false }: PaymentT
 
       {payment.ok && !isTestData ? (
         <View style={styles.scan}>
-          <Text style={styles.scanTitle} accessibilityRole="header">
+          {/* Under the card's own heading. */}
+          <Text style={styles.scanTitle} {...headingProps(3)}>
             {t.payment.scanTitle}
           </Text>
           <Text style={styles.scanHint}>{t.payment.scanHint}</Text>

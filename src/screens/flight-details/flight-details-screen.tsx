@@ -1,4 +1,4 @@
-import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -11,7 +11,7 @@ import { type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
-const FLIGHTS_HREF = '/flights';
+const FLIGHTS_HREF = '/flights' satisfies Href;
 
 /** One flight, built from the route parameters alone: no request, no loading, no error state. */
 export function FlightDetailsScreen() {

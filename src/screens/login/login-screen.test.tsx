@@ -396,6 +396,20 @@ describe('the password field', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide' }));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
   });
+
+  it('its return key does not log in: only the button does', async () => {
+    useServer(pro);
+    await openLogin();
+    typeCredentials(lisa().email, lisa().password);
+    fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: lisa().password } });
+    await pause(300);
+    expect(loginRequests(pro)).toHaveLength(0);
+    expect(screen).toHaveSegments(['(auth)', 'login']);
+    expect(logInButton()).toBeEnabled();
+
+    fireEvent.press(logInButton());
+    await waitFor(() => expect(loginRequests(pro)).toHaveLength(1));
+  });
 });
 
 describe('the test environment banner', () => {

@@ -204,7 +204,6 @@ const makeStyles = (c: Palette) =>
     },
     // Room at the bottom so the floating gear never covers the footer.
     content: { flexGrow: 1, paddingBottom: GEAR_OFFSET.bottom + sizes.iconButton },
-    // The height follows the width (the web's image would otherwise take the picture's own).
     form: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
     title: {
       fontSize: fontSize.heading,

@@ -59,7 +59,6 @@ const makeStyles = (c: Palette) =>
       paddingVertical: spacing.xxl,
       gap: spacing.md,
     },
-    // The height follows the width (the web's image would otherwise take the picture's own).
     title: {
       fontSize: fontSize.title,
       fontWeight: 'bold',

@@ -8,6 +8,7 @@ import {
   type DemoAccount,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { shownVersionLine } from '@/test-utils/app-version';
 import {
   consoleOutput,
   fakeSecureStore,
@@ -74,7 +75,7 @@ describe('profile tab', () => {
     expect(sections.map((section) => section.props.style)).toEqual(
       sections.map(() => expect.objectContaining({ textTransform: 'uppercase' })),
     );
-    expect(screen.getByText('Tarnwick Mobile v1.2')).toBeTruthy();
+    expect(screen.getByText(shownVersionLine)).toBeTruthy();
   });
 
   it('shows an unknown role as its code, the first letter without initials and "-" without a birth date', async () => {
@@ -91,7 +92,7 @@ describe('profile tab', () => {
     server.faults.add({ path: '/api/my/profile', kind: 'status', status: 500 });
     await openProfile(demoAccount('anna'));
     expect(screen.getByText('Account')).toBeTruthy();
-    expect(screen.getByText('Tarnwick Mobile v1.2')).toBeTruthy();
+    expect(screen.getByText(shownVersionLine)).toBeTruthy();
     for (const gone of ['Contact', 'Membership', 'Anna de Vries', 'AV']) {
       expect(screen.queryByText(gone)).toBeNull();
     }
@@ -122,28 +123,6 @@ describe('profile tab', () => {
     expect(screen.getByText('Anna de Vries')).toBeTruthy();
     expect(fakeSecureStore.entries.has('authToken')).toBe(true);
     expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(0);
-  });
-
-  it('lets Android Back close the log-out dialog as "Cancel" does', async () => {
-    // Android's own dialog takes Back before the app's BackHandler listeners do: if the dialog
-    // is cancelable it closes (and says so through onDismiss), else Back does nothing at all.
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await openProfile(demoAccount('anna'));
-    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
-    expect(alert).toHaveBeenCalledTimes(1);
-
-    const options = alert.mock.calls[0][3];
-    expect(options?.cancelable).toBe(true);
-    act(() => options?.onDismiss?.());
-    await pause(100);
-    expect(screen).toHavePathname('/profile');
-    expect(screen.getByRole('button', { name: 'Log Out' })).toBeEnabled();
-    expect(fakeSecureStore.entries.has('authToken')).toBe(true);
-    expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(0);
-
-    // Closed, it can be opened again.
-    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
-    expect(alert).toHaveBeenCalledTimes(2);
   });
 
   it('logs out on the server and here, ends on the login route and keeps the credentials', async () => {

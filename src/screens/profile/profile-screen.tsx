@@ -17,6 +17,7 @@ import { ErrorBox } from '@/ui/error-box';
 import { headingProps } from '@/ui/heading';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { InfoRow } from '@/ui/info-row';
+import { wrapAnywhere } from '@/ui/wrap-anywhere';
 import {
   fontScaleLimit,
   fontSize,
@@ -27,6 +28,8 @@ import {
   useColors,
   useThemedStyles,
 } from '@/ui/theme';
+
+const NAME_MAX_LINES = 3;
 
 interface ProfileRowProps {
   label: string;
@@ -61,7 +64,9 @@ function ProfileHeader({ profile }: { profile: MemberProfile }) {
           {avatarText(profile)}
         </Text>
       </View>
-      <Text style={styles.name} {...headingProps(1)}>
+      {/* Under the header's page heading. A name too long to show ends in an ellipsis; a
+          screen reader still reads it whole. */}
+      <Text style={styles.name} {...headingProps(2)} numberOfLines={NAME_MAX_LINES}>
         {formatDisplayName(profile)}
       </Text>
       {role ? <Text style={styles.role}>{role}</Text> : null}
@@ -169,9 +174,18 @@ const makeStyles = (c: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       marginBottom: spacing.sm,
+      // The text is a few letters (avatarText); nothing of it is drawn outside the circle.
+      overflow: 'hidden',
     },
     avatarText: { color: c.onAccent, fontSize: fontSize.heading, fontWeight: 'bold' },
-    name: { fontSize: fontSize.title, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+    name: {
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      color: c.text,
+      textAlign: 'center',
+      alignSelf: 'stretch',
+      ...wrapAnywhere,
+    },
     role: { fontSize: fontSize.medium, color: c.textMuted },
     section: { marginTop: spacing.lg },
     sectionTitle: {

@@ -1,4 +1,4 @@
-import { Stack, useRouter } from 'expo-router';
+import { type Href, Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import { RuleCard } from './rule-card';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
-const FLIGHTS_HREF = '/flights';
+const FLIGHTS_HREF = '/flights' satisfies Href;
 
 /**
  * Whether the member has flown enough lately, from the club's record of the last 24 months:
