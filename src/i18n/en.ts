@@ -559,6 +559,7 @@ export const en = {
     },
     /** The flights behind one rule. */
     ruleFlights: {
+      title: 'Flights of a rule',
       open: 'Flights counted and left out',
       openHint: 'Opens the flights this rule counted and those it left out',
       counted: (count: number): string =>

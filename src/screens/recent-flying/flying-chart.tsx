@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { GroupTotals, MonthTotals, RecentFlying } from '@/format/recent-flying';
@@ -14,6 +14,8 @@ const ROW_HEIGHT = 26;
 const NAME_WIDTH = 64;
 const VALUE_WIDTH = 56;
 const LABEL_FONT = 11;
+/** The page's own typeface in a browser, where an SVG text would otherwise take a serif one. */
+const LABEL_FAMILY = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
 /** Every sixth month is named under the bars: January and July. */
 const LABEL_EVERY = 6;
 
@@ -177,7 +179,13 @@ function MonthBars({ width, months, valueOf, maxText, series, labels }: MonthBar
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <SvgText x={0} y={LABEL_FONT} fontSize={LABEL_FONT} fill={palette.textMuted}>
+      <SvgText
+        x={0}
+        y={LABEL_FONT}
+        fontSize={LABEL_FONT}
+        fontFamily={LABEL_FAMILY}
+        fill={palette.textMuted}
+      >
         {max > 0 ? maxText(max) : maxText(0)}
       </SvgText>
       <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
@@ -213,6 +221,7 @@ function MonthBars({ width, months, valueOf, maxText, series, labels }: MonthBar
                 x={Math.min(index * slot, width - 40)}
                 y={BAR_CHART_HEIGHT + AXIS_LABEL_HEIGHT - 3}
                 fontSize={LABEL_FONT}
+                fontFamily={LABEL_FAMILY}
                 fill={palette.textMuted}
               >
                 {label}
@@ -252,6 +261,7 @@ function AircraftBars({
             x={0}
             y={y + ROW_HEIGHT / 2 + 4}
             fontSize={LABEL_FONT + 1}
+            fontFamily={LABEL_FAMILY}
             fill={palette.text}
           >
             {row.name}
@@ -269,6 +279,7 @@ function AircraftBars({
             x={NAME_WIDTH + barWidth + 4}
             y={y + ROW_HEIGHT / 2 + 4}
             fontSize={LABEL_FONT + 1}
+            fontFamily={LABEL_FAMILY}
             fill={palette.text}
           >
             {row.valueText}
@@ -283,6 +294,7 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     toggle: {
       alignSelf: 'flex-start',
+      paddingHorizontal: 0,
       minHeight: 44,
       justifyContent: 'center',
       marginBottom: spacing.sm,

@@ -146,6 +146,7 @@ const makeStyles = (c: Palette) =>
     asks: { fontSize: fontSize.small, color: c.textMuted, marginBottom: spacing.xs },
     open: {
       alignSelf: 'flex-start',
+      paddingHorizontal: 0,
       minHeight: 44,
       justifyContent: 'center',
       marginTop: spacing.xs,

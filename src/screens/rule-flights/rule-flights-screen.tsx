@@ -89,7 +89,7 @@ export function RuleFlightsScreen() {
   const figures = useRecentFlyingFigures(data);
   const result = figures?.rules.find((rule) => rule.key === params.rule);
   const craftKinds = useMemo(() => kindsOfAircraft(data?.aircraft ?? []), [data]);
-  const title = result ? ruleTexts(result, t).title : t.recentFlying.title;
+  const ruleTitle = result ? ruleTexts(result, t).title : undefined;
   const hasScreenBehind = router.canGoBack();
 
   const sections = useMemo((): Section[] => {
@@ -166,11 +166,16 @@ export function RuleFlightsScreen() {
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
+          <View>
+            <Text style={styles.ruleTitle} {...headingProps(2)}>
+              {ruleTitle}
+            </Text>
+            <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
+          </View>
         }
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHead}>
-            <Text style={styles.sectionTitle} {...headingProps(2)}>
+            <Text style={styles.sectionTitle} {...headingProps(3)}>
               {section.title}
             </Text>
             {section.summary ? <Text style={styles.summary}>{section.summary}</Text> : null}
@@ -192,7 +197,8 @@ export function RuleFlightsScreen() {
       <Stack.Screen
         options={{
           headerShown: true,
-          title,
+          // Short enough for a narrow phone's header; the rule's own title heads the list.
+          title: texts.title,
           headerBackTitle: t.recentFlying.title,
           headerLeft:
             Platform.OS === 'web' || !hasScreenBehind
@@ -223,9 +229,10 @@ const makeStyles = (c: Palette) =>
     screen: { flex: 1, backgroundColor: c.background },
     content: { padding: spacing.lg },
     spinner: { marginTop: spacing.xxl },
+    ruleTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
     window: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.sm },
     sectionHead: { marginTop: spacing.md, marginBottom: spacing.sm },
-    sectionTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
+    sectionTitle: { fontSize: fontSize.medium, fontWeight: 'bold', color: c.text },
     summary: { fontSize: fontSize.body, color: c.textMuted, marginTop: spacing.xs },
     empty: { fontSize: fontSize.body, color: c.textMuted, padding: spacing.sm },
     row: {
