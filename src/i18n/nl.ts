@@ -546,7 +546,7 @@ export const nl: Texts = {
       aircraftRow: (name, hours) => `${name}: ${decimal(hours)} tacho-uren`,
     },
     ruleFlights: {
-      title: 'Vluchten van een regel',
+      title: 'Vluchten per regel',
       open: 'Getelde en weggelaten vluchten',
       openHint: 'Opent de vluchten die deze regel telde en die hij wegliet',
       counted: (count) =>

@@ -5,7 +5,7 @@
  */
 
 /** Short enough that the page stays responsive, long enough that pauses cost little. */
-export const DEFAULT_SLICE_MS = 40;
+export const DEFAULT_SLICE_MS = 50;
 
 export function runToEnd<T>(steps: Generator<void, T, void>): T {
   for (;;) {

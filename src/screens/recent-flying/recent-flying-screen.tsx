@@ -169,7 +169,18 @@ function Figures({
 
   return (
     <>
-      {/* The verdicts first: on a small phone they are what the first screen shows. */}
+      {/* The verdicts first (their calendar file above them): on a small phone they are what
+          the first screen shows. */}
+      {held.length > 0 ? (
+        <View style={styles.calendarRow}>
+          <ToolButton
+            label={texts.calendar.add}
+            accessibilityLabel={texts.calendar.addLabel}
+            icon={Platform.OS === 'web' ? 'download-outline' : 'share-outline'}
+            onPress={() => void addToCalendar()}
+          />
+        </View>
+      ) : null}
       {figures.sections.map((section) => (
         <View key={section.kind}>
           <Text style={styles.kindTitle} {...headingProps(2)}>
@@ -190,16 +201,6 @@ function Figures({
           ))}
         </View>
       ))}
-      {held.length > 0 ? (
-        <View style={styles.calendarRow}>
-          <ToolButton
-            label={texts.calendar.add}
-            accessibilityLabel={texts.calendar.addLabel}
-            icon={Platform.OS === 'web' ? 'download-outline' : 'share-outline'}
-            onPress={() => void addToCalendar()}
-          />
-        </View>
-      ) : null}
       {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
       <Card>
         <Text style={styles.note}>{texts.note}</Text>
