@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import type { FlightRecord } from '@/api';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import {
   dayText,
   flightFacts,
+  type RecencyFlight,
   kindsOfAircraft,
   type LeftOutReason,
   recentFlyingRange,
@@ -30,6 +30,7 @@ import { useRecentFlyingFigures } from '@/screens/recent-flying/use-recent-flyin
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
@@ -37,7 +38,7 @@ const RECENT_FLYING_HREF = '/recent-flying';
 const API_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 interface Row {
-  flight: FlightRecord;
+  flight: RecencyFlight;
   reason?: LeftOutReason;
 }
 
@@ -85,6 +86,7 @@ export function RuleFlightsScreen() {
   });
   const read = useRecentFlights(range.from, range.to);
   useHeaderRefreshButton(read);
+  const refreshControl = usePullToRefresh(read);
   const { data, isLoading, failure } = read;
   const figures = useRecentFlyingFigures(data);
   const result = figures?.rules.find((rule) => rule.key === params.rule);
@@ -98,14 +100,14 @@ export function RuleFlightsScreen() {
       {
         key: 'counted',
         title: texts.counted(result.flights.length),
-        data: result.flights.map((flight) => ({ flight: flight as FlightRecord })),
+        data: result.flights.map((flight) => ({ flight })),
       },
       {
         key: 'leftOut',
         title: texts.leftOut(result.leftOut.length),
         summary: reasonSummary(result, t),
         data: result.leftOut.map(({ flight, reason }) => ({
-          flight: flight as FlightRecord,
+          flight,
           reason,
         })),
       },
@@ -163,6 +165,7 @@ export function RuleFlightsScreen() {
         }
         renderItem={renderRow}
         initialNumToRender={20}
+        refreshControl={refreshControl}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
