@@ -1,7 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
@@ -129,8 +129,8 @@ function Figures({
   // Worked out once an answer, with the day it arrived as today; a long history in slices.
   const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
-  if (!figures)
-    return <ActivityIndicator size="large" color={styles.spinner.color} style={styles.spinner} />;
+  // A long history is still being worked out: the same spinner as the read's.
+  if (!figures) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(figures.rules);
 
@@ -256,7 +256,6 @@ const makeStyles = (c: Palette) =>
       marginBottom: spacing.sm,
       paddingHorizontal: spacing.xs,
     },
-    spinner: { color: c.accent, marginTop: spacing.xxl },
     calendarRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
     tachoNote: {
       fontSize: fontSize.small,

@@ -1,15 +1,7 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { toFlightDetailsParams } from '@/format/flight-details';
 import {
@@ -152,9 +144,8 @@ export function RuleFlightsScreen() {
   let body;
   if (isLoading) body = <FullScreenSpinner />;
   else if (failure) body = <ErrorBox message={t.recentFlying.loadFailed} />;
-  else if (data && !figures) {
-    body = <ActivityIndicator size="large" color={palette.accent} style={styles.spinner} />;
-  } else if (!result) body = <Text style={styles.empty}>{texts.notFound}</Text>;
+  else if (data && !figures) body = <FullScreenSpinner />;
+  else if (!result) body = <Text style={styles.empty}>{texts.notFound}</Text>;
   else {
     body = (
       <SectionList
@@ -231,7 +222,6 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
     content: { padding: spacing.lg },
-    spinner: { marginTop: spacing.xxl },
     ruleTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: c.text },
     window: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.sm },
     sectionHead: { marginTop: spacing.md, marginBottom: spacing.sm },
