@@ -28,14 +28,14 @@ export async function runInSlices<T>(
   sliceMs: number,
   signal?: { aborted: boolean },
 ): Promise<T> {
-  let sliceStart = Date.now();
+  let sliceStart = performance.now();
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (Date.now() - sliceStart >= sliceMs) {
+    if (performance.now() - sliceStart >= sliceMs) {
       await pause();
       if (signal?.aborted) return new Promise<T>(() => undefined);
-      sliceStart = Date.now();
+      sliceStart = performance.now();
     }
   }
 }
@@ -45,10 +45,10 @@ export function runSlice<T>(
   steps: Generator<void, T, void>,
   sliceMs: number,
 ): { value: T } | undefined {
-  const sliceStart = Date.now();
+  const sliceStart = performance.now();
   for (;;) {
     const step = steps.next();
     if (step.done) return { value: step.value };
-    if (Date.now() - sliceStart >= sliceMs) return undefined;
+    if (performance.now() - sliceStart >= sliceMs) return undefined;
   }
 }

@@ -154,6 +154,39 @@ describe('flying by month', () => {
   });
 });
 
+describe('a long history', () => {
+  it('is worked out in slices, every figure exact', async () => {
+    // 40,000 winch launches of 0.5 h, sixty a day back from today: 667 days, all within the
+    // 24 months. 20,000 hours and 40,000 launches in all.
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const flights = Array.from({ length: 40_000 }, (_, index) => {
+      const day = new Date(2026, 5, 15 - Math.floor(index / 60));
+      return {
+        id: 500_000 + index,
+        dateOfFlight: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`,
+        craftId: 'PH-1452',
+        startTacho: 100.25,
+        stopTacho: 100.75,
+        terrainLanding: 1,
+        overlandLanding: 0,
+        touchAndGo: 0,
+        launchMethod: 'Winch',
+      };
+    });
+    await openRecentFlying('daan', {
+      path: FLIGHTS_PATH,
+      kind: 'wrongShape',
+      body: flights as never,
+      times: 1,
+    });
+    const chart = await screen.findByRole('image', { name: CHART }, { timeout: 20_000 });
+    expect(chart.props.accessibilityLabel).toBe(
+      'Flying by month. Jun 2024 to Jun 2026: 20000 tacho hours and 40000 launches or landings in all.',
+    );
+    expect(screen.getByLabelText(/^PH-1452: 40000 flights, 20000 tacho hours,/)).toBeOnTheScreen();
+  }, 40_000);
+});
+
 describe('the flights behind a rule', () => {
   it('lists what the rule counted and what it left out, and opens a flight', async () => {
     await openRecentFlying('daan');
