@@ -5,10 +5,15 @@
  * A member opens the screen from the flights tab and the demo server answers its read with
  * 5,000 generated flights over the 24 months (through a fault switch), on the club's gliders,
  * motorglider and tug, beside the club's aircraft list. We time from the flights answer's last
- * byte to the frame that shows the figures (every rule of every kind, the last flights and the
- * totals are drawn in one go), the median of a few runs.
+ * byte to the frame that shows the chart of flying by month (every rule of every kind, the
+ * chart, the last flights and the totals are drawn in one go), the median of a few runs, and
+ * the longest main-thread task from the press on the link to that frame.
  *
- * Budget: at most 150 ms.
+ * Then the same for 50,000 flights (24 months of a very busy instructor), whose figures are
+ * worked out in slices: its longest task is what a member feels as a page that does not answer.
+ *
+ * Budgets: at most 150 ms from the answer to the chart for 5,000 flights; no task over 200 ms
+ * for 50,000.
  *
  * Run with `npm run bench -- recent-flying` (it builds the web app first unless BENCH_NO_BUILD
  * is set).
@@ -21,11 +26,22 @@ import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
 const FLIGHTS = 5000;
+const MANY_FLIGHTS = 50_000;
 const RUNS = 5;
+const MANY_RUNS = 3;
 const BUDGET_MS = 150;
-const FIGURES = '[data-testid="state-lapl"]';
+const LONGEST_TASK_BUDGET_MS = 200;
+/** The chart's bars: drawn once the figures are there, with the rules' cards above them. */
+const FIGURES = '[data-testid="flying-chart"] rect';
 
-async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<number> {
+interface Run {
+  /** From the answer's last byte to the frame that shows the chart. */
+  ms: number;
+  /** The longest main-thread task from the press to that frame (0: none over 50 ms). */
+  longestTaskMs: number;
+}
+
+async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<Run> {
   await page.goto('/flights');
   await page.getByText(/^\d+ flights? found$/).waitFor();
   server.faults.add({
@@ -35,8 +51,14 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
     times: 1,
   });
   await page.evaluate((selector) => {
-    const marks = { drawnAt: 0 };
+    const marks = { drawnAt: 0, tasks: [] as { start: number; duration: number }[] };
     (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    // Every task over 50 ms from here on (the browser reports none shorter).
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -56,50 +78,91 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
   if ((await page.getByLabel(perAircraft).count()) !== 1) {
     throw new Error('The screen did not count the generated flights');
   }
+  // A frame more, so that the observer has reported the task that drew the chart.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+  );
   return page.evaluate(() => {
-    const { drawnAt } = (window as unknown as { benchMarks: { drawnAt: number } }).benchMarks;
+    const { drawnAt, tasks } = (
+      window as unknown as {
+        benchMarks: { drawnAt: number; tasks: { start: number; duration: number }[] };
+      }
+    ).benchMarks;
     const answer = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/my/flight?'))
       .at(-1) as PerformanceResourceTiming | undefined;
-    return drawnAt - (answer?.responseEnd ?? drawnAt);
+    const before = tasks.filter((task) => task.start <= drawnAt);
+    return {
+      ms: drawnAt - (answer?.responseEnd ?? drawnAt),
+      longestTaskMs: Math.max(0, ...before.map((task) => task.duration)),
+    };
   });
+}
+
+/** Flights as a club records them, launched as the club launches. */
+function clubFlights(count: number, perDay: number, firstId: number) {
+  // Launched as the club launches: the gliders by winch and now and then by aerotow, the
+  // motorglider and the tug under their own power. Every kind's rules are worked out.
+  return generatedFlights(count, {
+    perDay,
+    firstId,
+    crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-ABC'],
+    dualEvery: 9,
+  }).map((flight, index) => ({
+    ...flight,
+    launchMethod: String(flight.craftId).startsWith('PH-1')
+      ? index % 4 === 0
+        ? 'Aerotow'
+        : 'Winch'
+      : 'Self-launch',
+  }));
 }
 
 async function main() {
   await withSignedInPage(async (page, server) => {
     // About seven flights a day over two years, a ninth of them with an instructor.
-    // Launched as the club launches: the gliders by winch and now and then by aerotow, the
-    // motorglider and the tug under their own power. Every kind's rules are worked out.
-    const flights = generatedFlights(FLIGHTS, {
-      perDay: 7,
-      firstId: 200_000,
-      crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-ABC'],
-      dualEvery: 9,
-    }).map((flight, index) => ({
-      ...flight,
-      launchMethod: String(flight.craftId).startsWith('PH-1')
-        ? index % 4 === 0
-          ? 'Aerotow'
-          : 'Winch'
-        : 'Self-launch',
-    }));
-    const runs: number[] = [];
+    const flights = clubFlights(FLIGHTS, 7, 200_000);
+    const runs: Run[] = [];
     // One warm-up, then the runs.
     for (let run = -1; run < RUNS; run += 1) {
-      const ms = await measureOnce(page, server, flights);
-      if (run >= 0) runs.push(ms);
+      const measured = await measureOnce(page, server, flights);
+      if (run >= 0) runs.push(measured);
     }
     report({
-      figure: `${FLIGHTS} flights: from the answer's arrival to the figures drawn (median of ${RUNS})`,
-      value: Math.round(median(runs)),
+      figure: `${FLIGHTS} flights: from the answer's arrival to the chart drawn (median of ${RUNS})`,
+      value: Math.round(median(runs.map((run) => run.ms))),
       unit: 'ms',
       budget: BUDGET_MS,
       kind: 'max',
     });
     report({
       figure: `${FLIGHTS} flights: slowest run`,
-      value: Math.round(Math.max(...runs)),
+      value: Math.round(Math.max(...runs.map((run) => run.ms))),
+      unit: 'ms',
+    });
+    report({
+      figure: `${FLIGHTS} flights: longest main-thread task (0: none over 50 ms)`,
+      value: Math.round(Math.max(...runs.map((run) => run.longestTaskMs))),
+      unit: 'ms',
+    });
+
+    // Seventy a day: 24 months of a very busy instructor.
+    const many = clubFlights(MANY_FLIGHTS, 70, 300_000);
+    const manyRuns: Run[] = [];
+    for (let run = 0; run < MANY_RUNS; run += 1) {
+      manyRuns.push(await measureOnce(page, server, many));
+    }
+    report({
+      figure: `${MANY_FLIGHTS} flights: longest main-thread task, worst of ${MANY_RUNS} runs`,
+      value: Math.round(Math.max(...manyRuns.map((run) => run.longestTaskMs))),
+      unit: 'ms',
+      budget: LONGEST_TASK_BUDGET_MS,
+      kind: 'max',
+    });
+    report({
+      figure: `${MANY_FLIGHTS} flights: from the answer's arrival to the chart drawn (median of ${MANY_RUNS})`,
+      value: Math.round(median(manyRuns.map((run) => run.ms))),
       unit: 'ms',
     });
   });

@@ -16,12 +16,24 @@ const ROOT = path.resolve(__dirname, '..');
 export async function withSignedInPage(
   run: (page: Page, server: DemoServer) => Promise<void>,
 ): Promise<void> {
+  const server = await startDemoServer({ port: 0, faults: true });
   if (!process.env.BENCH_NO_BUILD) {
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-    if (build.status !== 0) throw new Error('The web build failed');
+    // Each page's security policy lets it reach only the servers built in: this demo server.
+    const build = spawnSync('npm', ['run', 'build:web'], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_URL_ACC: server.url,
+        EXPO_PUBLIC_API_URL_PRO: server.url,
+      },
+    });
+    if (build.status !== 0) {
+      await server.close();
+      throw new Error('The web build failed');
+    }
   }
 
-  const server = await startDemoServer({ port: 0, faults: true });
   const webPort = await freePort();
   let web: ChildProcess | undefined;
   const browser = await chromium.launch({

@@ -28,6 +28,7 @@ import {
   type FlightKind,
   type GroupTotals,
   type LaunchMethod,
+  type LeftOutReason,
   type Requirement,
   type RuleId,
   type RuleResult,
@@ -551,6 +552,91 @@ export const en = {
         `${group.tachoHoursText} tacho hours`,
         `${countText(group.landingsText, 'landing', 'landings')} and ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
       ].join(', '),
+
+    /** The drawn figures: flying by month and flight time by aircraft. */
+    chart: {
+      monthTitle: 'Flying by month',
+      /** Short month names, January first. */
+      months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+      hoursLegend: 'Flight time, tacho h (a lower bound)',
+      countLegend: 'Launches or landings',
+      countNote:
+        'A glider flight counts its one launch; a motorglider or tug flight its landings, touch-and-goes included.',
+      /** What a screen reader says for the drawn months, in one line. */
+      monthSummary: (first: string, last: string, hours: string, count: number): string =>
+        `${first} to ${last}: ${hours} tacho hours and ${count} launches or landings in all.`,
+      aircraftTitle: 'Flight time by aircraft',
+      aircraftSummary: (count: number, hours: string): string =>
+        plural(count, {
+          one: `1 aircraft, ${hours} tacho hours.`,
+          other: `${count} aircraft, ${hours} tacho hours in all.`,
+        }),
+      showTable: 'Show the figures as a table',
+      showChart: 'Show the chart',
+      month: 'Month',
+      hours: 'Tacho h',
+      count: 'Launches or landings',
+      aircraft: 'Aircraft',
+      /** One month's row, as a screen reader says it. */
+      monthRow: (month: string, hours: string, count: number): string =>
+        `${month}: ${hours} tacho hours, ${count} launches or landings`,
+      aircraftRow: (name: string, hours: string): string => `${name}: ${hours} tacho hours`,
+    },
+    /** The flights behind one rule. */
+    ruleFlights: {
+      title: 'Flights of a rule',
+      open: 'Flights counted and left out',
+      openHint: 'Opens the flights this rule counted and those it left out',
+      counted: (count: number): string =>
+        plural(count, {
+          one: 'Counted: 1 flight',
+          other: `Counted: ${formatNumber(count)} flights`,
+        }),
+      leftOut: (count: number): string =>
+        plural(count, {
+          one: 'Left out: 1 flight',
+          other: `Left out: ${formatNumber(count)} flights`,
+        }),
+      noneCounted: 'This rule counted no flight.',
+      noneLeftOut: 'No flight was left out.',
+      notFound: 'This rule is not among the rules of your recent flying.',
+      reasons: {
+        undated: 'No date',
+        outsideWindow: 'Outside the window',
+        unplaced: 'Kind not known',
+        otherKind: 'Another kind',
+        launchMethodUnknown: 'No launch method',
+        otherLaunchMethod: 'Another launch method',
+        withInstructor: 'With an instructor',
+        withoutInstructor: 'Without an instructor',
+        tooShort: 'Too short',
+      } satisfies Record<LeftOutReason, string>,
+      kinds: {
+        sailplane: 'Sailplane',
+        tmg: 'TMG',
+        aeroplane: 'Aeroplane',
+      } satisfies Record<FlightKind, string>,
+      unknownKind: 'Kind not known',
+      launches: (count: number): string =>
+        plural(count, { one: '1 launch', other: `${formatNumber(count)} launches` }),
+      landings: (count: number): string =>
+        plural(count, { one: '1 landing', other: `${formatNumber(count)} landings` }),
+      withInstructor: 'With an instructor',
+      withoutInstructor: 'No instructor',
+      noDate: 'No date',
+      /** One flight's row, as a screen reader says it. */
+      row: (parts: readonly string[]): string => parts.join(', '),
+    },
+    /** The rules that hold, as events in the member's calendar. */
+    calendar: {
+      add: 'Add to calendar',
+      addLabel: 'Add the last day of each rule that is met to your calendar',
+      summary: (rule: string, date: string): string => `${rule}: last day ${date}`,
+      reminder: (rule: string, date: string, days: number): string =>
+        `${rule}: last day ${date}, in ${days} days`,
+      unavailable: 'Sharing a calendar file is not available on this device',
+      failed: 'The calendar file could not be made',
+    },
   },
 
   profile: {

@@ -519,6 +519,78 @@ export const nl: Texts = {
         `${decimal(group.tachoHoursText)} tacho-uren`,
         `${countText(group.landingsText, 'landing', 'landingen')} en ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
       ].join(', '),
+
+    chart: {
+      monthTitle: 'Vliegen per maand',
+      months: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
+      hoursLegend: 'Vliegtijd, tacho-uren (een ondergrens)',
+      countLegend: 'Starts of landingen',
+      countNote:
+        'Een zweefvlucht telt als één start; een vlucht met de motorzwever of de sleepkist telt haar landingen, doorstarts inbegrepen.',
+      monthSummary: (first, last, hours, count) =>
+        `${first} tot en met ${last}: ${decimal(hours)} tacho-uren en ${number(count)} starts of landingen in totaal.`,
+      aircraftTitle: 'Vliegtijd per toestel',
+      aircraftSummary: (count, hours) =>
+        plural(count, {
+          one: `1 toestel, ${decimal(hours)} tacho-uren.`,
+          other: `${number(count)} toestellen, ${decimal(hours)} tacho-uren in totaal.`,
+        }),
+      showTable: 'Toon de cijfers als tabel',
+      showChart: 'Toon de grafiek',
+      month: 'Maand',
+      hours: 'Tacho-u',
+      count: 'Starts of landingen',
+      aircraft: 'Toestel',
+      monthRow: (month, hours, count) =>
+        `${month}: ${decimal(hours)} tacho-uren, ${number(count)} starts of landingen`,
+      aircraftRow: (name, hours) => `${name}: ${decimal(hours)} tacho-uren`,
+    },
+    ruleFlights: {
+      title: 'Vluchten per regel',
+      open: 'Getelde en weggelaten vluchten',
+      openHint: 'Opent de vluchten die deze regel telde en die hij wegliet',
+      counted: (count) =>
+        plural(count, { one: 'Geteld: 1 vlucht', other: `Geteld: ${number(count)} vluchten` }),
+      leftOut: (count) =>
+        plural(count, {
+          one: 'Weggelaten: 1 vlucht',
+          other: `Weggelaten: ${number(count)} vluchten`,
+        }),
+      noneCounted: 'Deze regel telde geen enkele vlucht.',
+      noneLeftOut: 'Er is geen vlucht weggelaten.',
+      notFound: 'Deze regel hoort niet bij de regels van je recente ervaring.',
+      reasons: {
+        undated: 'Zonder datum',
+        outsideWindow: 'Buiten de periode',
+        unplaced: 'Soort onbekend',
+        otherKind: 'Ander soort',
+        launchMethodUnknown: 'Geen startmethode',
+        otherLaunchMethod: 'Andere startmethode',
+        withInstructor: 'Met een instructeur',
+        withoutInstructor: 'Zonder instructeur',
+        tooShort: 'Te kort',
+      },
+      kinds: {
+        sailplane: 'Zweefvliegtuig',
+        tmg: 'TMG',
+        aeroplane: 'Motorvliegtuig',
+      },
+      unknownKind: 'Soort onbekend',
+      launches: (count) => plural(count, { one: '1 start', other: `${number(count)} starts` }),
+      landings: (count) => plural(count, { one: '1 landing', other: `${number(count)} landingen` }),
+      withInstructor: 'Met instructeur',
+      withoutInstructor: 'Zonder instructeur',
+      noDate: 'Zonder datum',
+      row: (parts) => parts.join(', '),
+    },
+    calendar: {
+      add: 'Zet in agenda',
+      addLabel: 'Zet de laatste dag van elke regel waaraan je voldoet in je agenda',
+      summary: (rule, date) => `${rule}: laatste dag ${date}`,
+      reminder: (rule, date, days) => `${rule}: laatste dag ${date}, over ${days} dagen`,
+      unavailable: 'Een agendabestand delen kan niet op dit apparaat',
+      failed: 'Het agendabestand kon niet worden gemaakt',
+    },
   },
 
   profile: {

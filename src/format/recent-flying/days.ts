@@ -59,6 +59,17 @@ export function yearOf(day: Day): number {
   return new Date(day * MS_PER_DAY).getUTCFullYear();
 }
 
+/** A calendar month as one number: the year times 12 plus the month's index (0 for January). */
+export function monthNumberOf(day: Day): number {
+  const date = new Date(day * MS_PER_DAY);
+  return date.getUTCFullYear() * 12 + date.getUTCMonth();
+}
+
+/** The first day of a month numbered as `monthNumberOf` numbers it. */
+export function firstDayOfMonthNumber(month: number): Day {
+  return dayOfParts(Math.floor(month / 12), month % 12, 1);
+}
+
 /** 1 January of a year. */
 export function newYearOf(year: number): Day {
   return dayOfParts(year, 0, 1);

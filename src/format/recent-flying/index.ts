@@ -11,9 +11,20 @@
  * without a readable date are counted only in `undatedCount`.
  */
 import { parseServerDate } from '../dates';
+import { addDecimals, decimalOf, decimalText } from '../decimal-text';
 import type { FlightLike } from '../flight-details';
 import { flightTotals } from '../flight-totals';
-import { type Day, dayOfDate, newYearOf, READ_MONTHS, windowStart, yearOf } from './days';
+import {
+  type Day,
+  dayOfDate,
+  firstDayOfMonthNumber,
+  monthNumberOf,
+  newYearOf,
+  READ_MONTHS,
+  windowStart,
+  yearOf,
+} from './days';
+import { DEFAULT_SLICE_MS, runInSlices, runToEnd } from './slices';
 import {
   type AircraftLike,
   FLIGHT_KINDS,
@@ -39,6 +50,17 @@ import { type Amount, tachoTime, timeScaleOf } from './tacho';
 
 export { dateOfDay, type Day, dayOfDate, monthsBack, READ_MONTHS, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
+export { DEFAULT_SLICE_MS, runInSlices, runSlice, runToEnd } from './slices';
+export { kindsOfAircraft } from './kinds';
+export {
+  CALENDAR_FILE_NAME,
+  CALENDAR_MIME_TYPE,
+  CALENDAR_UTI,
+  type CalendarTexts,
+  heldRules,
+  recencyCalendar,
+  REMINDER_DAYS,
+} from './calendar';
 export type { AircraftLike, FlightKind, LaunchMethod, UnplacedReason } from './kinds';
 export {
   LAPSE_WARNING_DAYS,
@@ -73,6 +95,18 @@ export interface KindSection {
   withoutLaunchMethod: number;
 }
 
+/** One calendar month of the 24 months: its flights, tacho time, and launches or landings. */
+export interface MonthTotals {
+  year: number;
+  /** 0 for January. */
+  monthIndex: number;
+  flights: number;
+  /** Exact, as the totals by aircraft and by year add it: a lower bound of the time flown. */
+  tachoHoursText: string;
+  /** A sailplane flight's one launch, any other flight's landings (touch-and-goes included). */
+  launchesOrLandings: number;
+}
+
 export interface RecentFlying {
   today: Day;
   /** The kinds of flying of the 24 months, sailplanes first; none without a placed flight. */
@@ -87,6 +121,15 @@ export interface RecentFlying {
   byAircraft: GroupTotals[];
   /** Newest year first. */
   byYear: GroupTotals[];
+  /**
+   * Every calendar month the 24 months touch, oldest first, an empty one as zeros: the first
+   * and the current month are partial.
+   */
+  byMonth: MonthTotals[];
+  /** The tacho time of every month together, exact. */
+  totalTachoHoursText: string;
+  /** The launches or landings of every month together. */
+  totalLaunchesOrLandings: number;
   /** Flights the answer held without a readable date: left out of every figure. */
   undatedCount: number;
   /** Dated flights the figures count (the 24 months up to today). */
@@ -146,9 +189,54 @@ function rulesOf(kind: FlightKind, methods: ReadonlySet<LaunchMethod>): readonly
   }
 }
 
+/** What the list of a rule's flights shows of one flight. */
+export interface FlightFacts {
+  /** Undefined: no readable date. */
+  day: Day | undefined;
+  /** Undefined: the record does not place it. */
+  kind: FlightKind | undefined;
+  /** A sailplane flight's one launch; undefined for any other flight. */
+  launches: number | undefined;
+  /** Terrain, overland and touch-and-go landings. */
+  landings: number;
+  withInstructor: boolean;
+}
+
+function dayOfFlightText(text: string, timeZone?: string): Day | undefined {
+  const date = parseServerDate(text);
+  // A date without a zone is the member's calendar day as written; one with a zone is an
+  // instant, placed on the day it fell on.
+  return date === undefined
+    ? undefined
+    : dayOfDate(date, WITH_ZONE.test(text.trim()) ? timeZone : undefined);
+}
+
+/** One flight as the rules read it, with the club's aircraft kinds (`kindsOfAircraft`). */
+export function flightFacts(
+  flight: RecencyFlight,
+  craftKinds: ReadonlyMap<string, FlightKind>,
+  timeZone?: string,
+): FlightFacts {
+  const kind = placementOf(
+    flight.craftId ? craftKinds.get(flight.craftId) : undefined,
+    flight.launchMethod,
+  ).kind;
+  return {
+    day: flight.dateOfFlight == null ? undefined : dayOfFlightText(flight.dateOfFlight, timeZone),
+    kind,
+    launches: kind === 'sailplane' ? 1 : undefined,
+    landings:
+      count(flight.terrainLanding) + count(flight.overlandLanding) + count(flight.touchAndGo),
+    withInstructor: isWithInstructor(flight),
+  };
+}
+
+/** How many flights each step of the work reads before it lets the caller pause. */
+const FLIGHTS_PER_STEP = 2000;
+
 /**
  * Everything the screen shows, from the flights of the answer, the club's aircraft list and
- * the current moment.
+ * the current moment, in one go.
  */
 export function recentFlying(
   flights: readonly RecencyFlight[],
@@ -156,6 +244,34 @@ export function recentFlying(
   now: Date,
   timeZone?: string,
 ): RecentFlying {
+  return runToEnd(recentFlyingSteps(flights, aircraft, now, timeZone));
+}
+
+/**
+ * The same figures, worked out in slices of at most about `sliceMs` that give the main thread
+ * back in between, so that a long history never holds the page still: every figure is that of
+ * `recentFlying`, since it is the same work, only paused.
+ */
+export function recentFlyingInSlices(
+  flights: readonly RecencyFlight[],
+  aircraft: readonly AircraftLike[],
+  now: Date,
+  options: { sliceMs?: number; timeZone?: string; signal?: { aborted: boolean } } = {},
+): Promise<RecentFlying> {
+  return runInSlices(
+    recentFlyingSteps(flights, aircraft, now, options.timeZone),
+    options.sliceMs ?? DEFAULT_SLICE_MS,
+    options.signal,
+  );
+}
+
+/** The work of `recentFlying` as steps: each `yield` is a place where it may pause. */
+export function* recentFlyingSteps(
+  flights: readonly RecencyFlight[],
+  aircraft: readonly AircraftLike[],
+  now: Date,
+  timeZone?: string,
+): Generator<void, RecentFlying, void> {
   const today = dayOfDate(now, timeZone);
   const oldest = windowStart({ months: READ_MONTHS }, today);
   const craftKinds = kindsOfAircraft(aircraft);
@@ -164,19 +280,15 @@ export function recentFlying(
   const undated: FlightLike[] = [];
   const countings: Counting[] = [];
   const times: (Amount | undefined)[] = [];
-  for (const flight of flights) {
+  for (let index = 0; index < flights.length; index += 1) {
+    if (index % FLIGHTS_PER_STEP === FLIGHTS_PER_STEP - 1) yield;
+    const flight = flights[index];
     const text = flight.dateOfFlight;
     let day: Day | undefined;
     if (text != null) {
       if (dayOfText.has(text)) day = dayOfText.get(text);
       else {
-        const date = parseServerDate(text);
-        // A date without a zone is the member's calendar day as written; one with a zone is an
-        // instant, placed on the day it fell on.
-        day =
-          date === undefined
-            ? undefined
-            : dayOfDate(date, WITH_ZONE.test(text.trim()) ? timeZone : undefined);
+        day = dayOfFlightText(text, timeZone);
         dayOfText.set(text, day);
       }
     }
@@ -217,8 +329,10 @@ export function recentFlying(
   countings.forEach((counting, index) => {
     counting.time = scale.unitsOf(times[index]);
   });
+  yield;
   // Newest first; a sort on whole numbers, stable for flights of one day.
   countings.sort((a, b) => b.day - a.day);
+  yield;
 
   const counted = countings.filter((flight) => flight.day >= oldest && flight.day <= today);
   const kinds = new Set<FlightKind>();
@@ -235,26 +349,65 @@ export function recentFlying(
     if (flight.method) methods.add(flight.method);
     else withoutMethod.set('sailplane', (withoutMethod.get('sailplane') ?? 0) + 1);
   }
-  const sections = FLIGHT_KINDS.filter((kind) => kinds.has(kind)).map((kind) => ({
-    kind,
-    rules: rulesOf(kind, methods).map((spec) =>
-      evaluateRule(spec, countings, undated, today, scale),
-    ),
-    withoutLaunchMethod: withoutMethod.get(kind) ?? 0,
-  }));
+  const sections: KindSection[] = [];
+  for (const kind of FLIGHT_KINDS) {
+    if (!kinds.has(kind)) continue;
+    const rules: RuleResult[] = [];
+    for (const spec of rulesOf(kind, methods)) {
+      yield;
+      rules.push(evaluateRule(spec, countings, undated, today, scale));
+    }
+    sections.push({ kind, rules, withoutLaunchMethod: withoutMethod.get(kind) ?? 0 });
+  }
+  yield;
 
   const byAircraft = new Map<string, FlightLike[]>();
   const byYear = new Map<string, FlightLike[]>();
-  // Newest first, so a year's flights come in one run: its name is worked out once a run.
+  const byMonth = new Map<number, FlightLike[]>();
+  const monthCounts = new Map<number, number>();
+  // Newest first, so a year's (and a month's) flights come in one run: its name is worked out
+  // once a run.
   let yearDay = Infinity;
   let yearKey = '';
-  for (const { flight, day } of counted) {
+  let monthDay = Infinity;
+  let monthKey = 0;
+  for (let index = 0; index < counted.length; index += 1) {
+    if (index % FLIGHTS_PER_STEP === FLIGHTS_PER_STEP - 1) yield;
+    const { flight, day, kind, landings } = counted[index];
     pushTo(byAircraft, flight.craftId ?? '', flight);
     if (day < yearDay) {
       yearKey = String(yearOf(day));
       yearDay = newYearOf(Number(yearKey));
     }
     pushTo(byYear, yearKey, flight);
+    if (day < monthDay) {
+      monthKey = monthNumberOf(day);
+      monthDay = firstDayOfMonthNumber(monthKey);
+    }
+    const monthFlights = byMonth.get(monthKey);
+    if (monthFlights) monthFlights.push(flight);
+    else byMonth.set(monthKey, [flight]);
+    monthCounts.set(
+      monthKey,
+      (monthCounts.get(monthKey) ?? 0) + (kind === 'sailplane' ? 1 : landings),
+    );
+  }
+  yield;
+  const aircraftTotals = groupTotals(byAircraft);
+  yield;
+  const yearTotals = groupTotals(byYear);
+  yield;
+  const months: MonthTotals[] = [];
+  for (let month = monthNumberOf(oldest); month <= monthNumberOf(today); month += 1) {
+    const monthFlights = byMonth.get(month) ?? [];
+    const totals = flightTotals(monthFlights);
+    months.push({
+      year: Math.floor(month / 12),
+      monthIndex: month % 12,
+      flights: monthFlights.length,
+      tachoHoursText: totals.ticksText,
+      launchesOrLandings: monthCounts.get(month) ?? 0,
+    });
   }
   const newest = counted[0];
   const newestDual = counted.find((flight) => flight.isDual);
@@ -265,10 +418,16 @@ export function recentFlying(
     unplaced: { count: byReason.unknownAircraft + byReason.conflictingRecord, byReason },
     lastFlight: newest ? { day: newest.day, daysAgo: today - newest.day } : undefined,
     lastInstructorFlight: newestDual?.day,
-    byAircraft: groupTotals(byAircraft).sort(
-      (a, b) => b.flights - a.flights || a.key.localeCompare(b.key),
+    byAircraft: aircraftTotals.sort((a, b) => b.flights - a.flights || a.key.localeCompare(b.key)),
+    byYear: yearTotals.sort((a, b) => Number(b.key) - Number(a.key)),
+    byMonth: months,
+    totalTachoHoursText: decimalText(
+      months.reduce(
+        (sum, month) => addDecimals(sum, decimalOf(Number(month.tachoHoursText))),
+        decimalOf(0),
+      ),
     ),
-    byYear: groupTotals(byYear).sort((a, b) => Number(b.key) - Number(a.key)),
+    totalLaunchesOrLandings: months.reduce((sum, month) => sum + month.launchesOrLandings, 0),
     undatedCount: undated.length,
     countedFlights: counted.length,
   };

@@ -1,10 +1,23 @@
 import { type Href, Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
-import { dayText, recentFlying, recentFlyingRange } from '@/format/recent-flying';
+import { formatDateForApi } from '@/format/format-date-for-api';
+import {
+  CALENDAR_FILE_NAME,
+  CALENDAR_MIME_TYPE,
+  CALENDAR_UTI,
+  dayText,
+  heldRules,
+  recencyCalendar,
+  recentFlyingRange,
+  type RuleResult,
+} from '@/format/recent-flying';
+import { exportFile } from '@/platform/export-file';
+import { useStatusMessage } from '@/ui/status-message';
+import { ToolButton } from '@/ui/tool-button';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { Card } from '@/ui/card';
@@ -15,8 +28,10 @@ import { InfoRow } from '@/ui/info-row';
 import { useAnnouncement } from '@/ui/use-announcement';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
-import { RuleCard } from './rule-card';
+import { RuleCard, ruleTexts } from './rule-card';
+import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -56,7 +71,7 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures answer={data} />;
+  else if (data) page = <Figures answer={data} range={range} />;
 
   return (
     <>
@@ -99,19 +114,94 @@ export function RecentFlyingScreen() {
   );
 }
 
-function Figures({ answer }: { answer: RecentFlyingAnswer }) {
+function Figures({
+  answer,
+  range,
+}: {
+  answer: RecentFlyingAnswer;
+  range: { from: Date; to: Date };
+}) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const texts = t.recentFlying;
-  // Worked out once an answer, with the day it arrived as today.
-  const figures = useMemo(
-    () => recentFlying(answer.flights, answer.aircraft, new Date()),
-    [answer],
-  );
+  const router = useRouter();
+  const { show } = useStatusMessage();
+  // Worked out once an answer, with the day it arrived as today; a long history in slices.
+  const figures = useRecentFlyingFigures(answer);
+  const isExporting = useRef(false);
+  // A long history is still being worked out: the same spinner as the read's.
+  if (!figures) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
+  const held = heldRules(figures.rules);
+
+  const openFlights = (result: RuleResult) =>
+    router.push({
+      pathname: '/(app)/rule-flights',
+      params: {
+        rule: result.key,
+        from: formatDateForApi(range.from),
+        to: formatDateForApi(range.to),
+      },
+    });
+
+  const addToCalendar = async () => {
+    if (isExporting.current) return;
+    isExporting.current = true;
+    const outcome = await Promise.resolve()
+      .then(() =>
+        exportFile({
+          fileName: CALENDAR_FILE_NAME,
+          content: recencyCalendar(
+            figures.rules,
+            (rule) => ruleTexts(rule, t).title,
+            { ...texts.calendar, dayText },
+            new Date(),
+          ),
+          mimeType: CALENDAR_MIME_TYPE,
+          uti: CALENDAR_UTI,
+        }),
+      )
+      .catch(() => 'failed' as const);
+    isExporting.current = false;
+    if (outcome === 'unavailable') show(texts.calendar.unavailable, true);
+    else if (outcome === 'failed') show(texts.calendar.failed, true);
+  };
 
   return (
     <>
+      {/* The verdicts first (their calendar file above them): on a small phone they are what
+          the first screen shows. */}
+      {held.length > 0 ? (
+        <View style={styles.calendarRow}>
+          <ToolButton
+            label={texts.calendar.add}
+            accessibilityLabel={texts.calendar.addLabel}
+            icon={Platform.OS === 'web' ? 'download-outline' : 'share-outline'}
+            onPress={() => void addToCalendar()}
+          />
+        </View>
+      ) : null}
+      {figures.sections.map((section) => (
+        <View key={section.kind}>
+          <Text style={styles.kindTitle} {...headingProps(2)}>
+            {texts.kinds[section.kind]}
+          </Text>
+          {section.withoutLaunchMethod > 0 ? (
+            <Text style={styles.kindNote}>
+              {texts.withoutLaunchMethod(section.withoutLaunchMethod)}
+            </Text>
+          ) : null}
+          {section.rules.map((result) => (
+            <RuleCard
+              key={result.key}
+              result={result}
+              today={figures.today}
+              onOpenFlights={() => openFlights(result)}
+            />
+          ))}
+        </View>
+      ))}
+      {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
       <Card>
         <Text style={styles.note}>{texts.note}</Text>
         <Text style={styles.subNote}>{texts.notKnown}</Text>
@@ -124,22 +214,7 @@ function Figures({ answer }: { answer: RecentFlyingAnswer }) {
         ) : null}
         {figures.sections.length === 0 ? <Text style={styles.subNote}>{texts.noKinds}</Text> : null}
       </Card>
-      {figures.sections.map((section) => (
-        <View key={section.kind}>
-          <Text style={styles.kindTitle} {...headingProps(2)}>
-            {texts.kinds[section.kind]}
-          </Text>
-          {section.withoutLaunchMethod > 0 ? (
-            <Text style={styles.kindNote}>
-              {texts.withoutLaunchMethod(section.withoutLaunchMethod)}
-            </Text>
-          ) : null}
-          {section.rules.map((result) => (
-            <RuleCard key={result.key} result={result} today={figures.today} />
-          ))}
-        </View>
-      ))}
-      {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
+      <FlyingChart figures={figures} />
       <Card title={texts.lastFlightsTitle}>
         <InfoRow
           label={texts.daysSinceLastFlight}
@@ -181,6 +256,7 @@ const makeStyles = (c: Palette) =>
       marginBottom: spacing.sm,
       paddingHorizontal: spacing.xs,
     },
+    calendarRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
     tachoNote: {
       fontSize: fontSize.small,
       color: c.textMuted,

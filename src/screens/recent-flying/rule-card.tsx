@@ -5,6 +5,7 @@ import { type Texts, useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { Icon, type IconName } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
+import { TextButton } from '@/ui/text-button';
 import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
 
 type Tone = 'met' | 'lapsing' | 'notMet' | 'uncertain';
@@ -24,6 +25,14 @@ function toneOf(result: RuleResult): Tone {
   const { kind } = result.state;
   if (result.bestCase && kind !== 'lapsing') return 'uncertain';
   return kind;
+}
+
+/** A rule's title, what it asks and what the record cannot tell about it. */
+export function ruleTexts(result: RuleResult, t: Texts) {
+  const texts = t.recentFlying;
+  return result.id === 'launchMethod' && result.method
+    ? texts.launchMethods[result.method]
+    : texts.rules[result.id as Exclude<RuleResult['id'], 'launchMethod'>];
 }
 
 /** The rows of what a rule counted, in the rule's own terms. */
@@ -57,15 +66,20 @@ function countedRows(result: RuleResult, t: Texts): { label: string; value: stri
  * One rule: its window, its state in words beside an icon (never a colour alone), what it asks
  * and what was counted, and what the club's record cannot tell about it.
  */
-export function RuleCard({ result, today }: { result: RuleResult; today: Day }) {
+export function RuleCard({
+  result,
+  today,
+  onOpenFlights,
+}: {
+  result: RuleResult;
+  today: Day;
+  onOpenFlights: () => void;
+}) {
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   const t = useTexts();
   const texts = t.recentFlying;
-  const { title, asks, caveat } =
-    result.id === 'launchMethod' && result.method
-      ? texts.launchMethods[result.method]
-      : texts.rules[result.id as Exclude<RuleResult['id'], 'launchMethod'>];
+  const { title, asks, caveat } = ruleTexts(result, t);
   const { word, detail } = texts.state(result, today);
   const tone = toneOf(result);
   const look = {
@@ -102,6 +116,12 @@ export function RuleCard({ result, today }: { result: RuleResult; today: Day }) 
         />
       ))}
       <Text style={styles.caveat}>{caveat}</Text>
+      <TextButton
+        label={texts.ruleFlights.open}
+        accessibilityLabel={`${texts.ruleFlights.open}: ${title}`}
+        onPress={onOpenFlights}
+        style={styles.open}
+      />
     </Card>
   );
 }
@@ -124,6 +144,13 @@ const makeStyles = (c: Palette) =>
     stateWord: { fontSize: fontSize.medium, fontWeight: 'bold' },
     stateDetail: { fontSize: fontSize.body, color: c.text },
     asks: { fontSize: fontSize.small, color: c.textMuted, marginBottom: spacing.xs },
+    open: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 0,
+      minHeight: 44,
+      justifyContent: 'center',
+      marginTop: spacing.xs,
+    },
     caveat: {
       fontSize: fontSize.small,
       color: c.textMuted,

@@ -1,0 +1,326 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { GroupTotals, MonthTotals, RecentFlying } from '@/format/recent-flying';
+import { useTexts } from '@/i18n/texts';
+import { Card } from '@/ui/card';
+import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { TextButton } from '@/ui/text-button';
+
+const BAR_CHART_HEIGHT = 84;
+const AXIS_LABEL_HEIGHT = 16;
+const ROW_HEIGHT = 26;
+const NAME_WIDTH = 64;
+const VALUE_WIDTH = 56;
+const LABEL_FONT = 11;
+/** The page's own typeface in a browser, where an SVG text would otherwise take a serif one. */
+const LABEL_FAMILY = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
+/** Every sixth month is named under the bars: January and July. */
+const LABEL_EVERY = 6;
+
+/**
+ * Flying by month and flight time by aircraft, drawn, or the same figures as a table. Each
+ * drawing is one image to a screen reader, named by its title with a one-line summary; every
+ * figure it draws is also in the table, one row a month or an aircraft.
+ */
+export function FlyingChart({ figures }: { figures: RecentFlying }) {
+  const t = useTexts();
+  const texts = t.recentFlying.chart;
+  const styles = useThemedStyles(makeStyles);
+  const [isTable, setIsTable] = useState(false);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const months = figures.byMonth;
+  const monthName = (month: MonthTotals) => `${texts.months[month.monthIndex]} ${month.year}`;
+  const monthSummary = texts.monthSummary(
+    monthName(months[0]),
+    monthName(months[months.length - 1]),
+    figures.totalTachoHoursText,
+    figures.totalLaunchesOrLandings,
+  );
+  const aircraft = figures.byAircraft;
+  const aircraftName = (group: GroupTotals) =>
+    group.key === '' ? t.recentFlying.unknownAircraft : group.key;
+
+  return (
+    <Card title={texts.monthTitle}>
+      <TextButton
+        label={isTable ? texts.showChart : texts.showTable}
+        onPress={() => setIsTable((shown) => !shown)}
+        style={styles.toggle}
+      />
+      {isTable ? (
+        <View testID="flying-table">
+          <View style={[styles.row, styles.headRow]}>
+            <Text style={[styles.cell, styles.first, styles.head]}>{texts.month}</Text>
+            <Text style={[styles.cell, styles.head]}>{texts.hours}</Text>
+            <Text style={[styles.cell, styles.head]}>{texts.count}</Text>
+          </View>
+          {months.map((month) => (
+            <View
+              key={`${month.year}-${month.monthIndex}`}
+              style={styles.row}
+              accessible
+              accessibilityLabel={texts.monthRow(
+                monthName(month),
+                month.tachoHoursText,
+                month.launchesOrLandings,
+              )}
+            >
+              <Text style={[styles.cell, styles.first]}>{monthName(month)}</Text>
+              <Text style={styles.cell}>{t.recentFlying.decimal(month.tachoHoursText)}</Text>
+              <Text style={styles.cell}>{t.number(month.launchesOrLandings)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View
+          onLayout={onLayout}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${texts.monthTitle}. ${monthSummary}`}
+          testID="flying-chart"
+        >
+          <Text style={styles.legend}>{texts.hoursLegend}</Text>
+          <MonthBars
+            width={width}
+            months={months}
+            valueOf={(month) => Number(month.tachoHoursText)}
+            maxText={(max) => t.recentFlying.hours(t.recentFlying.decimal(String(max)))}
+            series="hours"
+          />
+          <Text style={styles.legend}>{texts.countLegend}</Text>
+          <MonthBars
+            width={width}
+            months={months}
+            valueOf={(month) => month.launchesOrLandings}
+            maxText={(max) => t.number(max)}
+            series="count"
+            labels={(month) =>
+              month.monthIndex % LABEL_EVERY === 0
+                ? `${texts.months[month.monthIndex]} ${String(month.year).slice(2)}`
+                : undefined
+            }
+          />
+        </View>
+      )}
+      <Text style={styles.note}>{texts.countNote}</Text>
+
+      <Text style={styles.subTitle}>{texts.aircraftTitle}</Text>
+      {isTable ? (
+        <View testID="aircraft-table">
+          <View style={[styles.row, styles.headRow]}>
+            <Text style={[styles.cell, styles.first, styles.head]}>{texts.aircraft}</Text>
+            <Text style={[styles.cell, styles.head]}>{texts.hours}</Text>
+          </View>
+          {aircraft.map((group) => (
+            <View
+              key={group.key}
+              style={styles.row}
+              accessible
+              accessibilityLabel={texts.aircraftRow(aircraftName(group), group.tachoHoursText)}
+            >
+              <Text style={[styles.cell, styles.first]}>{aircraftName(group)}</Text>
+              <Text style={styles.cell}>{t.recentFlying.decimal(group.tachoHoursText)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View
+          onLayout={onLayout}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${texts.aircraftTitle}. ${texts.aircraftSummary(
+            aircraft.length,
+            figures.totalTachoHoursText,
+          )}`}
+          testID="aircraft-chart"
+        >
+          <AircraftBars
+            width={width}
+            rows={aircraft.map((group) => ({
+              name: aircraftName(group),
+              value: Number(group.tachoHoursText),
+              valueText: t.recentFlying.hours(t.recentFlying.decimal(group.tachoHoursText)),
+            }))}
+          />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+interface MonthBarsProps {
+  width: number;
+  months: readonly MonthTotals[];
+  valueOf: (month: MonthTotals) => number;
+  maxText: (max: number) => string;
+  series: 'hours' | 'count';
+  labels?: (month: MonthTotals) => string | undefined;
+}
+
+/** One bar a month, an empty month a bar of nothing on the baseline; the top value written. */
+function MonthBars({ width, months, valueOf, maxText, series, labels }: MonthBarsProps) {
+  const palette = useColors();
+  if (width <= 0) return <View style={{ height: BAR_CHART_HEIGHT }} />;
+  const values = months.map(valueOf);
+  const max = Math.max(0, ...values);
+  const top = LABEL_FONT + 4;
+  const plotHeight = BAR_CHART_HEIGHT - top;
+  const height = BAR_CHART_HEIGHT + (labels ? AXIS_LABEL_HEIGHT : 0);
+  const slot = width / months.length;
+  const barWidth = Math.max(1, slot * 0.7);
+  const color = series === 'hours' ? palette.accent : palette.warning;
+  return (
+    <Svg
+      width={width}
+      height={height}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <SvgText
+        x={0}
+        y={LABEL_FONT}
+        fontSize={LABEL_FONT}
+        fontFamily={LABEL_FAMILY}
+        fill={palette.textMuted}
+      >
+        {max > 0 ? maxText(max) : maxText(0)}
+      </SvgText>
+      <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
+      {months.map((month, index) => {
+        const barHeight = max > 0 ? (values[index] / max) * plotHeight : 0;
+        const x = index * slot + (slot - barWidth) / 2;
+        return (
+          <Rect
+            key={`${month.year}-${month.monthIndex}`}
+            x={x}
+            y={BAR_CHART_HEIGHT - barHeight}
+            width={barWidth}
+            height={barHeight}
+            fill={color}
+          />
+        );
+      })}
+      <Line
+        x1={0}
+        x2={width}
+        y1={BAR_CHART_HEIGHT}
+        y2={BAR_CHART_HEIGHT}
+        stroke={palette.textMuted}
+        strokeWidth={1}
+      />
+      {labels
+        ? months.map((month, index) => {
+            const label = labels(month);
+            if (!label) return null;
+            return (
+              <SvgText
+                key={`label-${month.year}-${month.monthIndex}`}
+                x={Math.min(index * slot, width - 40)}
+                y={BAR_CHART_HEIGHT + AXIS_LABEL_HEIGHT - 3}
+                fontSize={LABEL_FONT}
+                fontFamily={LABEL_FAMILY}
+                fill={palette.textMuted}
+              >
+                {label}
+              </SvgText>
+            );
+          })
+        : null}
+    </Svg>
+  );
+}
+
+/** One bar an aircraft, longest for the most time, with its name and its hours beside it. */
+function AircraftBars({
+  width,
+  rows,
+}: {
+  width: number;
+  rows: { name: string; value: number; valueText: string }[];
+}) {
+  const palette = useColors();
+  if (width <= 0) return <View style={{ height: rows.length * ROW_HEIGHT }} />;
+  const max = Math.max(0, ...rows.map((row) => row.value));
+  const barSpace = Math.max(0, width - NAME_WIDTH - VALUE_WIDTH);
+  return (
+    <Svg
+      width={width}
+      height={rows.length * ROW_HEIGHT}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {rows.map((row, index) => {
+        const y = index * ROW_HEIGHT;
+        const barWidth = max > 0 ? (row.value / max) * barSpace : 0;
+        return [
+          <SvgText
+            key={`name-${row.name}`}
+            x={0}
+            y={y + ROW_HEIGHT / 2 + 4}
+            fontSize={LABEL_FONT + 1}
+            fontFamily={LABEL_FAMILY}
+            fill={palette.text}
+          >
+            {row.name}
+          </SvgText>,
+          <Rect
+            key={`bar-${row.name}`}
+            x={NAME_WIDTH}
+            y={y + 5}
+            width={barWidth}
+            height={ROW_HEIGHT - 10}
+            fill={palette.accent}
+          />,
+          <SvgText
+            key={`value-${row.name}`}
+            x={NAME_WIDTH + barWidth + 4}
+            y={y + ROW_HEIGHT / 2 + 4}
+            fontSize={LABEL_FONT + 1}
+            fontFamily={LABEL_FAMILY}
+            fill={palette.text}
+          >
+            {row.valueText}
+          </SvgText>,
+        ];
+      })}
+    </Svg>
+  );
+}
+
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    toggle: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 0,
+      minHeight: 44,
+      justifyContent: 'center',
+      marginBottom: spacing.sm,
+    },
+    legend: {
+      fontSize: fontSize.small,
+      color: c.textMuted,
+      marginTop: spacing.sm,
+      marginBottom: spacing.xs,
+    },
+    note: { fontSize: fontSize.small, color: c.textMuted, marginTop: spacing.sm },
+    subTitle: {
+      fontSize: fontSize.body,
+      fontWeight: 'bold',
+      color: c.text,
+      marginTop: spacing.lg,
+      marginBottom: spacing.sm,
+    },
+    row: {
+      flexDirection: 'row',
+      paddingVertical: spacing.xs,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    headRow: { borderBottomColor: c.border },
+    cell: { flex: 1, fontSize: fontSize.body, color: c.text, textAlign: 'right' },
+    first: { textAlign: 'left' },
+    head: { fontWeight: 'bold', color: c.textMuted, fontSize: fontSize.small },
+  });
