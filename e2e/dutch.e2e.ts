@@ -135,9 +135,6 @@ test.describe('in a Dutch browser', () => {
     await shoot(page, 'date-picker');
     await picker.getByRole('button', { name: 'Annuleren' }).click();
 
-    // In the first days of January "Dit jaar" holds no flight yet: open one of the last year.
-    await page.getByRole('radio', { name: '12 maanden' }).click();
-    await expect(page.getByRole('radio', { name: '12 maanden' })).toBeChecked();
     await page
       .getByRole('button', { name: /Toestel/ })
       .first()
