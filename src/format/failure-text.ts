@@ -4,6 +4,8 @@
  */
 export type ApiProblem =
   | { kind: 'offline' }
+  /** This build has no server address for the environment requests would go to. */
+  | { kind: 'noServer'; environment: string }
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }
@@ -37,6 +39,8 @@ export function problemText(problem: ApiProblem): string {
   switch (problem.kind) {
     case 'offline':
       return 'Cannot reach the server. Check your connection and try again.';
+    case 'noServer':
+      return `No server is set up for ${problem.environment}. Ask your club administrator.`;
     case 'timeout':
       return 'The server did not answer in time. Please try again.';
     case 'unreadable':

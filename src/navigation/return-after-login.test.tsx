@@ -39,9 +39,9 @@ describe('the login after an address was asked for', () => {
     ['/recent-flying', /^Counted from the flights the club has recorded/],
   ])('opened signed out, %s leads through the login back to it', async (address, shown) => {
     useServer(server);
-    renderApp(address);
+    const app = renderApp(address);
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(screen.getSearchParams()).toEqual({ next: address });
+    expect(app.getSearchParams()).toEqual({ next: address });
     await logInAsLisa();
     await waitFor(() => expect(screen).toHavePathname(address));
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
@@ -49,10 +49,10 @@ describe('the login after an address was asked for', () => {
 
   it('follows a phone link that arrives while the login is shown', async () => {
     useServer(server);
-    renderApp('/');
+    const app = renderApp('/');
     await screen.findByText('Club Member Login');
     act(() => router.push('/(app)/(tabs)/profile'));
-    await waitFor(() => expect(screen.getSearchParams()).toEqual({ next: '/profile' }));
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ next: '/profile' }));
     await logInAsLisa();
     await waitFor(() => expect(screen).toHavePathname('/profile'));
     await screen.findByRole('button', { name: 'Log Out' });
@@ -77,7 +77,7 @@ describe('the login after an address was asked for', () => {
   it('ends on Home after a log-out from a member screen, not on that screen', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     useServer(server);
-    renderApp('/login');
+    const app = renderApp('/login');
     await logInAsLisa();
     await expectHome();
     fireEvent.press(tabItem(/Profile/));
@@ -85,7 +85,7 @@ describe('the login after an address was asked for', () => {
     const logOut = alert.mock.calls[0][2]?.find((button) => button.style === 'destructive');
     act(() => logOut?.onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(screen.getSearchParams()).toEqual({});
+    expect(app.getSearchParams()).toEqual({});
     await logInAsLisa();
     await expectHome();
   });
