@@ -206,5 +206,5 @@ test('logging out asks in a dialog of our own and ends on the login screen', asy
 
   // The token is gone for good: a fresh start stays on the login screen.
   await page.goto('/profile');
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?next=%2Fprofile$/);
 });

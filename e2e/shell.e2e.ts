@@ -10,7 +10,9 @@ test('a fresh start shows the login route, and back does not return to the start
   await expect(page).not.toHaveURL(/\/$/);
 });
 
-test('a deep link while signed out ends on the login route', async ({ page }) => {
+test('a deep link while signed out ends on the login route, which leads back to it', async ({
+  page,
+}) => {
   await page.goto('/balance');
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/\/login\?next=%2Fbalance$/);
 });

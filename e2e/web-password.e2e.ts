@@ -103,7 +103,8 @@ for (const remember of [false, true]) {
         await expect(later.getByText('Current Balance')).toBeVisible();
         expect(await storedEntryNames(later)).toContain('authToken');
       } else {
-        await expect(later).toHaveURL(/\/login$/);
+        // The login that leads back to the address opened.
+        await expect(later).toHaveURL(/\/login\?next=%2Fbalance$/);
         await expect(logInButton(later)).toBeEnabled();
         await expect(later.getByText('Current Balance')).toHaveCount(0);
         await expect(emailField(later)).toHaveValue('');

@@ -10,6 +10,10 @@ import { checkPagePolicies } from './check-page-policies.mjs';
 import { root } from './ensure.mjs';
 import { exportWeb } from './export-web.mjs';
 import { moveSourceMaps, sourceMapsFolder } from './move-source-maps.mjs';
+import { serverSettingsWarning } from './server-settings.mjs';
+
+const warning = serverSettingsWarning(root);
+if (warning) console.warn(warning);
 
 let dist;
 try {

@@ -86,3 +86,34 @@ export async function claimFreePorts(count, preferred = []) {
   }
   return ports;
 }
+
+function answersOn(port, host) {
+  return new Promise((resolve) => {
+    const socket = net.connect({ port, host });
+    const done = (answered) => {
+      socket.destroy();
+      resolve(answered);
+    };
+    socket.setTimeout(1000, () => done(false));
+    socket.once('connect', () => done(true));
+    socket.once('error', () => done(false));
+  });
+}
+
+function canListenEverywhere(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen({ port, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Whether another program has the port: it accepts connections on loopback (on either IPv4 or
+ * IPv6, where "localhost" may lead), or it holds the port so that it cannot be listened on.
+ */
+export async function isPortTaken(port) {
+  const answers = await Promise.all(['127.0.0.1', '::1'].map((host) => answersOn(port, host)));
+  if (answers.some(Boolean)) return true;
+  return !(await canListenEverywhere(port)) || !(await canListen(port));
+}

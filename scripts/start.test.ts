@@ -2,9 +2,11 @@
 /**
  * `npm start` as a newcomer meets it: the web address is printed once the dev server answers
  * it, with the address for a phone on the same network, and rendering pages on the dev server
- * prints no start-up failure of the app's own.
+ * prints no start-up failure of the app's own. A port another program holds stops it at once
+ * with the way out; a demo server that stops is said, and the web app stays.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import http from 'node:http';
 import net from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
@@ -54,15 +56,15 @@ function hasNetworkAddress(): boolean {
   );
 }
 
-it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
-  const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
-  const WEB_URL = `http://localhost:${WEB_PORT}`;
-  // As from a terminal: not in jest's test mode, which the dev server's tools refuse.
+/** Runs `npm start` (without the package check) on these ports, as from a terminal. */
+function startOn(ports: { ACC_PORT: string; PRO_PORT: string; WEB_PORT: string }): ChildProcess {
+  output = '';
+  // Not in jest's test mode, which the dev server's tools refuse.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    DEMO_ACC_PORT: ACC_PORT,
-    DEMO_PRO_PORT: PRO_PORT,
-    WEB_PORT,
+    DEMO_ACC_PORT: ports.ACC_PORT,
+    DEMO_PRO_PORT: ports.PRO_PORT,
+    WEB_PORT: ports.WEB_PORT,
   };
   Reflect.deleteProperty(env, 'NODE_ENV');
   child = spawn(process.execPath, ['scripts/start.mjs', '--no-install'], {
@@ -73,6 +75,65 @@ it('prints the web address once it answers, and the dev server renders pages qui
   });
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return child;
+}
+
+/** Another program on the port: a web server of its own that answers every request. */
+function holdPort(port: string, host: string): Promise<http.Server> {
+  return new Promise((resolve, reject) => {
+    const server = http.createServer((_request, response) => response.end('another program'));
+    server.once('error', reject);
+    server.listen({ port: Number(port), host }, () => resolve(server));
+  });
+}
+
+describe('with a port another program holds', () => {
+  it.each([
+    ['the web port', 'WEB_PORT', '127.0.0.1'],
+    ['the web port, on every interface', 'WEB_PORT', '::'],
+    ['the ACC port', 'DEMO_ACC_PORT', '127.0.0.1'],
+  ] as const)(
+    'on %s stops at once, naming the port and its setting',
+    async (_name, setting, host) => {
+      const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
+      const ports = { ACC_PORT, PRO_PORT, WEB_PORT };
+      const held = setting === 'WEB_PORT' ? WEB_PORT : ACC_PORT;
+      const holder = await holdPort(held, host);
+      try {
+        const started = Date.now();
+        const exited = new Promise<number | null>((resolve) =>
+          startOn(ports).on('exit', (code) => resolve(code)),
+        );
+        expect(await exited).toBe(1);
+        expect(Date.now() - started).toBeLessThan(15_000);
+        expect(output).toContain(`Port ${held},`);
+        expect(output).toContain(`${setting}=<port> npm start`);
+        // No address that is the other program's, and nothing of ours left behind on the others.
+        expect(output).not.toContain('web app at');
+        expect(output).toContain('Nothing was started.');
+        for (const free of [ACC_PORT, PRO_PORT, WEB_PORT].filter((port) => port !== held)) {
+          await expect(fetch(`http://127.0.0.1:${free}/`)).rejects.toThrow();
+        }
+      } finally {
+        await new Promise((resolve) => holder.close(resolve));
+      }
+    },
+    30_000,
+  );
+});
+
+/** The process group of the demo server `npm start` started on `accPort`. */
+function demoServerGroup(accPort: string): number {
+  const lines = execFileSync('ps', ['-eo', 'pid=,pgid=,args='], { encoding: 'utf8' }).split('\n');
+  const line = lines.find((entry) => entry.includes(`server/main.ts --acc-port ${accPort} `));
+  if (!line) throw new Error(`no demo server on ${accPort} among:\n${lines.join('\n')}`);
+  return Number(line.trim().split(/\s+/)[1]);
+}
+
+it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
+  const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
+  const WEB_URL = `http://localhost:${WEB_PORT}`;
+  startOn({ ACC_PORT, PRO_PORT, WEB_PORT });
 
   await waitForText(`web app at ${WEB_URL}`, 120_000);
   // Opened at once, the address answers: it was printed only once the dev server did.
@@ -95,4 +156,12 @@ it('prints the web address once it answers, and the dev server renders pages qui
   }
   expect(output).not.toContain('Failed to initialize API client');
   expect(output).not.toContain('Secure storage is not available');
+
+  // The demo server ends (a crash, a kill): said, with the way to start it again; the web app
+  // is still there.
+  process.kill(-demoServerGroup(ACC_PORT), 'SIGTERM');
+  await waitForText('The demo club server has stopped', 20_000);
+  expect(output).toContain(`npm run server -- --acc-port ${ACC_PORT} --pro-port ${PRO_PORT}`);
+  expect((await fetch(`${WEB_URL}/login`)).status).toBe(200);
+  expect(child?.exitCode).toBeNull();
 }, 240_000);

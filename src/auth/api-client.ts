@@ -114,6 +114,15 @@ async function beforeRequest(config: InternalAxiosRequestConfig) {
   // The base URL is taken when the request leaves, not when it was built: a request built
   // before start-up had finished must go to the chosen server, never to the placeholder.
   const baseURL = baseUrl;
+  if (!baseURL) {
+    // A build without the setting would send the request to the page's own host (or nowhere,
+    // on a phone), and the member would be told to check a connection that is fine. With no
+    // stored choice the default is PRO, so that is the environment without an address.
+    throw new ApiFailure(
+      { kind: 'noServer', environment: 'PRO' },
+      { method: config.method, url: config.url },
+    );
+  }
   config.baseURL = baseURL;
   if (baseURL && config.url?.startsWith(`${BASE_PATH}/`)) {
     config.url = config.url.slice(BASE_PATH.length);

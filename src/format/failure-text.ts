@@ -5,6 +5,8 @@
  */
 export type ApiProblem =
   | { kind: 'offline' }
+  /** This build has no server address for the environment requests would go to. */
+  | { kind: 'noServer'; environment: string }
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }

@@ -98,6 +98,8 @@ function problem(problem: ApiProblem): string {
   switch (problem.kind) {
     case 'offline':
       return 'Cannot reach the server. Check your connection and try again.';
+    case 'noServer':
+      return `No server is set up for ${problem.environment}. Ask your club administrator.`;
     case 'timeout':
       return 'The server did not answer in time. Please try again.';
     case 'unreadable':

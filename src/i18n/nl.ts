@@ -71,6 +71,8 @@ function problem(problem: ApiProblem): string {
   switch (problem.kind) {
     case 'offline':
       return 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.';
+    case 'noServer':
+      return `Voor ${problem.environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`;
     case 'timeout':
       return 'De server antwoordde niet op tijd. Probeer het opnieuw.';
     case 'unreadable':

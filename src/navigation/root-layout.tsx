@@ -4,13 +4,15 @@ import {
   Slot,
   type Theme,
   ThemeProvider,
+  useGlobalSearchParams,
+  usePathname,
   useRouter,
   useSegments,
 } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
@@ -20,6 +22,7 @@ import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
+import { returnAddressOf, screenAfterLogin } from './return-address';
 
 const PAGE_TITLE = 'Tarnwick';
 
@@ -54,12 +57,24 @@ export function RootLayoutNav() {
   const isInAuthGroup = segments[0] === '(auth)';
   // An address with no screen shows the not-found screen to everyone: it offers the way on.
   const isNotFound = segments[0] === '+not-found';
+  // A member screen opened while signed out (a bookmark, a link) is where the login leads.
+  const pathname = usePathname();
+  const { next } = useGlobalSearchParams<{ next?: string }>();
+  const wasSignedIn = useRef(false);
 
   useEffect(() => {
     if (isLoading || isNotFound) return;
-    if (!isAuthenticated && !isInAuthGroup) router.replace('/(auth)/login');
-    else if (isAuthenticated && isInAuthGroup) router.replace('/(app)/(tabs)');
-  }, [isAuthenticated, isLoading, isInAuthGroup, isNotFound, router]);
+    // A sign-out (or a refused token) on a member screen asked for no screen: the next login
+    // starts on Home, as a login opened on its own does.
+    const isVisitWhileSignedOut = !wasSignedIn.current;
+    wasSignedIn.current = isAuthenticated;
+    if (!isAuthenticated && !isInAuthGroup) {
+      const asked = isVisitWhileSignedOut ? returnAddressOf(pathname) : undefined;
+      router.replace(
+        asked ? { pathname: '/(auth)/login', params: { next: asked } } : '/(auth)/login',
+      );
+    } else if (isAuthenticated && isInAuthGroup) router.replace(screenAfterLogin(next));
+  }, [isAuthenticated, isLoading, isInAuthGroup, isNotFound, pathname, next, router]);
 
   useEffect(() => {
     if (!isLoading) SplashScreen.hideAsync().catch(() => undefined);

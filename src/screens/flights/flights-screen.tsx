@@ -5,9 +5,8 @@ import type { ListRenderItem } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { useFlights } from '@/queries/queries';
-import { presetRange, type DatePreset } from '@/format/date-presets';
+import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
-import { getDefaultFromDate } from '@/format/default-from-date';
 import { toFlightDetailsParams } from '@/format/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
@@ -23,6 +22,7 @@ import { DateFieldButton } from './date-field-button';
 import { DatePresets } from './date-presets';
 import { FlightCard } from './flight-card';
 import { FlightTotalsBar } from './flight-totals-bar';
+import { useFlightsRange } from './use-flights-range';
 
 // About two screens of cards up front and a window of a few screens around what is visible:
 // a member with thousands of flights mounts a few dozen cards, not thousands.
@@ -63,19 +63,22 @@ const keyOf = (item: ListedFlight) => item.key;
 export function FlightsScreen() {
   const router = useRouter();
   const t = useTexts();
-  const [fromDate, setFromDate] = useState(() => getDefaultFromDate());
-  const [toDate, setToDate] = useState(() => new Date());
+  const range = useFlightsRange();
+  const { from: fromDate, to: toDate, preset, followToday } = range;
   const [isFromPickerShown, setIsFromPickerShown] = useState(false);
   const [isToPickerShown, setIsToPickerShown] = useState(false);
-  const [preset, setPreset] = useState<DatePreset | undefined>('threeMonths');
   // A new range shows the full-screen spinner until its answer, which takes the focus away
   // with the filter: the control the range came from takes it back when the filter returns.
   const [focusAfterLoad, setFocusAfterLoad] = useState<'From' | 'To' | 'presets'>();
   const clearFocusAfterLoad = useCallback(() => setFocusAfterLoad(undefined), []);
   const read = useFlights(fromDate, toDate);
-  const { data, isLoading, isRefreshing, failure } = read;
-  useHeaderRefreshButton(read);
-  const refreshControl = usePullToRefresh(read);
+  const { data, isLoading, isRefreshing, failure, refresh } = read;
+  // A pull on a later day reads the range as it is today, which is a new read in itself.
+  const pullRefresh = useCallback(() => {
+    if (!followToday()) refresh();
+  }, [followToday, refresh]);
+  useHeaderRefreshButton({ ...read, refresh: pullRefresh });
+  const refreshControl = usePullToRefresh({ isRefreshing, refresh: pullRefresh });
   useRecentFlyingLink();
   // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
   const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
@@ -94,25 +97,20 @@ export function FlightsScreen() {
   const onFromDateChange = (date?: Date) => {
     setIsFromPickerShown(false);
     if (!date) return;
-    setFromDate(date);
-    setPreset(undefined);
+    range.pickFrom(date);
     setFocusAfterLoad('From');
   };
 
   const onToDateChange = (date?: Date) => {
     setIsToPickerShown(false);
     if (!date) return;
-    setToDate(date);
-    setPreset(undefined);
+    range.pickTo(date);
     setFocusAfterLoad('To');
   };
 
   // Both dates change in the same event, so the new range is one read, not two.
   const choosePreset = (next: DatePreset) => {
-    const range = presetRange(next);
-    setFromDate(range.from);
-    setToDate(range.to);
-    setPreset(next);
+    range.choosePreset(next);
     setFocusAfterLoad('presets');
   };
 

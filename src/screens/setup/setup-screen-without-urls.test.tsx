@@ -2,7 +2,15 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
-import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '@/test-utils/test-utils';
+import { setDeviceLanguages } from '@/test-utils/fake-localization';
+import {
+  consoleOutput,
+  fakeSecureStore,
+  markSecret,
+  pause,
+  renderApp,
+  screen,
+} from '@/test-utils/test-utils';
 
 beforeAll(() => {
   setApiUrlSettings({});
@@ -38,3 +46,28 @@ it('shows no test banner on the login', async () => {
   await pause(100);
   expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull();
 });
+
+it.each([
+  [
+    'en-GB',
+    ['Email', 'Password', 'Log In'],
+    'No server is set up for PRO. Ask your club administrator.',
+  ],
+  [
+    'nl-NL',
+    ['E-mail', 'Wachtwoord', 'Inloggen'],
+    'Voor PRO is geen server ingesteld. Vraag het aan je clubbeheerder.',
+  ],
+])(
+  'on a %s phone, a log-in says no server is set up, not that the connection is down',
+  async (language, [email, password, logIn], said) => {
+    setDeviceLanguages([language]);
+    markSecret('any-password');
+    renderApp('/');
+    fireEvent.changeText(await screen.findByLabelText(email), 'lisa.smit@example.org');
+    fireEvent.changeText(screen.getByLabelText(password), 'any-password');
+    fireEvent.press(screen.getByRole('button', { name: logIn }));
+    expect(await screen.findByText(said)).toBeOnTheScreen();
+    expect(fakeSecureStore.entries.has('authToken')).toBe(false);
+  },
+);
