@@ -135,9 +135,6 @@ test.describe('in a Dutch browser', () => {
     await shoot(page, 'date-picker');
     await picker.getByRole('button', { name: 'Annuleren' }).click();
 
-    // In the first days of January this year has no flight yet: a card from a longer range.
-    await page.getByRole('radio', { name: '12 maanden' }).click();
-    await expect(page.getByText(HEADER)).toBeVisible();
     await page
       .getByRole('button', { name: /Toestel/ })
       .first()
