@@ -17,6 +17,7 @@ function pageHeadings(page: Page) {
 
 test.describe('one page heading per screen', () => {
   for (const [path, heading, shown] of [
+    ['/', 'Home', 'Welcome back'],
     ['/balance', 'Balance', 'Top up your balance'],
     ['/flights', 'Flights', 'From'],
     ['/profile', 'Profile', 'Log Out'],

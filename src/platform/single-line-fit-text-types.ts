@@ -1,8 +1,11 @@
-import type { AccessibilityRole, StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { HeadingLevel } from '@/ui/heading';
 
 export interface SingleLineFitTextProps {
   children: string;
   /** Its `fontSize` is the largest size the text is drawn in. */
   style?: StyleProp<TextStyle>;
-  accessibilityRole?: AccessibilityRole;
+  /** Makes the text a heading of this level. */
+  headingLevel?: HeadingLevel;
 }

@@ -6,19 +6,21 @@ import { Text } from 'react-native';
 
 import type { SingleLineFitTextProps } from './single-line-fit-text-types';
 
+import { headingProps } from '@/ui/heading';
+
 export type { SingleLineFitTextProps };
 
 // Small enough that any name fits; a phone never shrinks more than the width asks for.
 const SMALLEST_SCALE = 0.1;
 
-export function SingleLineFitText({ children, style, accessibilityRole }: SingleLineFitTextProps) {
+export function SingleLineFitText({ children, style, headingLevel }: SingleLineFitTextProps) {
   return (
     <Text
       style={style}
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={SMALLEST_SCALE}
-      accessibilityRole={accessibilityRole}
+      {...(headingLevel ? headingProps(headingLevel) : {})}
     >
       {children}
     </Text>

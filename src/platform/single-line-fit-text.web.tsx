@@ -9,6 +9,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { SingleLineFitTextProps } from './single-line-fit-text-types';
 
+import { headingProps } from '@/ui/heading';
+
 export type { SingleLineFitTextProps };
 
 const DEFAULT_FONT_SIZE = 14;
@@ -22,7 +24,7 @@ function contentWidth(element: HTMLElement | null): number {
   return element.clientWidth - (parseFloat(paddingLeft) || 0) - (parseFloat(paddingRight) || 0);
 }
 
-export function SingleLineFitText({ children, style, accessibilityRole }: SingleLineFitTextProps) {
+export function SingleLineFitText({ children, style, headingLevel }: SingleLineFitTextProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [scale, setScale] = useState(1);
   // A wider window may leave room for a larger font again; the text's own size would not change.
@@ -52,7 +54,7 @@ export function SingleLineFitText({ children, style, accessibilityRole }: Single
       ref={ref}
       style={[style, { fontSize: fullSize * scale }]}
       numberOfLines={1}
-      accessibilityRole={accessibilityRole}
+      {...(headingLevel ? headingProps(headingLevel) : {})}
       onLayout={fit}
     >
       {children}

@@ -29,7 +29,7 @@ export function HomeScreen() {
       />
       <View style={styles.welcome}>
         <Text style={styles.muted}>{t.home.welcomeBack}</Text>
-        <SingleLineFitText style={styles.name} accessibilityRole="header">
+        <SingleLineFitText style={styles.name} headingLevel={2}>
           {homeDisplayName(profile, t.home.fallbackName)}
         </SingleLineFitText>
         <Text style={styles.muted}>{t.home.intro}</Text>
