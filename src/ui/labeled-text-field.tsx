@@ -50,6 +50,9 @@ const makeStyles = (c: Palette) =>
     },
     input: {
       flex: 1,
+      // A browser's input keeps a width of its own: without this it pushes the accessory
+      // (the password's Show button) out over the frame on a narrow phone.
+      minWidth: 0,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.md,
       fontSize: fontSize.medium,
