@@ -1,0 +1,172 @@
+/**
+ * The flights tab's answer, made ready for the first screen before anything else.
+ *
+ * A long history is thousands of records, and the first screen shows a handful. Before the
+ * first card, each record gets only what the list needs of it: a check that it can be read
+ * (one unreadable record fails the whole answer, as it always has), the time of its day for
+ * the newest-first order, and its list key. A card reads its own record when it is first
+ * drawn; the totals and the export read all of them, in slices that keep the main thread free.
+ */
+import { InvalidAnswerError, readFlightRecord, type FlightRecord } from '@/api';
+import { parseServerDate } from '@/format/dates';
+import { FlightSums } from '@/format/flight-totals';
+import { inSlices } from './in-slices';
+
+/** Every flight of the answer, read, newest first, with their running sums complete. */
+export interface AllFlights {
+  flights: FlightRecord[];
+  sums: FlightSums;
+}
+
+/** The members a record can fail the whole answer with: a count of the wrong type. */
+const STRICT_MEMBERS = [
+  'terrainLanding',
+  'overlandLanding',
+  'touchAndGo',
+  'instructionBlocks',
+] as const;
+
+/**
+ * True when reading `value` as a flight cannot fail: a plain object whose strict members are
+ * numbers or missing. Anything else is read in full at once to find out (which throws when it
+ * must): this check only spares the common case the reading.
+ */
+function isSurelyReadable(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const record = value as Record<string, unknown>;
+  for (const member of STRICT_MEMBERS) {
+    const count = record[member];
+    if (count != null && !(typeof count === 'number' && Number.isFinite(count))) return false;
+  }
+  return true;
+}
+
+function randomKey(): string {
+  return `no-id-${Math.random().toString(36).slice(2)}`;
+}
+
+export class FlightsAnswer {
+  /** Positions in the answer, newest first; a flight without a readable date counts as the
+   * Unix epoch, so it sinks to the end, and flights of the same moment keep the server's order. */
+  readonly newestFirst: readonly number[];
+  private readonly records: readonly unknown[];
+  /** The keys that are not the flight's own number: no number, or one sent before. */
+  private readonly otherKeys: ReadonlyMap<number, string>;
+  private readonly read: (FlightRecord | undefined)[];
+  private all?: Promise<AllFlights>;
+
+  constructor(records: readonly unknown[]) {
+    this.records = records;
+    this.read = new Array<FlightRecord | undefined>(records.length);
+    const count = records.length;
+    const times = new Float64Array(count);
+    const timeOfText = new Map<string, number>();
+    const ids = new Set<number>();
+    const otherKeys = new Map<number, string>();
+    let isOldestFirst = true;
+    let isNewestFirst = true;
+    for (let position = 0; position < count; position += 1) {
+      const record = records[position];
+      if (!isSurelyReadable(record)) readFlightRecord(record);
+      const { id, dateOfFlight } = record as { id?: unknown; dateOfFlight?: unknown };
+      let time = 0;
+      if (typeof dateOfFlight === 'string') {
+        const known = timeOfText.get(dateOfFlight);
+        if (known === undefined) {
+          time = parseServerDate(dateOfFlight)?.getTime() ?? 0;
+          timeOfText.set(dateOfFlight, time);
+        } else {
+          time = known;
+        }
+      }
+      times[position] = time;
+      if (position > 0) {
+        if (time < times[position - 1]) isOldestFirst = false;
+        if (time > times[position - 1]) isNewestFirst = false;
+      }
+      // The list's key: the flight's number, written out only when a card asks for it. A
+      // number the server sent twice gets a random key the second time, so both are shown.
+      if (typeof id === 'number' && Number.isSafeInteger(id) && !ids.has(id)) ids.add(id);
+      else otherKeys.set(position, randomKey());
+    }
+    this.otherKeys = otherKeys;
+    this.newestFirst = newestFirstOrder(times, isNewestFirst, isOldestFirst);
+  }
+
+  get count(): number {
+    return this.records.length;
+  }
+
+  /** The flight at `position` of the answer (one of `newestFirst`), read on first use. */
+  flightAt(position: number): FlightRecord {
+    let flight = this.read[position];
+    if (flight === undefined) {
+      flight = readFlightRecord(this.records[position]);
+      this.read[position] = flight;
+    }
+    return flight;
+  }
+
+  /** The list key of the flight at `position`; the same every time it is asked. */
+  keyAt(position: number): string {
+    return this.otherKeys.get(position) ?? String((this.records[position] as { id: number }).id);
+  }
+
+  /**
+   * Every flight read and added up, newest first, in slices between which the main thread is
+   * free. Worked out once, on first use; the totals and the export share it.
+   */
+  everything(): Promise<AllFlights> {
+    this.all ??= (async () => {
+      const sums = new FlightSums();
+      const flights = new Array<FlightRecord>(this.count);
+      await inSlices(this.count, (index) => {
+        const flight = this.flightAt(this.newestFirst[index]);
+        flights[index] = flight;
+        sums.add(flight);
+      });
+      return { flights, sums };
+    })();
+    return this.all;
+  }
+}
+
+/**
+ * The positions newest first, sorted stably. A server sends its flights in the order of their
+ * days, oldest or newest first: either is found in the pass over the records, and the order
+ * then takes no sort at all.
+ */
+function newestFirstOrder(
+  times: Float64Array,
+  isNewestFirst: boolean,
+  isOldestFirst: boolean,
+): number[] {
+  const count = times.length;
+  const order = new Array<number>(count);
+  if (isNewestFirst) {
+    for (let position = 0; position < count; position += 1) order[position] = position;
+    return order;
+  }
+  if (isOldestFirst) {
+    // From the end, a run of flights of the same moment at a time, each run in the server's order.
+    let next = 0;
+    let end = count;
+    while (end > 0) {
+      let start = end - 1;
+      while (start > 0 && times[start - 1] === times[end - 1]) start -= 1;
+      for (let position = start; position < end; position += 1) order[next++] = position;
+      end = start;
+    }
+    return order;
+  }
+  for (let position = 0; position < count; position += 1) order[position] = position;
+  return order.sort((a, b) => times[b] - times[a] || a - b);
+}
+
+/** A list whose element is not a readable flight fails as a whole: a half-read list would hide
+ * flights. */
+export function readFlightsAnswer(data: unknown): FlightsAnswer {
+  if (!Array.isArray(data)) throw new InvalidAnswerError();
+  return new FlightsAnswer(data);
+}
