@@ -9,6 +9,7 @@
  */
 import { InvalidAnswerError, readFlightRecord, type FlightRecord } from '@/api';
 import { parseServerDate } from '@/format/dates';
+import { daysInMonth } from '@/format/days-in-month';
 import { FlightSums } from '@/format/flight-totals';
 import { inSlices } from './in-slices';
 
@@ -60,38 +61,19 @@ export class FlightsAnswer {
     this.records = records;
     this.read = new Array<FlightRecord | undefined>(records.length);
     const count = records.length;
-    const times = new Float64Array(count);
-    const timeOfText = new Map<string, number>();
     const ids = new Set<number>();
     const otherKeys = new Map<number, string>();
-    let isOldestFirst = true;
-    let isNewestFirst = true;
     for (let position = 0; position < count; position += 1) {
       const record = records[position];
       if (!isSurelyReadable(record)) readFlightRecord(record);
-      const { id, dateOfFlight } = record as { id?: unknown; dateOfFlight?: unknown };
-      let time = 0;
-      if (typeof dateOfFlight === 'string') {
-        const known = timeOfText.get(dateOfFlight);
-        if (known === undefined) {
-          time = parseServerDate(dateOfFlight)?.getTime() ?? 0;
-          timeOfText.set(dateOfFlight, time);
-        } else {
-          time = known;
-        }
-      }
-      times[position] = time;
-      if (position > 0) {
-        if (time < times[position - 1]) isOldestFirst = false;
-        if (time > times[position - 1]) isNewestFirst = false;
-      }
       // The list's key: the flight's number, written out only when a card asks for it. A
       // number the server sent twice gets a random key the second time, so both are shown.
+      const { id } = record as { id?: unknown };
       if (typeof id === 'number' && Number.isSafeInteger(id) && !ids.has(id)) ids.add(id);
       else otherKeys.set(position, randomKey());
     }
     this.otherKeys = otherKeys;
-    this.newestFirst = newestFirstOrder(times, isNewestFirst, isOldestFirst);
+    this.newestFirst = newestFirstOrder(records);
   }
 
   get count(): number {
@@ -132,36 +114,101 @@ export class FlightsAnswer {
   }
 }
 
+const ZERO = 48;
+const NINE = 57;
+const DASH = 45;
+/** What follows the day in the server's usual date text, "2025-03-05T00:00:00". */
+const MIDNIGHT = 'T00:00:00';
+
 /**
- * The positions newest first, sorted stably. A server sends its flights in the order of their
- * days, oldest or newest first: either is found in the pass over the records, and the order
- * then takes no sort at all.
+ * The day of a server date text in its usual forms, "2025-03-05" and "2025-03-05T00:00:00", as
+ * the number 20250305; undefined for any other text, and for a day that does not exist. Both
+ * forms are local midnight, so these numbers are in the order of the times the texts stand for.
  */
-function newestFirstOrder(
-  times: Float64Array,
-  isNewestFirst: boolean,
-  isOldestFirst: boolean,
-): number[] {
-  const count = times.length;
-  const order = new Array<number>(count);
-  if (isNewestFirst) {
-    for (let position = 0; position < count; position += 1) order[position] = position;
-    return order;
+function dayNumberOf(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  if (text.length !== 10 && !(text.length === 19 && text.endsWith(MIDNIGHT))) return undefined;
+  let number = 0;
+  for (let index = 0; index < 10; index += 1) {
+    const code = text.charCodeAt(index);
+    if (index === 4 || index === 7) {
+      if (code !== DASH) return undefined;
+    } else if (code >= ZERO && code <= NINE) {
+      number = number * 10 + (code - ZERO);
+    } else {
+      return undefined;
+    }
   }
-  if (isOldestFirst) {
+  const year = Math.floor(number / 10_000);
+  const month = Math.floor(number / 100) % 100;
+  const day = number % 100;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return number;
+}
+
+/**
+ * The days of every flight as day numbers, when each has its date in a usual form: their order
+ * is then that of the times. A flight without a readable date (which counts as the Unix epoch)
+ * or with a text of another form leaves the order to the times themselves (undefined here).
+ */
+function dayNumbersOf(records: readonly unknown[]): Int32Array | undefined {
+  const days = new Int32Array(records.length);
+  for (let position = 0; position < records.length; position += 1) {
+    const day = dayNumberOf((records[position] as { dateOfFlight?: unknown }).dateOfFlight);
+    if (day === undefined) return undefined;
+    days[position] = day;
+  }
+  return days;
+}
+
+/** The time each flight's date stands for, a missing or unreadable date as the Unix epoch. */
+function timesOf(records: readonly unknown[]): Float64Array {
+  const times = new Float64Array(records.length);
+  const timeOfText = new Map<string, number>();
+  for (let position = 0; position < records.length; position += 1) {
+    const text = (records[position] as { dateOfFlight?: unknown }).dateOfFlight;
+    if (typeof text !== 'string') continue;
+    let time = timeOfText.get(text);
+    if (time === undefined) {
+      time = parseServerDate(text)?.getTime() ?? 0;
+      timeOfText.set(text, time);
+    }
+    times[position] = time;
+  }
+  return times;
+}
+
+/**
+ * The positions newest first, sorted stably: flights of the same moment keep the server's
+ * order. A server sends its flights in the order of their days, oldest or newest first, on
+ * days in the usual form: that is found in one pass over the texts, and the order then takes
+ * neither a sort nor a date read.
+ */
+function newestFirstOrder(records: readonly unknown[]): number[] {
+  const keys: Int32Array | Float64Array = dayNumbersOf(records) ?? timesOf(records);
+  const count = keys.length;
+  let isOldestFirst = true;
+  let isNewestFirst = true;
+  for (let position = 1; position < count; position += 1) {
+    if (keys[position] < keys[position - 1]) isOldestFirst = false;
+    if (keys[position] > keys[position - 1]) isNewestFirst = false;
+  }
+  const order = new Array<number>(count);
+  if (isOldestFirst && !isNewestFirst) {
     // From the end, a run of flights of the same moment at a time, each run in the server's order.
     let next = 0;
     let end = count;
     while (end > 0) {
       let start = end - 1;
-      while (start > 0 && times[start - 1] === times[end - 1]) start -= 1;
+      while (start > 0 && keys[start - 1] === keys[end - 1]) start -= 1;
       for (let position = start; position < end; position += 1) order[next++] = position;
       end = start;
     }
     return order;
   }
   for (let position = 0; position < count; position += 1) order[position] = position;
-  return order.sort((a, b) => times[b] - times[a] || a - b);
+  if (isNewestFirst) return order;
+  return order.sort((a, b) => keys[b] - keys[a] || a - b);
 }
 
 /** A list whose element is not a readable flight fails as a whole: a half-read list would hide

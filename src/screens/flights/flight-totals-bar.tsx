@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightTotals } from '@/format/flight-totals';
 import { logger } from '@/platform/logger';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import type { AllFlights, FlightsAnswer } from '@/queries/flights-answer';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
@@ -137,9 +138,7 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
             accessibilityLabel={value === undefined ? undefined : t.flights.total(spoken, value)}
             testID={value === undefined ? 'flight-total-pending' : undefined}
           >
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-              {value ?? PENDING}
-            </Text>
+            <SingleLineFitText style={styles.value}>{value ?? PENDING}</SingleLineFitText>
             <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
               {label}
             </Text>
