@@ -19,28 +19,26 @@ export interface AllFlights {
   sums: FlightSums;
 }
 
-/** The members a record can fail the whole answer with: a count of the wrong type. */
-const STRICT_MEMBERS = [
-  'terrainLanding',
-  'overlandLanding',
-  'touchAndGo',
-  'instructionBlocks',
-] as const;
-
 /**
- * True when reading `value` as a flight cannot fail: a plain object whose strict members are
- * numbers or missing. Anything else is read in full at once to find out (which throws when it
- * must): this check only spares the common case the reading.
+ * True when reading `value` as a flight cannot fail: a plain object whose strict members (the
+ * counts, which fail the answer when of the wrong type) are numbers or missing. Anything else
+ * is read in full at once to find out, which throws when it must: this check only spares the
+ * common case the reading.
  */
 function isSurelyReadable(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   if (Object.getPrototypeOf(value) !== Object.prototype) return false;
   const record = value as Record<string, unknown>;
-  for (const member of STRICT_MEMBERS) {
-    const count = record[member];
-    if (count != null && !(typeof count === 'number' && Number.isFinite(count))) return false;
-  }
-  return true;
+  return (
+    isCountOrMissing(record.terrainLanding) &&
+    isCountOrMissing(record.overlandLanding) &&
+    isCountOrMissing(record.touchAndGo) &&
+    isCountOrMissing(record.instructionBlocks)
+  );
+}
+
+function isCountOrMissing(value: unknown): boolean {
+  return value == null || (typeof value === 'number' && Number.isFinite(value));
 }
 
 function randomKey(): string {
@@ -63,17 +61,30 @@ export class FlightsAnswer {
     const count = records.length;
     const ids = new Set<number>();
     const otherKeys = new Map<number, string>();
+    // The days as numbers while every date is in the usual form (see `dayNumberOf`).
+    let days: Int32Array | undefined = new Int32Array(count);
+    let lastText: unknown;
+    let lastDay: number | undefined;
     for (let position = 0; position < count; position += 1) {
       const record = records[position];
       if (!isSurelyReadable(record)) readFlightRecord(record);
+      const { id, dateOfFlight } = record as { id?: unknown; dateOfFlight?: unknown };
       // The list's key: the flight's number, written out only when a card asks for it. A
       // number the server sent twice gets a random key the second time, so both are shown.
-      const { id } = record as { id?: unknown };
       if (typeof id === 'number' && Number.isSafeInteger(id) && !ids.has(id)) ids.add(id);
       else otherKeys.set(position, randomKey());
+      if (days !== undefined) {
+        // Several flights a day: most texts are the one before them again.
+        if (dateOfFlight !== lastText) {
+          lastText = dateOfFlight;
+          lastDay = dayNumberOf(dateOfFlight);
+        }
+        if (lastDay === undefined) days = undefined;
+        else days[position] = lastDay;
+      }
     }
     this.otherKeys = otherKeys;
-    this.newestFirst = newestFirstOrder(records);
+    this.newestFirst = newestFirstOrder(days ?? timesOf(records));
   }
 
   get count(): number {
@@ -146,21 +157,6 @@ function dayNumberOf(text: unknown): number | undefined {
   return number;
 }
 
-/**
- * The days of every flight as day numbers, when each has its date in a usual form: their order
- * is then that of the times. A flight without a readable date (which counts as the Unix epoch)
- * or with a text of another form leaves the order to the times themselves (undefined here).
- */
-function dayNumbersOf(records: readonly unknown[]): Int32Array | undefined {
-  const days = new Int32Array(records.length);
-  for (let position = 0; position < records.length; position += 1) {
-    const day = dayNumberOf((records[position] as { dateOfFlight?: unknown }).dateOfFlight);
-    if (day === undefined) return undefined;
-    days[position] = day;
-  }
-  return days;
-}
-
 /** The time each flight's date stands for, a missing or unreadable date as the Unix epoch. */
 function timesOf(records: readonly unknown[]): Float64Array {
   const times = new Float64Array(records.length);
@@ -179,13 +175,12 @@ function timesOf(records: readonly unknown[]): Float64Array {
 }
 
 /**
- * The positions newest first, sorted stably: flights of the same moment keep the server's
- * order. A server sends its flights in the order of their days, oldest or newest first, on
- * days in the usual form: that is found in one pass over the texts, and the order then takes
- * neither a sort nor a date read.
+ * The positions newest first by `keys` (the flights' days or times), sorted stably: flights of
+ * the same moment keep the server's order. A server sends its flights in the order of their
+ * days, oldest or newest first, in the usual form: then the order takes neither a sort nor a
+ * date read.
  */
-function newestFirstOrder(records: readonly unknown[]): number[] {
-  const keys: Int32Array | Float64Array = dayNumbersOf(records) ?? timesOf(records);
+function newestFirstOrder(keys: Int32Array | Float64Array): number[] {
   const count = keys.length;
   let isOldestFirst = true;
   let isNewestFirst = true;
