@@ -29,7 +29,10 @@ describe('inSlices', () => {
     const steps = seen.filter((entry) => entry !== 'other');
     expect(steps).toEqual(Array.from({ length: 200 }, (_, index) => `step ${index}`));
     // Nothing runs in the caller's own turn, and other work gets in between the slices.
-    const runs = seen.join(',').split('other').filter((run) => run.replace(/,/g, '') !== '');
+    const runs = seen
+      .join(',')
+      .split('other')
+      .filter((run) => run.replace(/,/g, '') !== '');
     expect(runs.length).toBe(4);
     expect(seen.indexOf('step 64')).toBeGreaterThan(seen.indexOf('step 63') + 1);
   });
