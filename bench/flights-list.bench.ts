@@ -16,7 +16,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server';
-import { median, report, runBench } from './figures';
+import { median, note, report, runBench } from './figures';
 import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
@@ -152,6 +152,10 @@ async function main() {
         value: Math.round(median(runs.map((r) => r.afterAnswerMs))),
         unit: 'ms',
       });
+      // Every run's, for reading the worst against the others on a busy machine.
+      note(
+        `${scale} flights, each run: first card ${runs.map((r) => Math.round(r.firstCardMs)).join(', ')} ms; longest task ${runs.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`,
+      );
       report({
         figure: `${scale} flights: longest main-thread task (worst of ${RUNS})`,
         value: Math.round(Math.max(...runs.map((r) => r.longestTaskMs))),

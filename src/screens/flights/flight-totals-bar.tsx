@@ -75,7 +75,7 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
   const totals = useMemo(() => all?.sums.totals(t.decimalMark), [all, t]);
   const { show } = useStatusMessage();
   const hasFlights = answer.count > 0;
-  // A long figure ("19.999,85" ticks of a long history) gets half the bar's width, not a
+  // A long figure ("19999,85" ticks of a long history) gets half the bar's width, not a
   // quarter, so that it is shown whole on the narrowest phones too.
   const isShort = totals === undefined || longestLength(totals) <= SHORT_FIGURE;
   const isOneRow = useWindowFits(ONE_ROW_WIDTH) && isShort;
