@@ -121,8 +121,9 @@ test.describe('in a Dutch browser', () => {
     await expectNoSeriousAxeFindings(page);
     await shoot(page, 'flights');
 
-    await page.getByRole('radio', { name: 'Dit jaar' }).click();
-    await expect(page.getByRole('radio', { name: 'Dit jaar' })).toBeChecked();
+    // Last year, which always holds flights: early in January this year may hold none.
+    await page.getByRole('radio', { name: 'Vorig jaar' }).click();
+    await expect(page.getByRole('radio', { name: 'Vorig jaar' })).toBeChecked();
     await expect(page.getByText(HEADER)).toBeVisible();
     const ticks = page.getByLabel(/^Totaal tachotijd, /);
     await expect(ticks).toHaveAttribute('aria-label', /^Totaal tachotijd, -?\d+(,\d+)?$/);
