@@ -1,25 +1,33 @@
 /**
  * How the flights list copes with a long history, on the web build in headless Chromium.
  *
- * The same member opens the flights tab with 50 and with 5,000 flights in the answer (the demo
- * server answers with generated records through a fault switch). We time from the press on the
- * tab to the first flight card on screen, the median of a few runs each, and count the cards
- * that are mounted once the list has settled and again after scrolling deep into it.
+ * The same member opens the flights tab with 50, 5,000, 20,000 and 50,000 flights in the answer
+ * (the demo server answers with generated records through a fault switch). We time from the
+ * press on the tab to the first flight card on screen, the median of a few runs each, take the
+ * longest main-thread task from the press until the list has settled (the browser's long-task
+ * entries), and count the cards that are mounted once the list has settled and again after
+ * scrolling deep into it.
  *
- * Budgets: 5,000 flights take at most 1.3 times as long as 50; at most 40 cards mounted.
+ * Budgets, all in one run: 5,000 flights take at most 1.3 times as long as 50 and 20,000 at
+ * most twice as long; no task over 200 ms at any scale; at most 40 cards mounted.
  *
  * Run with `npm run bench` (it builds the web app first unless BENCH_NO_BUILD is set).
  */
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server';
-import { median, report, runBench } from './figures';
+import { median, note, report, runBench } from './figures';
 import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
-const SCALES = [50, 5000] as const;
+const SCALES = [50, 5000, 20_000, 50_000] as const;
 const RUNS = 5;
-const MAX_RATIO = 1.3;
+/** The first card's time against that of 50 flights, for the scales with a budget. */
+const MAX_RATIOS = new Map<number, number>([
+  [5000, 1.3],
+  [20_000, 2],
+]);
+const MAX_TASK_MS = 200;
 const MAX_MOUNTED_CARDS = 40;
 const SETTLE_MS = 1500;
 const CARD = '[data-testid="flight-card"]';
@@ -28,6 +36,8 @@ interface RunResult {
   firstCardMs: number;
   /** From the answer's last byte to the first card: the app's own share. */
   afterAnswerMs: number;
+  /** The longest main-thread task from the press until the list has settled. */
+  longestTaskMs: number;
   mountedCards: number;
   mountedAfterScroll: number;
 }
@@ -42,7 +52,7 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
     times: 1,
   });
   await page.evaluate((cardSelector) => {
-    const marks = { pressedAt: 0, firstCardAt: 0 };
+    const marks = { pressedAt: 0, firstCardAt: 0, longestTask: 0 };
     (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
     document.addEventListener(
       'pointerdown',
@@ -51,6 +61,13 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
       },
       { capture: true, once: true },
     );
+    // The press's own task counts too: it is where the tab's render starts.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (marks.pressedAt && entry.startTime + entry.duration >= marks.pressedAt)
+          marks.longestTask = Math.max(marks.longestTask, entry.duration);
+      }
+    }).observe({ type: 'longtask', buffered: false });
     const observer = new MutationObserver(() => {
       if (!marks.pressedAt || !document.querySelector(cardSelector)) return;
       observer.disconnect();
@@ -79,6 +96,9 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
 
   await page.waitForTimeout(SETTLE_MS);
   const mountedCards = await page.locator(CARD).count();
+  const longestTaskMs = await page.evaluate(
+    () => (window as unknown as { benchMarks: { longestTask: number } }).benchMarks.longestTask,
+  );
 
   // Deep into the list: a list that keeps every card it ever showed would grow here.
   const list = page.getByTestId('flights-list');
@@ -89,7 +109,7 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
   }
   await page.waitForTimeout(SETTLE_MS);
   const mountedAfterScroll = await page.locator(CARD).count();
-  return { firstCardMs, afterAnswerMs, mountedCards, mountedAfterScroll };
+  return { firstCardMs, afterAnswerMs, longestTaskMs, mountedCards, mountedAfterScroll };
 }
 
 async function main() {
@@ -114,22 +134,34 @@ async function main() {
       }
     }
 
-    const medians = new Map(
+    const medians = new Map<number, number>(
       SCALES.map((scale) => [scale, median((results.get(scale) ?? []).map((r) => r.firstCardMs))]),
     );
     const baseline = medians.get(SCALES[0]) ?? 0;
     for (const scale of SCALES) {
       const runs = results.get(scale) ?? [];
+      const maxRatio = MAX_RATIOS.get(scale);
       report({
         figure: `${scale} flights: tab press to first card (median of ${RUNS})`,
         value: Math.round(medians.get(scale) ?? 0),
         unit: 'ms',
-        ...(scale === SCALES[0] ? {} : { budget: Math.round(baseline * MAX_RATIO), kind: 'max' }),
+        ...(maxRatio === undefined ? {} : { budget: Math.round(baseline * maxRatio), kind: 'max' }),
       });
       report({
         figure: `${scale} flights: of that, from the answer's arrival to first card (median)`,
         value: Math.round(median(runs.map((r) => r.afterAnswerMs))),
         unit: 'ms',
+      });
+      // Every run's, for reading the worst against the others on a busy machine.
+      note(
+        `${scale} flights, each run: first card ${runs.map((r) => Math.round(r.firstCardMs)).join(', ')} ms; longest task ${runs.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`,
+      );
+      report({
+        figure: `${scale} flights: longest main-thread task (worst of ${RUNS})`,
+        value: Math.round(Math.max(...runs.map((r) => r.longestTaskMs))),
+        unit: 'ms',
+        budget: MAX_TASK_MS,
+        kind: 'max',
       });
       report({
         figure: `${scale} flights: cards mounted after settling`,
@@ -146,13 +178,15 @@ async function main() {
         kind: 'max',
       });
     }
-    report({
-      figure: `ratio ${SCALES[1]} / ${SCALES[0]} first card`,
-      value: Math.round(((medians.get(SCALES[1]) ?? 0) / baseline) * 100) / 100,
-      unit: '×',
-      budget: MAX_RATIO,
-      kind: 'max',
-    });
+    for (const [scale, maxRatio] of MAX_RATIOS) {
+      report({
+        figure: `ratio ${scale} / ${SCALES[0]} first card`,
+        value: Math.round(((medians.get(scale) ?? 0) / baseline) * 100) / 100,
+        unit: '×',
+        budget: maxRatio,
+        kind: 'max',
+      });
+    }
   });
 }
 

@@ -49,6 +49,9 @@ export async function withSignedInPage(
     await waitForHttp(webUrl);
     const context = await browser.newContext({
       baseURL: webUrl,
+      // The pages' security policy lets them reach only the servers the build was made for;
+      // the benchmark's demo server has a port of its own, picked when it starts.
+      bypassCSP: true,
       viewport: { width: 390, height: 844 },
     });
     // tsx keeps function names with a helper, `__name`, that functions sent to the page for

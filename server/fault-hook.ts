@@ -13,6 +13,7 @@ import {
   largeBody,
   wrongShapeBody,
 } from './faults';
+import type { JsonValue } from './types';
 
 export interface Timers {
   sleep(ms: number): Promise<void>;
@@ -39,6 +40,23 @@ export function createTimers(): Timers {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The JSON text of a body given to faults, written once a body: a benchmark gives the same
+ * answer of thousands of flights to fault after fault, and writing megabytes of JSON for each
+ * request would time the server instead of the app.
+ */
+const bodyTexts = new WeakMap<object, string>();
+
+function jsonTextOf(body: JsonValue): string {
+  if (typeof body !== 'object' || body === null) return JSON.stringify(body);
+  let text = bodyTexts.get(body);
+  if (text === undefined) {
+    text = JSON.stringify(body);
+    bodyTexts.set(body, text);
+  }
+  return text;
+}
 
 export type FaultOutcome = 'continue' | 'answered';
 
@@ -89,7 +107,7 @@ export async function applyFault(
         .send('{"balance": 12.5, "firstName": "Jan", ');
       return 'answered';
     case 'wrongShape':
-      return sendJsonText(JSON.stringify(fault.body ?? wrongShapeBody(answerKind)));
+      return sendJsonText(jsonTextOf(fault.body ?? wrongShapeBody(answerKind)));
     case 'empty':
       return sendJsonText('');
     case 'large':

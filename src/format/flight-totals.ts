@@ -105,33 +105,51 @@ function addCount(sum: ExactSum, value: number | null | undefined): void {
   if (isReading(value) && value !== 0) sum.add(value);
 }
 
-/** The totals of `flights`, their numbers written with `decimalMark` ("0,34" in Dutch). */
-export function flightTotals(flights: readonly FlightLike[], decimalMark = '.'): FlightTotals {
+/**
+ * The running sums behind `flightTotals`, one flight at a time, so that a long history can be
+ * added up a slice at a time; `totals` writes them out at any point.
+ */
+export class FlightSums {
   // The sum of each flight's stop minus start is the sum of the stops minus the sum of the
   // starts, and in exact arithmetic the two are the same number.
-  const starts = new ExactSum();
-  const stops = new ExactSum();
-  const landings = new ExactSum();
-  const touchAndGos = new ExactSum();
-  const instructionBlocks = new ExactSum();
-  let flightsWithTicks = 0;
-  for (const flight of flights) {
+  private readonly starts = new ExactSum();
+  private readonly stops = new ExactSum();
+  private readonly landings = new ExactSum();
+  private readonly touchAndGos = new ExactSum();
+  private readonly instructionBlocks = new ExactSum();
+  private flightCount = 0;
+  private flightsWithTicks = 0;
+
+  add(flight: FlightLike): void {
+    this.flightCount += 1;
     if (isReading(flight.startTacho) && isReading(flight.stopTacho)) {
-      starts.add(flight.startTacho);
-      stops.add(flight.stopTacho);
-      flightsWithTicks += 1;
+      this.starts.add(flight.startTacho);
+      this.stops.add(flight.stopTacho);
+      this.flightsWithTicks += 1;
     }
-    addCount(landings, flight.terrainLanding);
-    addCount(landings, flight.overlandLanding);
-    addCount(touchAndGos, flight.touchAndGo);
-    addCount(instructionBlocks, flight.instructionBlocks);
+    addCount(this.landings, flight.terrainLanding);
+    addCount(this.landings, flight.overlandLanding);
+    addCount(this.touchAndGos, flight.touchAndGo);
+    addCount(this.instructionBlocks, flight.instructionBlocks);
   }
-  return {
-    flightCount: flights.length,
-    flightsWithTicks,
-    ticksText: decimalText(subtractDecimals(stops.total(), starts.total()), undefined, decimalMark),
-    landingsText: decimalText(landings.total(), undefined, decimalMark),
-    touchAndGosText: decimalText(touchAndGos.total(), undefined, decimalMark),
-    instructionBlocksText: decimalText(instructionBlocks.total(), undefined, decimalMark),
-  };
+
+  /** The totals so far, their numbers written with `decimalMark` ("0,34" in Dutch). */
+  totals(decimalMark = '.'): FlightTotals {
+    const ticks = subtractDecimals(this.stops.total(), this.starts.total());
+    return {
+      flightCount: this.flightCount,
+      flightsWithTicks: this.flightsWithTicks,
+      ticksText: decimalText(ticks, undefined, decimalMark),
+      landingsText: decimalText(this.landings.total(), undefined, decimalMark),
+      touchAndGosText: decimalText(this.touchAndGos.total(), undefined, decimalMark),
+      instructionBlocksText: decimalText(this.instructionBlocks.total(), undefined, decimalMark),
+    };
+  }
+}
+
+/** The totals of `flights`, their numbers written with `decimalMark` ("0,34" in Dutch). */
+export function flightTotals(flights: readonly FlightLike[], decimalMark = '.'): FlightTotals {
+  const sums = new FlightSums();
+  for (const flight of flights) sums.add(flight);
+  return sums.totals(decimalMark);
 }

@@ -27,11 +27,11 @@ import {
   type MemberBalance,
   type MemberProfile,
 } from '@/api';
-import { sortFlightsNewestFirst } from '@/format/flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
 import { getBalanceApi, getFlightApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
+import { readFlightsAnswer, type FlightsAnswer } from './flights-answer';
 
 /** What a screen reads of a server read. */
 export interface ServerRead<T> {
@@ -140,8 +140,12 @@ export function useProfile(logText?: string): ServerRead<MemberProfile> {
  * The member's flights between two days, newest first. The range is part of the key, so the
  * answer for an earlier range can never replace the latest one's. Every choice of a date is a
  * new read, even of the same day again: each new pair of dates counts as a new choice.
+ *
+ * The answer is made ready for the first screen only (see `FlightsAnswer`), and kept as it
+ * came: comparing thousands of flights with the previous answer's, to keep what is unchanged,
+ * would cost more than drawing the few cards the screen shows.
  */
-export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
+export function useFlights(from: Date, to: Date): ServerRead<FlightsAnswer> {
   // Set during render, the pattern React gives for "what changed since the last render".
   const [choice, setChoice] = useState({ from, to, count: 0 });
   const isNewChoice = choice.from !== from || choice.to !== to;
@@ -155,10 +159,9 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightRecord[]> {
     queryKey,
     queryFn: () =>
       logged(async () =>
-        sortFlightsNewestFirst(
-          readFlightRecords((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
-        ),
+        readFlightsAnswer((await getMyFlightApi().apiMyFlightGet(fromDay, toDay)).data),
       ),
+    structuralSharing: false,
     // An earlier choice is never shown again: drop it as soon as the screen has moved on.
     gcTime: 0,
   });

@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FlightRecord } from '@/api';
-import { flightTotals } from '@/format/flight-totals';
+import type { FlightTotals } from '@/format/flight-totals';
+import { logger } from '@/platform/logger';
+import { SingleLineFitText } from '@/platform/single-line-fit-text';
+import type { AllFlights, FlightsAnswer } from '@/queries/flights-answer';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
@@ -15,28 +17,68 @@ import { useWindowFits } from '@/ui/use-window-fits';
 // row on the narrowest phones.
 const ONE_ROW_WIDTH = 360;
 
+/** The longest figure, in characters, that a quarter of the narrowest bar shows whole. */
+const SHORT_FIGURE = 6;
+
+function longestLength(totals: FlightTotals): number {
+  return Math.max(
+    totals.ticksText.length,
+    totals.landingsText.length,
+    totals.touchAndGosText.length,
+    totals.instructionBlocksText.length,
+  );
+}
+
 /** How long after an export a press is still taken as part of it (a double click). */
 const EXPORT_SETTLE_MS = 1000;
 
 interface FlightTotalsBarProps {
-  /** The flights the list shows; none until a read has brought some. */
-  flights: readonly FlightRecord[] | undefined;
+  /** The answer the list shows. */
+  answer: FlightsAnswer;
   from: Date;
   to: Date;
 }
 
+/** A figure's place while the totals are still being added up: as high as a figure, empty. */
+const PENDING = '\u00a0';
+
 /**
- * What the shown range adds up to, and its export as a spreadsheet file. The totals are worked
- * out once an answer (a few milliseconds for thousands of flights); the file only on a press,
+ * Every flight of `answer` read and added up, once the first cards are on screen: in slices,
+ * so a long history never holds the screen. Undefined until then.
+ */
+function useAllFlights(answer: FlightsAnswer): AllFlights | undefined {
+  const [done, setDone] = useState<{ answer: FlightsAnswer; all: AllFlights }>();
+  useEffect(() => {
+    let isCurrent = true;
+    answer.everything().then(
+      (all) => {
+        if (isCurrent) setDone({ answer, all });
+      },
+      (error: unknown) => logger.error(error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [answer]);
+  return done?.answer === answer ? done.all : undefined;
+}
+
+/**
+ * What the shown range adds up to, and its export as a spreadsheet file. The totals follow the
+ * first cards (they need every flight, the cards only a few); the file is made only on a press,
  * so a long history costs the first card nothing.
  */
-export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
+export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
-  const totals = useMemo(() => flightTotals(flights ?? [], t.decimalMark), [flights, t]);
+  const all = useAllFlights(answer);
+  const totals = useMemo(() => all?.sums.totals(t.decimalMark), [all, t]);
   const { show } = useStatusMessage();
-  const hasFlights = (flights?.length ?? 0) > 0;
-  const isOneRow = useWindowFits(ONE_ROW_WIDTH);
+  const hasFlights = answer.count > 0;
+  // A long figure ("19999,85" ticks of a long history) gets half the bar's width, not a
+  // quarter, so that it is shown whole on the narrowest phones too.
+  const isShort = totals === undefined || longestLength(totals) <= SHORT_FIGURE;
+  const isOneRow = useWindowFits(ONE_ROW_WIDTH) && isShort;
 
   // One export at a time: a second press while the share sheet is open, or a double click in
   // a browser (where the download starts at once), is not a second file.
@@ -45,9 +87,11 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const exportFlights = async () => {
-    if (!flights || isExporting.current) return;
+    if (isExporting.current) return;
     isExporting.current = true;
-    const outcome = await flightsFile(flights, from, to, t.flights.spreadsheet)
+    const outcome = await answer
+      .everything()
+      .then(({ flights }) => flightsFile(flights, from, to, t.flights.spreadsheet))
       .then(exportFile)
       .catch(() => 'failed' as const);
     if (outcome === 'unavailable' || outcome === 'failed') {
@@ -63,11 +107,11 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
   };
 
   const figures = [
-    { ...t.flights.totals.ticks, value: totals.ticksText },
-    { ...t.flights.totals.landings, value: totals.landingsText },
+    { ...t.flights.totals.ticks, value: totals?.ticksText },
+    { ...t.flights.totals.landings, value: totals?.landingsText },
     // Short enough for a quarter of a phone's width; the screen reader says it in full.
-    { ...t.flights.totals.touchAndGos, value: totals.touchAndGosText },
-    { ...t.flights.totals.blocks, value: totals.instructionBlocksText },
+    { ...t.flights.totals.touchAndGos, value: totals?.touchAndGosText },
+    { ...t.flights.totals.blocks, value: totals?.instructionBlocksText },
   ];
 
   return (
@@ -87,12 +131,14 @@ export function FlightTotalsBar({ flights, from, to }: FlightTotalsBarProps) {
           <View
             key={label}
             style={[styles.figure, !isOneRow && styles.twoARow]}
-            accessible
-            accessibilityLabel={t.flights.total(spoken, value)}
+            // Nothing to say until the figure is there: a moment after the first cards.
+            accessible={value !== undefined}
+            accessibilityElementsHidden={value === undefined}
+            importantForAccessibility={value === undefined ? 'no-hide-descendants' : 'auto'}
+            accessibilityLabel={value === undefined ? undefined : t.flights.total(spoken, value)}
+            testID={value === undefined ? 'flight-total-pending' : undefined}
           >
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-              {value}
-            </Text>
+            <SingleLineFitText style={styles.value}>{value ?? PENDING}</SingleLineFitText>
             <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
               {label}
             </Text>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -8,7 +8,6 @@ import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
 import { toFlightDetailsParams } from '@/format/flight-details';
-import { formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
@@ -30,36 +29,6 @@ const INITIAL_CARDS = 8;
 const CARDS_PER_BATCH = 8;
 const WINDOW_SCREENS = 5;
 
-interface ListedFlight {
-  key: string;
-  flight: FlightRecord;
-}
-
-/** The id as number text; a whole id is already in that form, which spares the digit work. */
-function idText(id: number): string {
-  return Number.isSafeInteger(id) ? String(id) : formatNumber(id);
-}
-
-function randomKey(): string {
-  return `no-id-${Math.random().toString(36).slice(2)}`;
-}
-
-/**
- * The list's keys: the flight's number, or a random text for a flight without one. A number
- * the server sent twice gets a random key the second time, so both flights are still shown.
- */
-function listedWithKeys(newestFirst: readonly FlightRecord[]): ListedFlight[] {
-  const taken = new Set<string>();
-  return newestFirst.map((flight) => {
-    let key = flight.id === undefined ? randomKey() : idText(flight.id);
-    while (taken.has(key)) key = randomKey();
-    taken.add(key);
-    return { key, flight };
-  });
-}
-
-const keyOf = (item: ListedFlight) => item.key;
-
 export function FlightsScreen() {
   const router = useRouter();
   const t = useTexts();
@@ -80,8 +49,9 @@ export function FlightsScreen() {
   useHeaderRefreshButton({ ...read, refresh: pullRefresh });
   const refreshControl = usePullToRefresh({ isRefreshing, refresh: pullRefresh });
   useRecentFlyingLink();
-  // Keys are made once an answer: the cards keep theirs across the screen's re-renders.
-  const flights = useMemo(() => listedWithKeys(data ?? []), [data]);
+  // The list holds the flights' positions in the answer, newest first; a card reads its own
+  // flight when it is drawn, and keeps its key (made once an answer) across re-renders.
+  const count = data?.count ?? 0;
   const styles = useThemedStyles(makeStyles);
   useAnnouncement(
     isLoading || isRefreshing
@@ -90,7 +60,7 @@ export function FlightsScreen() {
         ? t.flights.loadFailed
         : data === undefined
           ? undefined
-          : t.flights.found(flights.length),
+          : t.flights.found(count),
   );
 
   // Each chosen date is a new read, the same day again included; closing the picker is not.
@@ -121,10 +91,12 @@ export function FlightsScreen() {
     [router],
   );
 
-  const renderFlight: ListRenderItem<ListedFlight> = useCallback(
-    ({ item }) => <FlightCard flight={item.flight} onPress={navigateToDetails} />,
-    [navigateToDetails],
+  const renderFlight: ListRenderItem<number> = useCallback(
+    ({ item }) =>
+      data ? <FlightCard flight={data.flightAt(item)} onPress={navigateToDetails} /> : null,
+    [data, navigateToDetails],
   );
+  const keyOf = useCallback((position: number) => data?.keyAt(position) ?? '', [data]);
 
   if (isLoading) return <FullScreenSpinner />;
 
@@ -184,7 +156,7 @@ export function FlightsScreen() {
       ) : (
         <FlatList
           testID="flights-list"
-          data={flights}
+          data={data.newestFirst}
           keyExtractor={keyOf}
           renderItem={renderFlight}
           initialNumToRender={INITIAL_CARDS}
@@ -194,9 +166,9 @@ export function FlightsScreen() {
           ListHeaderComponent={
             <>
               <Text style={styles.header} {...headingProps(2)} accessibilityLiveRegion="polite">
-                {t.flights.found(flights.length)}
+                {t.flights.found(count)}
               </Text>
-              <FlightTotalsBar flights={data} from={fromDate} to={toDate} />
+              <FlightTotalsBar answer={data} from={fromDate} to={toDate} />
             </>
           }
           ListEmptyComponent={

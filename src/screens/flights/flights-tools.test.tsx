@@ -95,6 +95,8 @@ async function showFlightsOf(emailStart = 'lisa', header: RegExp = HEADER) {
   await signInAs(server, demoAccount(emailStart));
   renderApp('/flights', { now: NOW });
   await screen.findByText(header);
+  // The totals follow the first cards, once every flight is added up.
+  await screen.findAllByLabelText(/^Tota(l|al) /);
 }
 
 function totalsShown(): string[] {
@@ -141,6 +143,48 @@ describe('totals of the shown range', () => {
       'Total landings, 3',
       'Total touch-and-goes, 1',
       'Total blocks, 3',
+    ]);
+  });
+});
+
+describe('totals of a long history', () => {
+  // 3,000 flights of 0.25 ticks each on readings past 1,000, a landing each and every third one
+  // with two blocks: 750 ticks, 3,000 landings, 1,000 touch-and-goes and 2,000 blocks. The
+  // server sends them oldest first.
+  const longHistory = Array.from({ length: 3000 }, (_, index) => ({
+    id: 50_000 + index,
+    dateOfFlight: `20${String(15 + Math.floor(index / 1000)).padStart(2, '0')}-06-${String(1 + (index % 28)).padStart(2, '0')}T00:00:00`,
+    startTacho: 1000.15 + index,
+    stopTacho: 1000.4 + index,
+    terrainLanding: 1,
+    touchAndGo: index % 3 === 0 ? 1 : 0,
+    instructionBlocks: index % 3 === 0 ? 2 : 0,
+  }));
+
+  it('shows the newest cards, a few dozen at most, and totals exact to the hundredth', async () => {
+    server.faults.add({
+      path: FLIGHTS_PATH,
+      kind: 'wrongShape',
+      body: longHistory as never,
+      times: 1,
+    });
+    await signInAs(server, demoAccount('lisa'));
+    renderApp('/flights', { now: NOW });
+    await screen.findByText('3000 flights found');
+    // The newest first: 28 June 2017, its flights in the order sent (every 28th from #52015).
+    const cards = screen.getAllByTestId('flight-card');
+    expect(cards.length).toBeLessThan(40);
+    expect(within(cards[0]).getByText('#52015')).toBeTruthy();
+    expect(within(cards[1]).getByText('#52043')).toBeTruthy();
+    await screen.findAllByLabelText(/^Total /);
+    expect(
+      screen.queryAllByTestId('flight-total-pending', { includeHiddenElements: true }),
+    ).toHaveLength(0);
+    expect(totalsShown()).toEqual([
+      'Total ticks, 750',
+      'Total landings, 3000',
+      'Total touch-and-goes, 1000',
+      'Total blocks, 2000',
     ]);
   });
 });
