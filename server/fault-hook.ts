@@ -44,18 +44,19 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 /**
  * The JSON text of a body given to faults, written once a body: a benchmark gives the same
  * answer of thousands of flights to fault after fault, and writing megabytes of JSON for each
- * request would time the server instead of the app.
+ * request would time the server instead of the app. Kept as the bytes sent, so that neither
+ * the writing nor the UTF-8 encoding is done again.
  */
-const bodyTexts = new WeakMap<object, string>();
+const bodyBytes = new WeakMap<object, Buffer>();
 
-function jsonTextOf(body: JsonValue): string {
+function jsonBytesOf(body: JsonValue): string | Buffer {
   if (typeof body !== 'object' || body === null) return JSON.stringify(body);
-  let text = bodyTexts.get(body);
-  if (text === undefined) {
-    text = JSON.stringify(body);
-    bodyTexts.set(body, text);
+  let bytes = bodyBytes.get(body);
+  if (bytes === undefined) {
+    bytes = Buffer.from(JSON.stringify(body), 'utf8');
+    bodyBytes.set(body, bytes);
   }
-  return text;
+  return bytes;
 }
 
 export type FaultOutcome = 'continue' | 'answered';
@@ -72,7 +73,7 @@ export async function applyFault(
   answerKind: AnswerKind,
   timers: Timers,
 ): Promise<FaultOutcome> {
-  const sendJsonText = (text: string): FaultOutcome => {
+  const sendJsonText = (text: string | Buffer): FaultOutcome => {
     reply.code(200).type(JSON_TYPE).send(text);
     return 'answered';
   };
@@ -107,7 +108,7 @@ export async function applyFault(
         .send('{"balance": 12.5, "firstName": "Jan", ');
       return 'answered';
     case 'wrongShape':
-      return sendJsonText(jsonTextOf(fault.body ?? wrongShapeBody(answerKind)));
+      return sendJsonText(jsonBytesOf(fault.body ?? wrongShapeBody(answerKind)));
     case 'empty':
       return sendJsonText('');
     case 'large':
