@@ -1,6 +1,7 @@
 /*
- * App tests only: the phone's secure store becomes an in-memory fake with failure switches, and
- * the phone's languages a setting each test can change (English unless it does).
+ * App tests only: the phone's secure store becomes an in-memory fake with failure switches, the
+ * phone's languages a setting each test can change (English unless it does), and its cache
+ * folder and share sheet a record of what the app wrote and shared.
  */
 jest.mock(
   'expo-secure-store',
@@ -14,6 +15,11 @@ jest.mock(
   'expo-localization',
   () => require('./src/test-utils/fake-localization').expoLocalizationMock,
 );
+jest.mock(
+  'expo-file-system',
+  () => require('./src/test-utils/fake-phone-files').expoFileSystemMock,
+);
+jest.mock('expo-sharing', () => require('./src/test-utils/fake-phone-files').expoSharingMock);
 
 // The date picker's Android code asks for its native modules when it loads (iOS renders a
 // view instead): the date dialog's gets a stand-in, the time and Material dialogs, which the app
@@ -46,6 +52,7 @@ beforeEach(() => {
   require('./src/test-utils/fake-date-dialog').fakeDateDialog.reset();
   require('./src/test-utils/fake-splash-screen').resetSplashCalls();
   require('./src/test-utils/fake-localization').resetDeviceLanguages();
+  require('./src/test-utils/fake-phone-files').resetPhoneFiles();
 });
 
 // Screens wait for real HTTP answers, and on a machine with a cold transform cache the first

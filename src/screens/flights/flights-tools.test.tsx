@@ -19,42 +19,10 @@ import {
   type DemoServer,
 } from '@/test-utils/demo-server';
 import { setDeviceLanguages } from '@/test-utils/fake-localization';
+import { phoneFiles } from '@/test-utils/fake-phone-files';
 import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { type CalcLocale, columnOf, openInCalc } from '@/test-utils/spreadsheet';
 import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
-
-const mockFiles = {
-  written: new Map<string, string | Uint8Array>(),
-  shared: [] as { uri: string; options: unknown }[],
-  /** Whether the phone has a share sheet to hand files to. */
-  canShare: true,
-  failing: undefined as 'write' | 'share' | undefined,
-};
-
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: string[]) {
-      this.uri = parts.join('/');
-    }
-    create() {
-      mockFiles.written.set(this.uri, '');
-    }
-    write(content: string | Uint8Array) {
-      if (mockFiles.failing === 'write') throw new Error('No space left on device');
-      mockFiles.written.set(this.uri, content);
-    }
-  }
-  return { File, Paths: { cache: 'file:///cache' } };
-});
-
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: async () => mockFiles.canShare,
-  shareAsync: async (uri: string, options: unknown) => {
-    if (mockFiles.failing === 'share') throw new Error('Another share request is being processed');
-    mockFiles.shared.push({ uri, options });
-  },
-}));
 
 const DEFAULT_RANGE = { fromDate: '2025-10-15', toDate: '2026-01-15' };
 
@@ -64,12 +32,6 @@ beforeAll(async () => {
   server = await startTestServer({ now: NOW });
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  mockFiles.written.clear();
-  mockFiles.shared = [];
-  mockFiles.canShare = true;
-  mockFiles.failing = undefined;
-});
 afterEach(() => {
   server.faults.clear();
   server.clearRequests();
@@ -276,7 +238,7 @@ describe('exporting the list', () => {
         .map((figure) => numberOf(totals.exec(String(figure.props.accessibilityLabel))?.[2] ?? ''));
 
       fireEvent.press(screen.getByRole('button', { name: button }));
-      await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
+      await waitFor(() => expect(phoneFiles.shared).toHaveLength(1));
 
       const uri = `file:///cache/${fileName}`;
       // Each platform reads its own options: iOS offers the apps that take the type identifier,
@@ -288,8 +250,8 @@ describe('exporting the list', () => {
           dialogTitle: fileName,
         },
       });
-      expect(mockFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
-      const written = mockFiles.written.get(uri);
+      expect(phoneFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
+      const written = phoneFiles.written.get(uri);
       expect(written).toEqual(flightsSpreadsheet(flights, words.flights.spreadsheet));
 
       // Opened in a spreadsheet program set to the member's language: one row a flight, each
@@ -325,19 +287,19 @@ describe('exporting the list', () => {
       shown: 'The flights could not be exported',
     },
   ] as const)('says so after $fault, and a second press tries again', async (fault) => {
-    mockFiles.canShare = !('canShare' in fault);
-    mockFiles.failing = 'failing' in fault ? fault.failing : undefined;
+    phoneFiles.canShare = !('canShare' in fault);
+    phoneFiles.failing = 'failing' in fault ? fault.failing : undefined;
     await showFlightsOf();
     const exportButton = screen.getByRole('button', { name: 'Export flights as a spreadsheet' });
 
     fireEvent.press(exportButton);
 
     expect(await screen.findByText(fault.shown)).toBeOnTheScreen();
-    expect(mockFiles.shared).toEqual([]);
-    mockFiles.canShare = true;
-    mockFiles.failing = undefined;
+    expect(phoneFiles.shared).toEqual([]);
+    phoneFiles.canShare = true;
+    phoneFiles.failing = undefined;
     fireEvent.press(exportButton);
-    await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
+    await waitFor(() => expect(phoneFiles.shared).toHaveLength(1));
   });
 
   it('cannot be pressed while the range holds no flights', async () => {
@@ -347,7 +309,7 @@ describe('exporting the list', () => {
     expect(exportButton).toBeDisabled();
     fireEvent.press(exportButton);
     await pause(100);
-    expect(mockFiles.shared).toEqual([]);
+    expect(phoneFiles.shared).toEqual([]);
     expect(within(screen.getByTestId('flights-list')).getByText('No flights found')).toBeTruthy();
   });
 });

@@ -7,36 +7,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
+import { phoneFiles } from '@/test-utils/fake-phone-files';
 import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
-
-const mockFiles = {
-  written: new Map<string, string | Uint8Array>(),
-  shared: [] as { uri: string; options: { mimeType?: string } }[],
-  canShare: true,
-};
-
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    constructor(...parts: string[]) {
-      this.uri = parts.join('/');
-    }
-    create() {
-      mockFiles.written.set(this.uri, '');
-    }
-    write(content: string | Uint8Array) {
-      mockFiles.written.set(this.uri, content);
-    }
-  }
-  return { File, Paths: { cache: 'file:///cache' } };
-});
-
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: async () => mockFiles.canShare,
-  shareAsync: async (uri: string, options: { mimeType?: string }) => {
-    mockFiles.shared.push({ uri, options });
-  },
-}));
 
 /** 15 June 2026, 10:00: the 24 months start on 16 June 2024. */
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -50,11 +22,6 @@ beforeAll(async () => {
   server = await startTestServer({ now: NOW });
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  mockFiles.written.clear();
-  mockFiles.shared = [];
-  mockFiles.canShare = true;
-});
 afterEach(() => {
   server.faults.clear();
   server.clearRequests();
@@ -225,10 +192,10 @@ describe('add to calendar', () => {
   it("shares a calendar file whose events are the met rules' last days, as the cards say", async () => {
     await openRecentFlying('daan');
     fireEvent.press(await screen.findByRole('button', { name: /calendar/ }));
-    await waitFor(() => expect(mockFiles.shared).toHaveLength(1));
-    expect(mockFiles.shared[0].uri).toBe('file:///cache/recent-flying.ics');
-    expect(mockFiles.shared[0].options.mimeType).toBe('text/calendar');
-    const file = String(mockFiles.written.get('file:///cache/recent-flying.ics'));
+    await waitFor(() => expect(phoneFiles.shared).toHaveLength(1));
+    expect(phoneFiles.shared[0].uri).toBe('file:///cache/recent-flying.ics');
+    expect(phoneFiles.shared[0].options.mimeType).toBe('text/calendar');
+    const file = String(phoneFiles.written.get('file:///cache/recent-flying.ics'));
     const events = new ICAL.Component(ICAL.parse(file))
       .getAllSubcomponents('vevent')
       .map((vevent) => new ICAL.Event(vevent).summary);
@@ -250,7 +217,7 @@ describe('add to calendar', () => {
   });
 
   it('says so when the phone cannot share a file', async () => {
-    mockFiles.canShare = false;
+    phoneFiles.canShare = false;
     await openRecentFlying('daan');
     fireEvent.press(await screen.findByRole('button', { name: /calendar/ }));
     expect(
