@@ -6,9 +6,9 @@ import {
   toFlightDetailsParams,
 } from './flight-details';
 import { formatDateForApi } from './format-date-for-api';
-import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
+import { type Sheet, type SheetCell, xlsxWorkbook, xlsxWorkbookSteps } from './xlsx-workbook';
 
-export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
+export { TooManyRowsError, XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
 
 /**
  * The flights of the shown range as a spreadsheet file (.xlsx): one row a flight, newest first
@@ -100,12 +100,9 @@ function rowOf(flight: FlightLike): SheetCell[] {
   ];
 }
 
-export function flightsSpreadsheet(
-  flights: readonly FlightLike[],
-  words: FlightsSpreadsheetWords,
-): Uint8Array {
+function flightsSheet(flights: readonly FlightLike[], words: FlightsSpreadsheetWords): Sheet {
   const h = words.headings;
-  return xlsxWorkbook({
+  return {
     name: words.sheet,
     headings: [
       h.flight,
@@ -123,8 +120,29 @@ export function flightsSpreadsheet(
       h.type,
       h.blocks,
     ],
-    rows: sortFlightsNewestFirst(flights).map(rowOf),
-  });
+    rowCount: flights.length,
+    rowAt: (index) => rowOf(flights[index]),
+  };
+}
+
+/**
+ * The file of `flights` in steps that pause after every row (xlsx-workbook.ts), in the order
+ * given: the list's own, newest first. `onRow` hears how many rows are written.
+ */
+export function flightsSpreadsheetSteps(
+  flights: readonly FlightLike[],
+  words: FlightsSpreadsheetWords,
+  onRow?: (rowsWritten: number) => void,
+): Generator<void, Uint8Array[], void> {
+  return xlsxWorkbookSteps(flightsSheet(flights, words), onRow);
+}
+
+/** The file of `flights` in one go, newest first whatever their order. */
+export function flightsSpreadsheet(
+  flights: readonly FlightLike[],
+  words: FlightsSpreadsheetWords,
+): Uint8Array {
+  return xlsxWorkbook(flightsSheet(sortFlightsNewestFirst(flights), words));
 }
 
 /** "flights-2025-01-01-2025-03-31.xlsx" for the range of the date filter, in the app's words. */

@@ -1,4 +1,5 @@
-import { strToU8, zipSync } from 'fflate';
+import { MAX_SHEET_ROWS } from './sheet-limits';
+import { crc32Update, joinPieces, ZipWriter } from './stored-zip';
 
 /**
  * A spreadsheet file (.xlsx, Office Open XML) of one sheet: a row of headings, then rows of
@@ -6,7 +7,12 @@ import { strToU8, zipSync } from 'fflate';
  * set to: a number is a number and a day is a date in Excel, LibreOffice, Numbers or Google
  * Sheets, in Dutch as in English, where a CSV file is read by each program's own rules for its
  * language (a Dutch spreadsheet wants semicolons and reads "1.5" as text, an English one reads
- * "1,5" as fifteen). The file is written here, the zip around it by fflate.
+ * "1,5" as fifteen). The file and its zip (stored-zip.ts) are written here.
+ *
+ * A sheet of any length is written in steps (`xlsxWorkbookSteps`, a generator that pauses after
+ * every row), so the caller can spread the work over short tasks and show how far it is; the
+ * same steps run to their end at once give the same bytes (`xlsxWorkbook`). Nothing is ever
+ * spread into one argument per row, and the rows are asked for one at a time, never held.
  *
  * Text from elsewhere is written so that no spreadsheet takes it for a formula, neither now nor
  * once the member saves the sheet as CSV: a text starting with =, +, -, @, a tab, a carriage
@@ -25,7 +31,17 @@ export interface Sheet {
   /** The sheet's tab: at most 31 characters, none of : \ / ? * [ ]. */
   name: string;
   headings: readonly string[];
-  rows: readonly (readonly SheetCell[])[];
+  rowCount: number;
+  /** The cells of row `index` (0 the first under the headings), asked for once each, in order. */
+  rowAt: (index: number) => readonly SheetCell[];
+}
+
+/** More rows than a sheet holds: the file is not written at all, rather than cut short. */
+export class TooManyRowsError extends Error {
+  constructor(readonly rowCount: number) {
+    super(`A sheet holds at most ${MAX_SHEET_ROWS - 1} rows under its headings, not ${rowCount}`);
+    this.name = 'TooManyRowsError';
+  }
 }
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -168,13 +184,15 @@ class SharedStrings {
     return index;
   }
 
-  xml(): string {
-    const items = this.texts.map((text) => `<si><t xml:space="preserve">${xmlText(text)}</t></si>`);
-    return (
+  /** The shared strings' XML, a text at a time: a long history can hold many. */
+  *xmlPieces(): Generator<string, void, void> {
+    yield (
       '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
       '<sst xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" ' +
-      `count="${this.count}" uniqueCount="${this.texts.length}">${items.join('')}</sst>`
+      `count="${this.count}" uniqueCount="${this.texts.length}">`
     );
+    for (const text of this.texts) yield `<si><t xml:space="preserve">${xmlText(text)}</t></si>`;
+    yield '</sst>';
   }
 }
 
@@ -200,53 +218,140 @@ function shownLength(cell: SheetCell): number {
   if (cell === undefined) return 0;
   if (cell.kind === 'number') return String(cell.value).length;
   if (cell.kind === 'day') return 10;
-  return Math.max(
-    ...guardedText(cell.text)
-      .split(/\r\n|\r|\n/)
-      .map((line) => line.length),
-  );
+  let longest = 0;
+  for (const line of guardedText(cell.text).split(/\r\n|\r|\n/)) {
+    longest = Math.max(longest, line.length);
+  }
+  return longest;
 }
 
-function sheetXml(sheet: Sheet, strings: SharedStrings): string {
+function rowXml(
+  cells: readonly SheetCell[],
+  row: number,
+  strings: SharedStrings,
+  style?: number,
+): string {
+  let xml = `<row r="${row}">`;
+  for (let column = 0; column < cells.length; column += 1) {
+    xml += cellXml(`${columnName(column)}${row}`, cells[column], strings, style);
+  }
+  return `${xml}</row>`;
+}
+
+/** How much text is gathered before it is written as bytes: a few rows' worth of work a piece. */
+const PIECE_CHARACTERS = 64 * 1024;
+
+/** An entry's bytes, gathered into pieces of about `PIECE_CHARACTERS` as the text comes. */
+class EntryPieces {
+  readonly pieces: Uint8Array[] = [];
+  size = 0;
+  private pending = '';
+  private readonly encoder = new TextEncoder();
+
+  constructor(first?: Uint8Array) {
+    if (first) {
+      this.pieces.push(first);
+      this.size = first.length;
+    }
+  }
+
+  write(text: string): void {
+    this.pending += text;
+    if (this.pending.length >= PIECE_CHARACTERS) this.flush();
+  }
+
+  flush(): void {
+    if (this.pending === '') return;
+    const bytes = this.encoder.encode(this.pending);
+    this.pending = '';
+    this.pieces.push(bytes);
+    this.size += bytes.length;
+  }
+
+  /** Their CRC-32, a piece a step. */
+  *crc(): Generator<void, number, void> {
+    let crc = 0;
+    for (const piece of this.pieces) {
+      crc = crc32Update(crc, piece);
+      yield;
+    }
+    return crc;
+  }
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/**
+ * The workbook's file as pieces of bytes, written a row at a time: the generator pauses after
+ * every row, and calls `onRow` with the number of rows written so far. Fails with
+ * `TooManyRowsError`, before any work, when the rows do not fit in a sheet.
+ */
+export function* xlsxWorkbookSteps(
+  sheet: Sheet,
+  onRow?: (rowsWritten: number) => void,
+): Generator<void, Uint8Array[], void> {
+  if (sheet.rowCount > MAX_SHEET_ROWS - 1) throw new TooManyRowsError(sheet.rowCount);
+  const strings = new SharedStrings();
   const headings: SheetCell[] = sheet.headings.map((text) => ({ kind: 'text', text }));
-  const widths = headings.map((heading, column) =>
-    Math.min(
-      MAX_WIDTH,
-      Math.max(MIN_WIDTH, ...[heading, ...sheet.rows.map((row) => row[column])].map(shownLength)) +
-        2,
+  const widths = headings.map((heading) => Math.max(MIN_WIDTH, shownLength(heading)));
+  // The rows first, as text: the columns' widths, which come before them in the file, are
+  // known only once every row has been seen, and so are the shared texts.
+  const rowTexts = new EntryPieces();
+  rowTexts.write(rowXml(headings, 1, strings, HEADING));
+  for (let index = 0; index < sheet.rowCount; index += 1) {
+    const cells = sheet.rowAt(index);
+    for (let column = 0; column < widths.length; column += 1) {
+      widths[column] = Math.max(widths[column], shownLength(cells[column]));
+    }
+    rowTexts.write(rowXml(cells, index + 2, strings));
+    onRow?.(index + 1);
+    yield;
+  }
+  rowTexts.write('</sheetData></worksheet>');
+  rowTexts.flush();
+
+  const worksheet = new EntryPieces(
+    utf8(
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
+        // The headings stay in view while the member scrolls down the flights.
+        '<sheetViews><sheetView workbookViewId="0">' +
+        '<pane ySplit="1" topLeftCell="A2" activePane="bottomLeft" state="frozen"/>' +
+        '</sheetView></sheetViews>' +
+        `<cols>${widths.map((width, column) => `<col min="${column + 1}" max="${column + 1}" width="${Math.min(MAX_WIDTH, width + 2)}" customWidth="1"/>`).join('')}</cols>` +
+        '<sheetData>',
     ),
   );
-  const rowXml = (cells: readonly SheetCell[], row: number, style?: number) =>
-    `<row r="${row}">${cells.map((cell, column) => cellXml(`${columnName(column)}${row}`, cell, strings, style)).join('')}</row>`;
-  return (
-    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
-    '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main">' +
-    // The headings stay in view while the member scrolls down the flights.
-    '<sheetViews><sheetView workbookViewId="0">' +
-    '<pane ySplit="1" topLeftCell="A2" activePane="bottomLeft" state="frozen"/>' +
-    '</sheetView></sheetViews>' +
-    `<cols>${widths.map((width, column) => `<col min="${column + 1}" max="${column + 1}" width="${width}" customWidth="1"/>`).join('')}</cols>` +
-    '<sheetData>' +
-    rowXml(headings, 1, HEADING) +
-    sheet.rows.map((cells, index) => rowXml(cells, index + 2)).join('') +
-    '</sheetData></worksheet>'
-  );
+  for (const piece of rowTexts.pieces) worksheet.pieces.push(piece);
+  worksheet.size += rowTexts.size;
+
+  const sharedStrings = new EntryPieces();
+  for (const text of strings.xmlPieces()) {
+    sharedStrings.write(text);
+    yield;
+  }
+  sharedStrings.flush();
+
+  const zip = new ZipWriter();
+  zip.add('[Content_Types].xml', utf8(CONTENT_TYPES));
+  zip.add('_rels/.rels', utf8(PACKAGE_RELS));
+  zip.add('xl/workbook.xml', utf8(workbookXml(sheet.name)));
+  zip.add('xl/_rels/workbook.xml.rels', utf8(WORKBOOK_RELS));
+  zip.add('xl/styles.xml', utf8(STYLES));
+  for (const [path, entry] of [
+    ['xl/sharedStrings.xml', sharedStrings],
+    ['xl/worksheets/sheet1.xml', worksheet],
+  ] as const) {
+    zip.addStored(path, entry.pieces, yield* entry.crc(), entry.size);
+  }
+  return zip.finish();
 }
 
+/** The workbook's file in one go: the same steps, run to their end, joined. */
 export function xlsxWorkbook(sheet: Sheet): Uint8Array {
-  const strings = new SharedStrings();
-  const worksheet = sheetXml(sheet, strings);
-  return zipSync(
-    {
-      '[Content_Types].xml': strToU8(CONTENT_TYPES),
-      '_rels/.rels': strToU8(PACKAGE_RELS),
-      'xl/workbook.xml': strToU8(workbookXml(sheet.name)),
-      'xl/_rels/workbook.xml.rels': strToU8(WORKBOOK_RELS),
-      'xl/styles.xml': strToU8(STYLES),
-      'xl/sharedStrings.xml': strToU8(strings.xml()),
-      'xl/worksheets/sheet1.xml': strToU8(worksheet),
-    },
-    // The same flights give the same bytes: no time of writing in the file.
-    { level: 6, mtime: new Date(1980, 0, 1) },
-  );
+  const steps = xlsxWorkbookSteps(sheet);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return joinPieces(step.value);
+  }
 }

@@ -312,6 +312,10 @@ export const en = {
     } satisfies FlightsSpreadsheetWords,
     exportUnavailable: 'Exporting is not available on this device',
     exportFailed: 'The flights could not be exported',
+    /** On the export button while the file is written: how far it is. */
+    exporting: (percent: number): string => `Exporting ${percent}%`,
+    tooManyToExport: (most: number): string =>
+      `A spreadsheet holds at most ${most.toLocaleString('en-GB')} flights. Choose a shorter range to export.`,
     /** The label under a total, short enough for a quarter of a phone; `spoken` in full. */
     totals: {
       ticks: { label: 'Ticks', spoken: 'ticks' },

@@ -287,6 +287,9 @@ export const nl: Texts = {
     },
     exportUnavailable: 'Exporteren is op dit apparaat niet mogelijk',
     exportFailed: 'De vluchten konden niet worden geëxporteerd',
+    exporting: (percent: number): string => `Exporteren ${percent}%`,
+    tooManyToExport: (most: number): string =>
+      `Een spreadsheet past hoogstens ${most.toLocaleString('nl-NL')} vluchten. Kies een kortere periode om te exporteren.`,
     totals: {
       ticks: { label: 'Tachotijd', spoken: 'tachotijd' },
       landings: { label: 'Landingen', spoken: 'landingen' },

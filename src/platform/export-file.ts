@@ -11,6 +11,19 @@ import type { ExportedFile, ExportOutcome } from './export-file-types';
 
 export type { ExportedFile, ExportOutcome };
 
+/** The pieces as one array: the phone's file is written in one call. */
+function joined(pieces: readonly Uint8Array[]): Uint8Array {
+  let length = 0;
+  for (const piece of pieces) length += piece.length;
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
+}
+
 export async function exportFile({
   fileName,
   content,
@@ -21,7 +34,9 @@ export async function exportFile({
     if (!(await Sharing.isAvailableAsync())) return 'unavailable';
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
-    file.write(content);
+    file.write(
+      typeof content === 'string' || content instanceof Uint8Array ? content : joined(content),
+    );
     await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: fileName });
     return 'exported';
   } catch {

@@ -19,8 +19,13 @@ export async function exportFile({
   try {
     const type = typeof content === 'string' ? `${mimeType};charset=utf-8` : mimeType;
     // A view of its own: the Blob takes the bytes, never more of a buffer they may share.
-    const part = typeof content === 'string' ? content : content.slice();
-    const url = URL.createObjectURL(new Blob([part], { type }));
+    const parts: BlobPart[] =
+      typeof content === 'string'
+        ? [content]
+        : content instanceof Uint8Array
+          ? [content.slice()]
+          : (content as Uint8Array<ArrayBuffer>[]);
+    const url = URL.createObjectURL(new Blob(parts, { type }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;

@@ -19,6 +19,8 @@ interface ToolButtonProps {
   icon: IconName;
   onPress: () => void;
   isDisabled?: boolean;
+  /** Its work is under way: said to a screen reader, and the label tells how far. */
+  isBusy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export function ToolButton({
   icon,
   onPress,
   isDisabled = false,
+  isBusy = false,
   style,
 }: ToolButtonProps) {
   const styles = useThemedStyles(makeStyles);
@@ -38,7 +41,7 @@ export function ToolButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: isDisabled }}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
       disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [

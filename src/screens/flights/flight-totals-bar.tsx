@@ -10,7 +10,8 @@ import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 import { ToolButton } from '@/ui/tool-button';
-import { flightsFile } from './flights-file';
+import { flightsFile, TooManyFlightsError } from './flights-file';
+import { MAX_SPREADSHEET_FLIGHTS } from './spreadsheet-in-slices';
 import { useWindowFits } from '@/ui/use-window-fits';
 
 // The four totals side by side from this width on, each label whole ("Doorstarts"); two a
@@ -86,15 +87,31 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // How far the file is, in percent, while it is being written; undefined otherwise.
+  const [progress, setProgress] = useState<number>();
+
   const exportFlights = async () => {
     if (isExporting.current) return;
+    // More flights than a sheet holds: said at once, and nothing is written.
+    if (answer.count > MAX_SPREADSHEET_FLIGHTS) {
+      show(t.flights.tooManyToExport(MAX_SPREADSHEET_FLIGHTS), true);
+      return;
+    }
     isExporting.current = true;
+    setProgress(0);
     const outcome = await answer
       .everything()
-      .then(({ flights }) => flightsFile(flights, from, to, t.flights.spreadsheet))
+      .then(({ flights }) =>
+        flightsFile(flights, from, to, t.flights.spreadsheet, (share) =>
+          setProgress(Math.round(share * 100)),
+        ),
+      )
       .then(exportFile)
-      .catch(() => 'failed' as const);
-    if (outcome === 'unavailable' || outcome === 'failed') {
+      .catch((error: unknown) =>
+        error instanceof TooManyFlightsError ? ('tooMany' as const) : ('failed' as const),
+      );
+    setProgress(undefined);
+    if (outcome !== 'exported') {
       // Nothing was made: the member's next press is a try again, not a double click.
       isExporting.current = false;
     } else {
@@ -104,6 +121,7 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
     }
     if (outcome === 'unavailable') show(t.flights.exportUnavailable, true);
     else if (outcome === 'failed') show(t.flights.exportFailed, true);
+    else if (outcome === 'tooMany') show(t.flights.tooManyToExport(MAX_SPREADSHEET_FLIGHTS), true);
   };
 
   const figures = [
@@ -119,10 +137,13 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t.flights.totalsTitle}</Text>
         <ToolButton
-          label={t.flights.export}
+          // While the file is written the button says how far it is, and a press is no
+          // second export.
+          label={progress === undefined ? t.flights.export : t.flights.exporting(progress)}
           accessibilityLabel={t.flights.exportLabel}
           icon="download-outline"
           isDisabled={!hasFlights}
+          isBusy={progress !== undefined}
           onPress={() => void exportFlights()}
         />
       </View>

@@ -3,26 +3,24 @@
  * so the spreadsheet writer comes with it; the web fetches it on the first export instead
  * (flights-file.web.ts).
  */
-import {
-  type FlightsSpreadsheetWords,
-  flightsSpreadsheet,
-  flightsSpreadsheetFileName,
-  XLSX_MIME_TYPE,
-  XLSX_TYPE_IDENTIFIER,
-} from '@/format/flights-spreadsheet';
+import * as spreadsheet from '@/format/flights-spreadsheet';
 import type { FlightRecord } from '@/api';
 import type { ExportedFile } from '@/platform/export-file';
+import { spreadsheetInSlices } from './spreadsheet-in-slices';
+
+export { TooManyFlightsError } from './spreadsheet-in-slices';
 
 export async function flightsFile(
   flights: readonly FlightRecord[],
   from: Date,
   to: Date,
-  words: FlightsSpreadsheetWords,
+  words: spreadsheet.FlightsSpreadsheetWords,
+  onProgress?: (share: number) => void,
 ): Promise<ExportedFile> {
   return {
-    fileName: flightsSpreadsheetFileName(from, to, words),
-    content: flightsSpreadsheet(flights, words),
-    mimeType: XLSX_MIME_TYPE,
-    uti: XLSX_TYPE_IDENTIFIER,
+    fileName: spreadsheet.flightsSpreadsheetFileName(from, to, words),
+    content: await spreadsheetInSlices(spreadsheet, flights, words, onProgress),
+    mimeType: spreadsheet.XLSX_MIME_TYPE,
+    uti: spreadsheet.XLSX_TYPE_IDENTIFIER,
   };
 }
