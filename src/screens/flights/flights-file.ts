@@ -3,7 +3,7 @@
  * so the spreadsheet writer comes with it; the web fetches it on the first export instead
  * (flights-file.web.ts).
  */
-import * as spreadsheet from '@/format/flights-spreadsheet';
+import * as spreadsheet from '@/flights/flights-spreadsheet';
 import type { FlightRecord } from '@/api';
 import type { ExportedFile } from '@/platform/export-file';
 import { spreadsheetInSlices } from './spreadsheet-in-slices';

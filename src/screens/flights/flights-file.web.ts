@@ -3,7 +3,7 @@
  * own, fetched on the first export, so a member who never exports never downloads it with the
  * app. Phones: flights-file.ts.
  */
-import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
+import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import type { FlightRecord } from '@/api';
 import type { ExportedFile } from '@/platform/export-file';
 import { spreadsheetInSlices } from './spreadsheet-in-slices';
@@ -17,7 +17,7 @@ export async function flightsFile(
   words: FlightsSpreadsheetWords,
   onProgress?: (share: number) => void,
 ): Promise<ExportedFile> {
-  const spreadsheet = await import('@/format/flights-spreadsheet');
+  const spreadsheet = await import('@/flights/flights-spreadsheet');
   return {
     fileName: spreadsheet.flightsSpreadsheetFileName(from, to, words),
     content: await spreadsheetInSlices(spreadsheet, flights, words, onProgress),

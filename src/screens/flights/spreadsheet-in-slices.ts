@@ -1,9 +1,9 @@
 import type { FlightRecord } from '@/api';
-import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
-import { runInSlices } from '@/format/recent-flying/slices';
-import { MAX_SPREADSHEET_FLIGHTS } from '@/format/sheet-limits';
+import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
+import { runInSlices } from '@/recency/slices';
+import { MAX_SPREADSHEET_FLIGHTS } from '@/flights/sheet-limits';
 
-type SpreadsheetModule = typeof import('@/format/flights-spreadsheet');
+type SpreadsheetModule = typeof import('@/flights/flights-spreadsheet');
 
 /**
  * How long one piece of the export may hold the main thread. Well under the 50 ms after which
