@@ -120,17 +120,14 @@ function rowsOf(fods: string): CalcCell[][] {
   return rows;
 }
 
-/**
- * Opens `content` as the file `fileName` (its ending tells Calc the format) in Calc set to
- * `locale`, and gives back the first sheet's rows. `infilter` passes Calc's import options, as
- * for a CSV file ("CSV:44,34,76,1,,1043").
- */
-export async function openInCalc(
+/** Calc, set to `locale`, converts `content` (as `fileName`) to `format`: the written file's text. */
+async function convertInCalc(
   content: Uint8Array | string,
   fileName: string,
   locale: CalcLocale,
+  format: string,
   infilter?: string,
-): Promise<CalcCell[][]> {
+): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'calc-'));
   try {
     const profile = path.join(dir, 'profile');
@@ -145,17 +142,48 @@ export async function openInCalc(
       `-env:UserInstallation=file://${profile}`,
       ...(infilter ? [`--infilter=${infilter}`] : []),
       '--convert-to',
-      'fods',
+      format,
       '--outdir',
       out,
       input,
     ]);
-    const written = readdirSync(out).find((name) => name.endsWith('.fods'));
+    const ending = `.${format.split(':')[0]}`;
+    const written = readdirSync(out).find((name) => name.endsWith(ending));
     if (!written) throw new Error(`Calc could not read ${fileName}`);
-    return rowsOf(readFileSync(path.join(out, written), 'utf8'));
+    return readFileSync(path.join(out, written), 'utf8');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Opens `content` as the file `fileName` (its ending tells Calc the format) in Calc set to
+ * `locale`, and gives back the first sheet's rows. `infilter` passes Calc's import options, as
+ * for a CSV file ("CSV:44,34,76,1,,1043").
+ */
+export async function openInCalc(
+  content: Uint8Array | string,
+  fileName: string,
+  locale: CalcLocale,
+  infilter?: string,
+): Promise<CalcCell[][]> {
+  return rowsOf(await convertInCalc(content, fileName, locale, 'fods', infilter));
+}
+
+/**
+ * The first sheet as Calc, set to `locale`, saves it as CSV: one line a row, each cell as it
+ * shows it (a date in the locale's short form), commas between them. For a sheet too large to
+ * read cell by cell as a flat OpenDocument file.
+ */
+export async function csvLinesFromCalc(
+  content: Uint8Array,
+  fileName: string,
+  locale: CalcLocale,
+): Promise<string[]> {
+  const text = await convertInCalc(content, fileName, locale, 'csv');
+  const lines = text.split(/\r?\n/);
+  if (lines.at(-1) === '') lines.pop();
+  return lines;
 }
 
 /** A column's cells under its heading, by the heading's text. */
