@@ -11,6 +11,12 @@
  * Budgets, all in one run: 5,000 flights take at most 1.3 times as long as 50 and 20,000 at
  * most twice as long; no task over 200 ms at any scale; at most 40 cards mounted.
  *
+ * Then the export of 5,000, 50,000 and 250,000 flights: from the press on Export to the
+ * download, and the longest main-thread task in between (the browser's long-task entries, so 0
+ * means none over 50 ms), three runs each, and once more with the CPU four times slower (the
+ * DevTools protocol's throttling), as on a mid-range phone. Budget: no task over 50 ms on this
+ * machine at any scale.
+ *
  * Run with `npm run bench` (it builds the web app first unless BENCH_NO_BUILD is set).
  */
 import type { Page } from '@playwright/test';
@@ -112,6 +118,102 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
   return { firstCardMs, afterAnswerMs, longestTaskMs, mountedCards, mountedAfterScroll };
 }
 
+const EXPORT_SCALES = [5000, 50_000, 250_000] as const;
+const EXPORT_RUNS = 3;
+const MAX_EXPORT_TASK_MS = 50;
+const SLOW_CPU = 4;
+
+interface ExportRun {
+  /** From the press on Export to the download's start. */
+  totalMs: number;
+  /** The longest main-thread task in that time (0: none over 50 ms). */
+  longestTaskMs: number;
+}
+
+async function measureExport(
+  page: Page,
+  server: DemoServer,
+  flights: unknown[],
+  count: number,
+): Promise<ExportRun> {
+  await page.goto('/');
+  await page.getByText('Welcome back').waitFor();
+  server.faults.add({
+    path: '/api/my/flight',
+    kind: 'wrongShape',
+    body: flights as never,
+    times: 1,
+  });
+  await page.getByRole('tab', { name: /Flights/ }).click();
+  await page.getByText(`${count} flights found`).waitFor({ timeout: 300_000 });
+  // The totals first: they read every flight, which the export then takes as read.
+  await page.getByLabel(/^Total ticks, /).waitFor({ timeout: 300_000 });
+  await page.evaluate(() => {
+    const marks = { tasks: [] as { start: number; duration: number }[] };
+    (window as unknown as { exportMarks: typeof marks }).exportMarks = marks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  });
+  const downloading = page.waitForEvent('download', { timeout: 600_000 });
+  const pressedAt = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Export flights as a spreadsheet' }).click();
+  const download = await downloading;
+  const doneAt = await page.evaluate(() => performance.now());
+  await download.delete();
+  const longestTaskMs = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(
+          window as unknown as { exportMarks: { tasks: { start: number; duration: number }[] } }
+        ).exportMarks.tasks
+          .filter((task) => task.start + task.duration >= from)
+          .map((task) => task.duration),
+      ),
+    pressedAt,
+  );
+  return { totalMs: doneAt - pressedAt, longestTaskMs };
+}
+
+async function exportFigures(page: Page, server: DemoServer) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const slowdown of [1, SLOW_CPU]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const cpu = slowdown === 1 ? '' : `, CPU ${slowdown}× slower`;
+    for (const scale of EXPORT_SCALES) {
+      const flights = generatedFlights(scale, {
+        perDay: 4,
+        firstId: 100_000,
+        crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-TOW'],
+        dualEvery: 9,
+      });
+      // One run on the slow CPU: a quarter of a million flights take minutes there.
+      const runs: ExportRun[] = [];
+      for (let run = 0; run < (slowdown === 1 ? EXPORT_RUNS : 1); run += 1) {
+        runs.push(await measureExport(page, server, flights, scale));
+      }
+      note(
+        `export of ${scale} flights${cpu}, each run: total ${runs.map((r) => Math.round(r.totalMs)).join(', ')} ms; longest task ${runs.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`,
+      );
+      report({
+        figure: `export of ${scale} flights${cpu}: press to download (median of ${runs.length})`,
+        value: Math.round(median(runs.map((r) => r.totalMs))),
+        unit: 'ms',
+      });
+      report({
+        figure: `export of ${scale} flights${cpu}: longest main-thread task (worst of ${runs.length}; 0: none over 50 ms)`,
+        value: Math.round(Math.max(...runs.map((r) => r.longestTaskMs))),
+        unit: 'ms',
+        ...(slowdown === 1 ? { budget: MAX_EXPORT_TASK_MS, kind: 'max' as const } : {}),
+      });
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
 async function main() {
   await withSignedInPage(async (page, server) => {
     // A tow pilot's flights: a few a day over the last years, none with an instructor.
@@ -187,6 +289,7 @@ async function main() {
         kind: 'max',
       });
     }
+    await exportFigures(page, server);
   });
 }
 
