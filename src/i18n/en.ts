@@ -22,19 +22,19 @@ import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { roleName } from '@/format/role-name';
 import type { DatePreset } from '@/format/date-presets';
-import {
-  dayText,
-  LAPSE_WARNING_DAYS,
-  type Day,
-  type FlightKind,
-  type GroupTotals,
-  type LaunchMethod,
-  type LeftOutReason,
-  type Requirement,
-  type RuleId,
-  type RuleResult,
+import type {
+  AmountWords,
+  FlightKind,
+  GroupTotals,
+  LaunchMethod,
+  LeftOutReason,
+  Requirement,
+  RuleId,
+  When,
+  WordedVerdict,
 } from '@/recency';
 import type { ApiProblem } from '@/format/failure-text';
+import { type CountForms, say, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = '.';
@@ -52,38 +52,77 @@ function countText(count: string, one: string, other: string): string {
   return `${count} ${plural(Number(count), { one, other })}`;
 }
 
-function missingText(requirement: Requirement, amount: string): string {
-  switch (requirement) {
-    case 'takeOffs':
-      return countText(amount, 'take-off', 'take-offs');
-    case 'landings':
-      return countText(amount, 'landing', 'landings');
-    case 'hours':
-      return `${amount} h flight time`;
-    case 'picHours':
-      return `${amount} h as pilot in command`;
-    case 'picTakeOffs':
-      return `${countText(amount, 'take-off', 'take-offs')} as pilot in command`;
-    case 'picLandings':
-      return `${countText(amount, 'landing', 'landings')} as pilot in command`;
-    case 'dualHours':
-      return `${amount} h with an instructor`;
-    case 'launches':
-      return countText(amount, 'launch', 'launches');
-    case 'picLaunches':
-      return `${countText(amount, 'launch', 'launches')} as pilot in command`;
-    case 'trainingFlights':
-      return countText(amount, 'training flight', 'training flights');
-    case 'tmgHours':
-      return `${amount} h in a TMG`;
-    case 'tmgTakeOffs':
-      return `${countText(amount, 'take-off', 'take-offs')} in a TMG`;
-    case 'tmgLandings':
-      return `${countText(amount, 'landing', 'landings')} in a TMG`;
-    case 'tmgTrainingFlight':
-      return `${countText(amount, 'training flight', 'training flights')} of 1 h or more in a TMG`;
-  }
-}
+/** What a rule counts or misses, in words; code picks the form for the amount. */
+const amounts: AmountWords = {
+  takeOffs: { one: '1 take-off', other: (n) => `${n} take-offs` },
+  landings: { one: '1 landing', other: (n) => `${n} landings` },
+  hours: (hours) => `${hours} h flight time`,
+  picHours: (hours) => `${hours} h as pilot in command`,
+  picTakeOffs: {
+    one: '1 take-off as pilot in command',
+    other: (n) => `${n} take-offs as pilot in command`,
+  },
+  picLandings: {
+    one: '1 landing as pilot in command',
+    other: (n) => `${n} landings as pilot in command`,
+  },
+  dualHours: (hours) => `${hours} h with an instructor`,
+  launches: { one: '1 launch', other: (n) => `${n} launches` },
+  picLaunches: {
+    one: '1 launch as pilot in command',
+    other: (n) => `${n} launches as pilot in command`,
+  },
+  trainingFlights: { one: '1 training flight', other: (n) => `${n} training flights` },
+  tmgHours: (hours) => `${hours} h in a TMG`,
+  tmgTakeOffs: { one: '1 take-off in a TMG', other: (n) => `${n} take-offs in a TMG` },
+  tmgLandings: { one: '1 landing in a TMG', other: (n) => `${n} landings in a TMG` },
+  tmgTrainingFlight: {
+    one: '1 training flight of 1 h or more in a TMG',
+    other: (n) => `${n} training flights of 1 h or more in a TMG`,
+  },
+};
+
+const when: Sentences<When> = {
+  today: () => 'today',
+  tomorrow: () => 'tomorrow',
+  inDays: ({ days }) => `in ${formatNumber(days)} days`,
+};
+
+const RATING_NOTE = "Your rating's own validity is on your licence";
+
+/** Each verdict's short word, and what it means for this member. */
+const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
+  met: ({ until }) => ({ word: 'Met', detail: `Until ${until}, without flying again` }),
+  metForRating: ({ until }) => ({
+    word: 'Met',
+    detail: `These flights keep the requirement met for an expiry date up to ${until}. ${RATING_NOTE}`,
+  }),
+  metPerhapsLonger: ({ until, uncertain }) => ({
+    word: 'Met, perhaps longer',
+    detail: `Until at least ${until}, without flying again; ${uncertain} might carry it further`,
+  }),
+  lapsing: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again`,
+  }),
+  lapsingForRating: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}`,
+  }),
+  lapsingPerhapsLonger: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again; ${v.uncertain} might carry it further`,
+  }),
+  lapsingForRatingPerhapsLonger: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}; ${v.uncertain} might carry it further`,
+  }),
+  notMet: ({ missing }) => ({ word: 'Not met', detail: `Missing: ${missing.join(', ')}` }),
+  cannotTell: ({ missing, uncertain }) => ({
+    word: 'Cannot tell',
+    detail: `Not met with the flights the record places (missing: ${missing.join(', ')}); ${uncertain} might meet it`,
+  }),
+};
 
 function statusSentence(status: number): string {
   if (status === 401)
@@ -505,62 +544,15 @@ export const en = {
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
     } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
-    /** A figure the rules wrote with a decimal point, in this language. */
-    decimal: (text: string): string => text,
     /** A figure of hours; a no-break space keeps the figure and its unit on one line. */
     hours: (hours: string): string => `${hours}\u00a0h`,
-    /** "2 landings", "1.5 h with an instructor". */
-    missing: missingText,
-    /** The state in words: a short word, and what it means for this member. */
-    state: (result: RuleResult, today: Day): { word: string; detail: string } => {
-      const { state, bestCase, uncertain } = result;
-      const isRating = result.id === 'classRating';
-      const more = plural(uncertain, {
-        one: '1 flight whose kind or launch method the record does not give',
-        other: `${uncertain} flights whose kind or launch method the record does not give`,
-      });
-      switch (state.kind) {
-        case 'met': {
-          const date = dayText(state.until);
-          if (bestCase) {
-            return {
-              word: 'Met, perhaps longer',
-              detail: `Until at least ${date}, without flying again; ${more} might carry it further`,
-            };
-          }
-          return {
-            word: 'Met',
-            detail: isRating
-              ? `These flights keep the requirement met for an expiry date up to ${date}. Your rating's own validity is on your licence`
-              : `Until ${date}, without flying again`,
-          };
-        }
-        case 'lapsing': {
-          const days = state.until - today;
-          const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
-          const date = dayText(state.until);
-          const detail = isRating
-            ? `These flights keep the requirement met for an expiry date up to ${date} (${when}), unless you fly again. Your rating's own validity is on your licence`
-            : `Met until ${date} (${when}), unless you fly again`;
-          return {
-            word: `Lapses within ${LAPSE_WARNING_DAYS} days`,
-            detail: bestCase ? `${detail}; ${more} might carry it further` : detail,
-          };
-        }
-        case 'notMet': {
-          const missing = state.missing
-            .map((m) => missingText(m.requirement, m.amountText))
-            .join(', ');
-          if (bestCase) {
-            return {
-              word: 'Cannot tell',
-              detail: `Not met with the flights the record places (missing: ${missing}); ${more} might meet it`,
-            };
-          }
-          return { word: 'Not met', detail: `Missing: ${missing}` };
-        }
-      }
-    },
+    amounts,
+    /** Flights a rule might have counted, had the record said what they were. */
+    uncertainFlights: {
+      one: '1 flight whose kind or launch method the record does not give',
+      other: (n) => `${n} flights whose kind or launch method the record does not give`,
+    } satisfies CountForms,
+    verdicts,
     /** What a screen reader says for one aircraft's or one year's totals. */
     groupLabel: (name: string, group: GroupTotals): string =>
       [
