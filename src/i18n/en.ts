@@ -14,7 +14,11 @@
  * the payment message, the block count) are given their words here, in each language: the
  * rule decides when and with which figures, the catalogue says it.
  */
-import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
+import {
+  type FreshnessMessage,
+  freshnessMessage,
+  spokenBalanceAmount,
+} from '@/format/balance-text';
 import { blocksText } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { type Decimal, decimalText } from '@/format/decimal-text';
@@ -33,8 +37,15 @@ import type {
   When,
   WordedVerdict,
 } from '@/recency';
-import type { ApiProblem } from '@/format/failure-text';
-import { type CountForms, say, type Sentences } from './messages';
+import {
+  type ApiProblem,
+  type FormProblemMessage,
+  loginProblemMessage,
+  problemMessage,
+  type ProblemMessage,
+  resetProblemMessage,
+} from '@/format/failure-text';
+import { type CountForms, say, sayCount, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = '.';
@@ -124,32 +135,41 @@ const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
   }),
 };
 
-function statusSentence(status: number): string {
-  if (status === 401)
-    return 'The server did not accept the request (status 401). Please log in again.';
-  if (status === 403) return 'Access was denied by the server (status 403).';
-  if (status === 404) return 'The server could not find what was asked for (status 404).';
-  if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
-  return `The server answered with an error (status ${status}).`;
-}
+/** A failed request in words a member understands; a sentence the server sent, as it came. */
+const problems: Sentences<ProblemMessage> = {
+  offline: () => 'Cannot reach the server. Check your connection and try again.',
+  noServer: ({ environment }) =>
+    `No server is set up for ${environment}. Ask your club administrator.`,
+  timeout: () => 'The server did not answer in time. Please try again.',
+  unreadable: () => 'The server sent an answer that could not be read.',
+  serverSaid: ({ text }) => text,
+  unauthorized: () => 'The server did not accept the request (status 401). Please log in again.',
+  forbidden: () => 'Access was denied by the server (status 403).',
+  notFound: () => 'The server could not find what was asked for (status 404).',
+  serverFault: ({ status }) =>
+    `The server had a problem (status ${status}). Please try again later.`,
+  otherStatus: ({ status }) => `The server answered with an error (status ${status}).`,
+};
 
-/** A sentence a member understands for a failed request: the server's own message if it sent one. */
-function problem(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Cannot reach the server. Check your connection and try again.';
-    case 'noServer':
-      return `No server is set up for ${problem.environment}. Ask your club administrator.`;
-    case 'timeout':
-      return 'The server did not answer in time. Please try again.';
-    case 'unreadable':
-      return 'The server sent an answer that could not be read.';
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
-}
+/** The forms' problems: a refusal is the server's own sentence, as it came. */
+const formProblems: Sentences<FormProblemMessage> = {
+  ...problems,
+  loginRefused: ({ serverMessage }) =>
+    serverMessage ?? problems.unauthorized({ id: 'unauthorized' }),
+  addressRefused: ({ status, serverMessage }) =>
+    serverMessage ?? problems.otherStatus({ id: 'otherStatus', status }),
+};
+
+const problem = (failure: ApiProblem): string => say(problems, problemMessage(failure));
+
+const PROCESSING =
+  'It may take up to 7 days to process the cost of your latest flight and update your balance.';
+
+const freshness: Sentences<FreshnessMessage> = {
+  today: () => `Your last flight was 0 days ago. ${PROCESSING}`,
+  daysAgo: ({ days }) =>
+    `Your last flight was ${sayCount({ one: '1 day', other: (n) => `${n} days` }, days, formatNumber)} ago. ${PROCESSING}`,
+};
 
 export const en = {
   /** The HTML page's `lang`. */
@@ -205,7 +225,7 @@ export const en = {
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
     /** A failed log-in in words; a refusal is the server's own sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, loginProblemMessage(failure)),
   },
 
   forgotPassword: {
@@ -217,7 +237,7 @@ export const en = {
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
     /** A failed request for the link in words; a refused address is the server's sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, resetProblemMessage(failure)),
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',
@@ -262,14 +282,10 @@ export const en = {
     lastFlight: 'Last Flight',
     ok: 'Your balance is OK',
     negative: 'Your balance is negative, please make a payment to your club account.',
-    freshness: (isOk: boolean, days?: number | null): string | undefined =>
-      freshnessRemark(
-        isOk,
-        days,
-        (count) =>
-          `Your last flight was ${formatNumber(count)} ${plural(count, { one: 'day', other: 'days' })} ago. ` +
-          'It may take up to 7 days to process the cost of your latest flight and update your balance.',
-      ),
+    freshness: (isOk: boolean, days?: number | null): string | undefined => {
+      const message = freshnessMessage(isOk, days);
+      return message && say(freshness, message);
+    },
     topUp: 'Top up your balance',
     /** On the test environment's payment card, whose balances are test data. */
     testDataNote: 'Test environment: do not pay',
