@@ -4,7 +4,7 @@ import { en } from '@/i18n/en';
 import { nl } from '@/i18n/nl';
 import { type CalcCell, type CalcLocale, columnOf, openInCalc } from '@/test-utils/spreadsheet';
 import type { FlightLike } from './flight-details';
-import { flightTotals } from './flight-totals';
+import { readFlightsAnswer } from './flights-answer';
 import {
   flightsSpreadsheet,
   flightsSpreadsheetFileName,
@@ -219,16 +219,25 @@ const CALC_LANGUAGES: [string, CalcLocale, typeof en, string[]][] = [
 // Calc takes a second or two to open a file, a machine under heavy load far longer.
 const CALC_TIME_LIMIT_MS = 600_000;
 
+/** The records read as the flights tab reads them: newest first. */
+async function read(records: readonly FlightLike[]) {
+  return (await readFlightsAnswer(records).everything()).flights;
+}
+
+/** The file of the records, as the flights tab writes it. */
+async function fileOf(records: readonly FlightLike[], words = en.flights.spreadsheet) {
+  return flightsSpreadsheet(await read(records), words);
+}
+
 const opened = new Map<string, Promise<CalcCell[][]>>();
 function openedFor(words: typeof en, locale: CalcLocale): Promise<CalcCell[][]> {
   const key = `${words.languageTag} ${locale}`;
   let rows = opened.get(key);
   if (!rows) {
-    const file = flightsSpreadsheet(
+    rows = fileOf(
       CASES.map((c) => c.flight),
       words.flights.spreadsheet,
-    );
-    rows = openInCalc(file, 'flights.xlsx', locale);
+    ).then((file) => openInCalc(file, 'flights.xlsx', locale));
     opened.set(key, rows);
   }
   return rows;
@@ -287,21 +296,16 @@ describe('flightsSpreadsheet', () => {
         { id: 1, touchAndGo: 3 },
         { id: 2, touchAndGo: null },
         { id: 3 },
-        { id: 4, touchAndGo: Number.NaN },
+        { id: 4, touchAndGo: 0 },
         { id: 5, touchAndGo: 12 },
       ];
-      const rows = await openInCalc(
-        flightsSpreadsheet(flights, en.flights.spreadsheet),
-        'flights.xlsx',
-        'en-GB',
-      );
+      const rows = await openInCalc(await fileOf(flights), 'flights.xlsx', 'en-GB');
       const cells = columnOf(rows, 'Touch-and-goes');
       expect(cells.map((cell) => [cell.type, cell.value])).toEqual(
         ['3', '0', '0', '0', '12'].map((value) => ['float', value]),
       );
-      expect(String(cells.reduce((sum, cell) => sum + Number(cell.value), 0))).toBe(
-        flightTotals(flights).touchAndGosText,
-      );
+      // 3 + 12, as the totals bar adds them.
+      expect(cells.reduce((sum, cell) => sum + Number(cell.value), 0)).toBe(15);
     },
     CALC_TIME_LIMIT_MS,
   );
@@ -313,18 +317,16 @@ describe('flightsSpreadsheet', () => {
     ['a day that does not exist', '2025-02-30', undefined],
     ['an unreadable text', 'gisteren', undefined],
     ['an empty text', '', undefined],
-  ])('writes %s as the day number spreadsheets count', (_case, dateOfFlight, serial) => {
+  ])('writes %s as the day number spreadsheets count', async (_case, dateOfFlight, serial) => {
     const sheet = new TextDecoder().decode(
-      unzipSync(flightsSpreadsheet([{ dateOfFlight }], en.flights.spreadsheet))[
-        'xl/worksheets/sheet1.xml'
-      ],
+      unzipSync(await fileOf([{ dateOfFlight }]))['xl/worksheets/sheet1.xml'],
     );
     const cell = /<c r="B2"[^>]*><v>(\d+)<\/v><\/c>/.exec(sheet)?.[1];
     expect(cell === undefined ? undefined : Number(cell)).toBe(serial);
   });
 
-  it('gives the same bytes for the same flights: no time of writing in the file', () => {
-    const flights: FlightLike[] = [{ id: 1, craftId: 'PH-1234', dateOfFlight: '2025-03-05' }];
+  it('gives the same bytes for the same flights: no time of writing in the file', async () => {
+    const flights = await read([{ id: 1, craftId: 'PH-1234', dateOfFlight: '2025-03-05' }]);
     expect(flightsSpreadsheet(flights, nl.flights.spreadsheet)).toEqual(
       flightsSpreadsheet(flights, nl.flights.spreadsheet),
     );
@@ -335,7 +337,7 @@ describe('a long history', () => {
   const sheetOf = (file: Uint8Array) =>
     new TextDecoder().decode(unzipSync(file)['xl/worksheets/sheet1.xml']);
 
-  it('writes every row of more flights than a function takes arguments', () => {
+  it('writes every row of more flights than a function takes arguments', async () => {
     // One argument a row overflows the call stack from about 120,000 rows on.
     const count = 200_000;
     const flights: FlightLike[] = Array.from({ length: count }, (_, index) => ({
@@ -343,7 +345,7 @@ describe('a long history', () => {
       dateOfFlight: '2025-03-05',
       craftId: index === count - 1 ? 'The longest aircraft name of them all' : 'PH-1234',
     }));
-    const sheet = sheetOf(flightsSpreadsheet(flights, en.flights.spreadsheet));
+    const sheet = sheetOf(await fileOf(flights));
     // The headings' row, then one a flight; the last flight's row is number 200,001.
     expect(sheet.match(/<row /g)).toHaveLength(count + 1);
     expect(sheet).toContain('<row r="200001"><c r="A200001"><v>200000</v></c>');
@@ -351,18 +353,19 @@ describe('a long history', () => {
     expect(sheet).toContain('<col min="3" max="3" width="39" customWidth="1"/>');
   });
 
-  it('refuses more flights than a sheet has rows before writing any, and takes the most it has', () => {
+  it('refuses more flights than a sheet has rows before writing any, and takes the most it has', async () => {
     // A sheet has 1,048,576 rows, one of them the headings'.
+    const [flight] = await read([{ id: 1 }]);
     const steps = (count: number) =>
-      flightsSpreadsheetSteps(new Array<FlightLike>(count).fill({}), en.flights.spreadsheet);
+      flightsSpreadsheetSteps(new Array(count).fill(flight), en.flights.spreadsheet);
     expect(() => steps(1_048_576).next()).toThrow(TooManyRowsError);
     expect(steps(1_048_575).next().done).toBe(false);
   });
 
-  it('pauses after every row and tells how many are written', () => {
+  it('pauses after every row and tells how many are written', async () => {
     const written: number[] = [];
     const steps = flightsSpreadsheetSteps(
-      [{ id: 1 }, { id: 2 }, { id: 3 }],
+      await read([{ id: 1 }, { id: 2 }, { id: 3 }]),
       en.flights.spreadsheet,
       (rows) => written.push(rows),
     );

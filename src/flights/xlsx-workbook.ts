@@ -1,3 +1,4 @@
+import { runToEnd } from '@/queries/in-slices';
 import { MAX_SHEET_ROWS } from './sheet-limits';
 import { crc32Update, joinPieces, ZipWriter } from './stored-zip';
 
@@ -349,9 +350,5 @@ export function* xlsxWorkbookSteps(
 
 /** The workbook's file in one go: the same steps, run to their end, joined. */
 export function xlsxWorkbook(sheet: Sheet): Uint8Array {
-  const steps = xlsxWorkbookSteps(sheet);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return joinPieces(step.value);
-  }
+  return joinPieces(runToEnd(xlsxWorkbookSteps(sheet)));
 }

@@ -4,14 +4,14 @@
  * (flights-file.web.ts).
  */
 import * as spreadsheet from '@/flights/flights-spreadsheet';
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import type { ExportedFile } from '@/platform/export-file';
 import { spreadsheetInSlices } from './spreadsheet-in-slices';
 
 export { TooManyFlightsError } from './spreadsheet-in-slices';
 
 export async function flightsFile(
-  flights: readonly FlightRecord[],
+  flights: readonly Flight[],
   from: Date,
   to: Date,
   words: spreadsheet.FlightsSpreadsheetWords,

@@ -4,14 +4,14 @@
  * app. Phones: flights-file.ts.
  */
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import type { ExportedFile } from '@/platform/export-file';
 import { spreadsheetInSlices } from './spreadsheet-in-slices';
 
 export { TooManyFlightsError } from './spreadsheet-in-slices';
 
 export async function flightsFile(
-  flights: readonly FlightRecord[],
+  flights: readonly Flight[],
   from: Date,
   to: Date,
   words: FlightsSpreadsheetWords,

@@ -1,6 +1,6 @@
-import type { FlightRecord } from '@/api';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
-import { runInSlices } from '@/recency/slices';
+import type { Flight } from '@/flights/flight';
+import { inSteps } from '@/queries/in-slices';
 import { MAX_SPREADSHEET_FLIGHTS } from '@/flights/sheet-limits';
 
 type SpreadsheetModule = typeof import('@/flights/flights-spreadsheet');
@@ -31,7 +31,7 @@ export class TooManyFlightsError extends Error {
  */
 export async function spreadsheetInSlices(
   spreadsheet: SpreadsheetModule,
-  flights: readonly FlightRecord[],
+  flights: readonly Flight[],
   words: FlightsSpreadsheetWords,
   onProgress?: (share: number) => void,
 ): Promise<Uint8Array[]> {
@@ -46,5 +46,8 @@ export async function spreadsheetInSlices(
       onProgress?.(step / PROGRESS_STEPS);
     }
   });
-  return runInSlices(steps, EXPORT_SLICE_MS);
+  // Never cancelled: the member asked for the file, and gets it even after leaving the tab.
+  const pieces = await inSteps(steps, { sliceMs: EXPORT_SLICE_MS });
+  if (pieces === undefined) throw new Error('The spreadsheet was not finished');
+  return pieces;
 }
