@@ -15,13 +15,19 @@
  * Budgets: at most 150 ms from the answer to the chart for 5,000 flights; no task over 200 ms
  * for 50,000.
  *
+ * Last, 100,000 flights (24 months of a tug pilot towing all day), three runs: the JavaScript
+ * heap after a garbage collection (the DevTools protocol's) on the flights tab before the
+ * screen opens, with it open, and after going back, and the longest task from the press on
+ * the link to the figures drawn (the screen's opening task). Budgets: the heap after going back
+ * within 2 MB of before; no opening task over 100 ms.
+ *
  * Run with `npm run bench -- recent-flying` (it builds the web app first unless BENCH_NO_BUILD
  * is set).
  */
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server';
-import { median, report, runBench } from './figures';
+import { median, note, report, runBench } from './figures';
 import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
@@ -41,9 +47,16 @@ interface Run {
   longestTaskMs: number;
 }
 
-async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<Run> {
-  await page.goto('/flights');
-  await page.getByText(/^\d+ flights? found$/).waitFor();
+async function measureOnce(
+  page: Page,
+  server: DemoServer,
+  flights: unknown[],
+  isFreshPage = true,
+): Promise<Run> {
+  if (isFreshPage) {
+    await page.goto('/flights');
+    await page.getByText(/^\d+ flights? found$/).waitFor();
+  }
   server.faults.add({
     path: '/api/my/flight',
     kind: 'wrongShape',
@@ -98,6 +111,44 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
       longestTaskMs: Math.max(0, ...before.map((task) => task.duration)),
     };
   });
+}
+
+const HUGE_FLIGHTS = 100_000;
+const HUGE_RUNS = 3;
+const HEAP_GROWTH_BUDGET_MB = 2;
+const OPENING_TASK_BUDGET_MS = 100;
+const MB = 1024 * 1024;
+
+interface HeapRun {
+  beforeMb: number;
+  openMb: number;
+  afterMb: number;
+  openingTaskMs: number;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / MB;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function measureHeap(page: Page, server: DemoServer, flights: unknown[]): Promise<HeapRun> {
+  await page.goto('/flights');
+  await page.getByText(/^\d+ flights? found$/).waitFor();
+  const beforeMb = await heapAfterGc(page);
+  const { longestTaskMs } = await measureOnce(page, server, flights, false);
+  const openMb = await heapAfterGc(page);
+  await page.getByRole('link', { name: 'Flights, back' }).click();
+  await page.getByTestId('recent-flying-page').waitFor({ state: 'detached' });
+  await page.getByText(/^\d+ flights? found$/).waitFor();
+  const afterMb = await heapAfterGc(page);
+  return { beforeMb, openMb, afterMb, openingTaskMs: longestTaskMs };
 }
 
 /** Flights as a club records them, launched as the club launches. */
@@ -164,6 +215,38 @@ async function main() {
       figure: `${MANY_FLIGHTS} flights: from the answer's arrival to the chart drawn (median of ${MANY_RUNS})`,
       value: Math.round(median(manyRuns.map((run) => run.ms))),
       unit: 'ms',
+    });
+
+    // A hundred and forty a day: 24 months of a tug pilot towing all day.
+    const huge = clubFlights(HUGE_FLIGHTS, 140, 400_000);
+    const heapRuns: HeapRun[] = [];
+    for (let run = 0; run < HUGE_RUNS; run += 1) {
+      heapRuns.push(await measureHeap(page, server, huge));
+    }
+    const mb = (value: number) => Math.round(value * 10) / 10;
+    for (const [index, run] of heapRuns.entries()) {
+      note(
+        `${HUGE_FLIGHTS} flights, run ${index + 1}: heap ${mb(run.beforeMb)} MB before, ${mb(run.openMb)} MB open, ${mb(run.afterMb)} MB after; opening task ${Math.round(run.openingTaskMs)} ms`,
+      );
+    }
+    report({
+      figure: `${HUGE_FLIGHTS} flights: heap after going back, against before (worst of ${HUGE_RUNS})`,
+      value: mb(Math.max(...heapRuns.map((run) => run.afterMb - run.beforeMb))),
+      unit: 'MB',
+      budget: HEAP_GROWTH_BUDGET_MB,
+      kind: 'max',
+    });
+    report({
+      figure: `${HUGE_FLIGHTS} flights: heap with the screen open (median of ${HUGE_RUNS})`,
+      value: mb(median(heapRuns.map((run) => run.openMb))),
+      unit: 'MB',
+    });
+    report({
+      figure: `${HUGE_FLIGHTS} flights: the screen's opening task, longest (worst of ${HUGE_RUNS}; 0: none over 50 ms)`,
+      value: Math.round(Math.max(...heapRuns.map((run) => run.openingTaskMs))),
+      unit: 'ms',
+      budget: OPENING_TASK_BUDGET_MS,
+      kind: 'max',
     });
   });
 }

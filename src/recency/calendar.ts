@@ -76,9 +76,12 @@ function folded(line: string): string {
 
 /** The rules that hold today, each with its last day. */
 export function heldRules(rules: readonly RuleResult[]): (RuleResult & { until: Day })[] {
+  // Not a copy by spread: a spread runs the rule's getters, and its left-out flights, worked
+  // out only when asked for, go over every flight of the window (a long history's opening
+  // render spent tens of milliseconds on them). The rule itself stands behind the copy.
   return rules.flatMap((rule) =>
     rule.state.kind === 'met' || rule.state.kind === 'lapsing'
-      ? [{ ...rule, until: rule.state.until }]
+      ? [Object.assign(Object.create(rule) as RuleResult, { until: rule.state.until })]
       : [],
   );
 }

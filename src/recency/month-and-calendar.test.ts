@@ -10,6 +10,7 @@ import {
   dateOfDay,
   dayOfDate,
   dayText,
+  heldRules,
   recencyCalendar,
   recentFlyingSteps,
   type RuleResult,
@@ -159,6 +160,34 @@ function eventsOf(file: string) {
     };
   });
 }
+
+describe('heldRules', () => {
+  it("gives each held rule with its last day without working out the rule's left-out flights", () => {
+    let workedOut = 0;
+    const rule = (key: string, state: object) => ({
+      key,
+      state,
+      get leftOut() {
+        workedOut += 1;
+        return [];
+      },
+    });
+    const rules = [
+      rule('met', { kind: 'met', until: 20_000 }),
+      rule('lapsed', { kind: 'lapsed' }),
+      rule('lapsing', { kind: 'lapsing', until: 20_010 }),
+    ] as unknown as RuleResult[];
+    const held = heldRules(rules);
+    expect(held.map(({ key, until }) => [key, until])).toEqual([
+      ['met', 20_000],
+      ['lapsing', 20_010],
+    ]);
+    expect(workedOut).toBe(0);
+    // Still there when asked for, as the rule's own.
+    expect(held[0].leftOut).toEqual([]);
+    expect(workedOut).toBe(1);
+  });
+});
 
 describe('the calendar file', () => {
   // A tug pilot: 1 h with an instructor 5 days ago and 12 solo hours every 10 days from 10 days
