@@ -45,7 +45,7 @@ const STORED = 0;
 const MAX_ZIP_SIZE = 0xffff_ffff;
 const MAX_ENTRIES = 0xffff;
 
-export class ZipTooLargeError extends Error {
+class ZipTooLargeError extends Error {
   constructor() {
     super('The archive is too large for a zip without the zip64 extension');
     this.name = 'ZipTooLargeError';
