@@ -9,7 +9,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { ExportedFile, ExportOutcome } from './export-file-types';
 
-export type { ExportedFile, ExportOutcome };
+export type { ExportedFile };
 
 /** The pieces as one array: the phone's file is written in one call. */
 function joined(pieces: readonly Uint8Array[]): Uint8Array {
