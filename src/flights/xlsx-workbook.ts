@@ -28,7 +28,7 @@ export type SheetCell =
   | { kind: 'text'; text: string }
   | undefined;
 
-interface Sheet {
+export interface Sheet {
   /** The sheet's tab: at most 31 characters, none of : \ / ? * [ ]. */
   name: string;
   headings: readonly string[];

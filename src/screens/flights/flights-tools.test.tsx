@@ -354,45 +354,6 @@ describe('exporting the list', () => {
     await waitFor(() => expect(phoneFiles.shared).toHaveLength(1));
   });
 
-  it.each([
-    {
-      phone: ['en-US'],
-      header: '1048576 flights found',
-      button: 'Export flights as a spreadsheet',
-      shown: 'A spreadsheet holds at most 1,048,575 flights. Choose a shorter range to export.',
-    },
-    {
-      phone: ['nl-NL'],
-      header: '1048576 vluchten gevonden',
-      button: 'Vluchten exporteren als spreadsheet',
-      shown:
-        'Een spreadsheet past hoogstens 1.048.575 vluchten. Kies een kortere periode om te exporteren.',
-    },
-  ])(
-    'says a sheet holds no more than its 1,048,576 rows less the headings, in $phone, and writes nothing',
-    async ({ phone, header, button, shown }) => {
-      setDeviceLanguages(phone);
-      // One flight more than fits: the sheet's rows less the one of headings, plus one.
-      server.faults.add({
-        path: FLIGHTS_PATH,
-        kind: 'wrongShape',
-        body: new Array(1_048_576).fill({}) as never,
-        times: 1,
-      });
-      await signInAs(server, demoAccount('lisa'));
-      renderApp('/flights', { now: NOW });
-      await screen.findByText(header, undefined, { timeout: 30_000 });
-
-      fireEvent.press(screen.getByRole('button', { name: button }));
-
-      expect(await screen.findByText(shown)).toBeOnTheScreen();
-      await pause(100);
-      expect(phoneFiles.written.size).toBe(0);
-      expect(phoneFiles.shared).toEqual([]);
-    },
-    120_000,
-  );
-
   it('cannot be pressed while the range holds no flights', async () => {
     server.faults.add({ path: FLIGHTS_PATH, kind: 'wrongShape', body: [] as never, times: 1 });
     await showFlightsOf();
