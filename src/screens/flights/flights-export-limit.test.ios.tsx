@@ -1,6 +1,8 @@
 /**
  * The export of more flights than a spreadsheet holds, through the real route tree and the demo
- * server: the member is told the sheet's limit in their language, and nothing is written.
+ * server: the member is told the sheet's limit in their language, and nothing is written. The
+ * limit is checked before any phone code runs, so one phone's preset is enough: a million
+ * flights take a while to read in a test.
  */
 import { fireEvent } from '@testing-library/react-native';
 
@@ -46,7 +48,7 @@ describe('exporting more flights than a sheet holds', () => {
       });
       await signInAs(server, demoAccount('lisa'));
       renderApp('/flights', { now: NOW });
-      await screen.findByText(header, undefined, { timeout: 30_000 });
+      await screen.findByText(header, undefined, { timeout: 240_000 });
 
       fireEvent.press(screen.getByRole('button', { name: button }));
 
@@ -55,6 +57,6 @@ describe('exporting more flights than a sheet holds', () => {
       expect(phoneFiles.written.size).toBe(0);
       expect(phoneFiles.shared).toEqual([]);
     },
-    120_000,
+    300_000,
   );
 });
