@@ -6,6 +6,7 @@ import { buildDemoApp, type DemoAppOptions } from './app';
 import type { FaultSwitches } from './faults';
 import type { DemoEnv, OutboxMail, RequestLogEntry } from './types';
 
+export { ADMIN_HEADER } from './routes/admin-routes';
 export { DEMO_ACCOUNTS, DEFAULT_SEEDS, type DemoAccount } from './seed';
 export type { FaultKind, FaultSpec, ActiveFault, FaultSwitches } from './faults';
 export type { CorsOrigins } from './cors';

@@ -10,6 +10,8 @@ export type ApiProblem =
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }
+  /** Refused for too many attempts (429); how long to wait when the server said so. */
+  | { kind: 'tooManyAttempts'; waitMinutes?: number }
   | { kind: 'status'; status: number; serverMessage?: string };
 
 const MAX_SERVER_MESSAGE = 300;
@@ -22,6 +24,24 @@ export function serverMessageOf(body: unknown): string | undefined {
   const text = message.trim();
   if (!text) return undefined;
   return text.length > MAX_SERVER_MESSAGE ? `${text.slice(0, MAX_SERVER_MESSAGE)}…` : text;
+}
+
+/**
+ * The whole minutes to wait, at least 1, from a Retry-After header: seconds, or an HTTP date
+ * (against `now`). Undefined when it says neither.
+ */
+export function waitMinutesOf(retryAfter: unknown, now: number): number | undefined {
+  if (typeof retryAfter !== 'string' || retryAfter.trim() === '') return undefined;
+  const text = retryAfter.trim();
+  // An HTTP date names its weekday and month: anything else that is not digits is neither.
+  const isDate = /[a-z]{3}/i.test(text);
+  const seconds = /^\d+$/.test(text)
+    ? Number(text)
+    : isDate
+      ? (Date.parse(text) - now) / 1000
+      : Number.NaN;
+  if (!Number.isFinite(seconds)) return undefined;
+  return Math.max(1, Math.ceil(seconds / 60));
 }
 
 function problemOf(failure: unknown): ApiProblem | undefined {

@@ -106,6 +106,10 @@ function problem(problem: ApiProblem): string {
       return 'The server sent an answer that could not be read.';
     case 'unauthorized':
       return problem.serverMessage ?? statusSentence(401);
+    case 'tooManyAttempts':
+      return problem.waitMinutes === undefined
+        ? 'Too many attempts. Please wait a while before you try again.'
+        : `Too many attempts. Please wait ${formatNumber(problem.waitMinutes)} ${plural(problem.waitMinutes, { one: 'minute', other: 'minutes' })} before you try again.`;
     case 'status':
       return problem.serverMessage ?? statusSentence(problem.status);
   }

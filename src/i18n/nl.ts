@@ -79,6 +79,10 @@ function problem(problem: ApiProblem): string {
       return 'De server stuurde een antwoord dat niet te lezen was.';
     case 'unauthorized':
       return problem.serverMessage ?? statusSentence(401);
+    case 'tooManyAttempts':
+      return problem.waitMinutes === undefined
+        ? 'Te veel pogingen. Wacht even voordat je het opnieuw probeert.'
+        : `Te veel pogingen. Wacht ${number(problem.waitMinutes)} ${plural(problem.waitMinutes, { one: 'minuut', other: 'minuten' })} voordat je het opnieuw probeert.`;
     case 'status':
       return problem.serverMessage ?? statusSentence(problem.status);
   }
