@@ -354,6 +354,11 @@ export const en = {
     instructor: 'Instructor',
     type: 'Type',
     blocks: 'Blocks',
+    /** The title when the flight is not open here (a reload, a link): no number from the address. */
+    notOpenTitle: 'Flight details',
+    notOpen:
+      'This flight is not open here any more. Open it again from your flights list to see its details.',
+    goToFlights: 'Go to your flights',
   },
 
   /**

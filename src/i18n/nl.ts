@@ -327,6 +327,10 @@ export const nl: Texts = {
     instructor: 'Instructeur',
     type: 'Soort',
     blocks: 'Blokken',
+    notOpenTitle: 'Vluchtdetails',
+    notOpen:
+      'Deze vlucht is hier niet meer geopend. Open hem opnieuw vanuit je vluchtenlijst om de gegevens te zien.',
+    goToFlights: 'Naar je vluchten',
   },
 
   recentFlying: {

@@ -3,7 +3,6 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { toFlightDetailsParams } from '@/flights/flight-details';
 import {
   dayText,
   flightFacts,
@@ -16,6 +15,7 @@ import {
 } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
+import { useOpenFlight } from '@/queries/opened-flight';
 import { useRecentFlights } from '@/queries/queries';
 import { ruleTexts } from '@/screens/recent-flying/rule-card';
 import { useRecentFlyingFigures } from '@/screens/recent-flying/use-recent-flying-figures';
@@ -67,6 +67,7 @@ function reasonSummary(result: RuleResult, t: Texts): string {
 export function RuleFlightsScreen() {
   const params = useLocalSearchParams<{ rule?: string; from?: string; to?: string }>();
   const router = useRouter();
+  const openFlight = useOpenFlight();
   const t = useTexts();
   const texts = t.recentFlying.ruleFlights;
   const palette = useColors();
@@ -124,10 +125,7 @@ export function RuleFlightsScreen() {
         accessibilityLabel={texts.row(reason ? [...parts, reason] : parts)}
         accessibilityHint={t.flights.opensDetails}
         onPress={() =>
-          router.push({
-            pathname: '/(app)/flight-details',
-            params: toFlightDetailsParams(item.flight),
-          })
+          router.push({ pathname: '/(app)/flight-details', params: openFlight(item.flight) })
         }
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
