@@ -35,9 +35,11 @@ export function problemOfRequest(error: AxiosError): ApiProblem | undefined {
     if (response.status === 401) return { kind: 'unauthorized', serverMessage };
     if (response.status === 429) {
       const waitMinutes = waitMinutesOf(response.headers?.['retry-after'], Date.now());
-      return waitMinutes === undefined
-        ? { kind: 'tooManyAttempts' }
-        : { kind: 'tooManyAttempts', waitMinutes };
+      return {
+        kind: 'tooManyAttempts',
+        ...(waitMinutes === undefined ? {} : { waitMinutes }),
+        ...(serverMessage === undefined ? {} : { serverMessage }),
+      };
     }
     return { kind: 'status', status: response.status, serverMessage };
   }

@@ -20,11 +20,11 @@ import { secureStore } from '@/platform/secure-store';
 import { getRememberChoice } from './saved-credentials';
 
 /** No tab of the app shown for this long: the member has left the computer. */
-export const IDLE_LIMIT_MS = 15 * 60 * 1000;
+const IDLE_LIMIT_MS = 15 * 60 * 1000;
 /** However busy, a session without "Remember me" lasts no longer than a day's flying. */
-export const ABSOLUTE_LIMIT_MS = 12 * 60 * 60 * 1000;
+const ABSOLUTE_LIMIT_MS = 12 * 60 * 60 * 1000;
 /** How often a shown app notes that it was seen. */
-export const SEEN_INTERVAL_MS = 60 * 1000;
+const SEEN_INTERVAL_MS = 60 * 1000;
 
 const KEY = 'sessionLifetime';
 // A little leeway for the clocks of two tabs, which read the same entry.
@@ -50,7 +50,7 @@ function readLifetime(text: string | null): Lifetime | null {
 }
 
 /** Whether the session of `lifetime` has ended at `now`. */
-export function hasLifetimeEnded(lifetime: Lifetime | null, now: number): boolean {
+function hasLifetimeEnded(lifetime: Lifetime | null, now: number): boolean {
   if (!lifetime) return true;
   if (lifetime.startedAt > now + CLOCK_LEEWAY_MS || lifetime.seenAt > now + CLOCK_LEEWAY_MS) {
     return true;
@@ -63,7 +63,7 @@ export function beginLifetime(now: number): Promise<void> {
 }
 
 /** Whether the stored session has ended; a store that cannot be read says it has. */
-export async function hasStoredLifetimeEnded(now: number): Promise<boolean> {
+async function hasStoredLifetimeEnded(now: number): Promise<boolean> {
   try {
     return hasLifetimeEnded(readLifetime(await secureStore.getItem(KEY)), now);
   } catch {
@@ -75,7 +75,7 @@ export async function hasStoredLifetimeEnded(now: number): Promise<boolean> {
  * Notes that the app was seen at `now`, unless the session has already ended (a tab must not
  * bring an ended session back to life). Resolves to whether the session is still alive.
  */
-export async function noteSeen(now: number): Promise<boolean> {
+async function noteSeen(now: number): Promise<boolean> {
   let lifetime: Lifetime | null;
   try {
     lifetime = readLifetime(await secureStore.getItem(KEY));

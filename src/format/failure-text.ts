@@ -11,7 +11,7 @@ export type ApiProblem =
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }
   /** Refused for too many attempts (429); how long to wait when the server said so. */
-  | { kind: 'tooManyAttempts'; waitMinutes?: number }
+  | { kind: 'tooManyAttempts'; waitMinutes?: number; serverMessage?: string }
   | { kind: 'status'; status: number; serverMessage?: string };
 
 const MAX_SERVER_MESSAGE = 300;
@@ -71,4 +71,82 @@ export function failureText(
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return fallback;
+}
+
+/** A failed request as a catalogue words it; the choice of message is made here, once. */
+export type ProblemMessage =
+  | { id: 'offline' }
+  | { id: 'noServer'; environment: string }
+  | { id: 'timeout' }
+  | { id: 'unreadable' }
+  /** The server said what was wrong: shown as it came. */
+  | { id: 'serverSaid'; text: string }
+  | { id: 'unauthorized' }
+  | { id: 'forbidden' }
+  | { id: 'notFound' }
+  | { id: 'serverFault'; status: number }
+  | { id: 'otherStatus'; status: number }
+  /** Refused for too many attempts: how long to wait, when the server said so. */
+  | { id: 'waitAWhile' }
+  | { id: 'waitMinutes'; minutes: number };
+
+/** A refused log-in, or a refused address for the reset link, beside every other problem. */
+export type FormProblemMessage =
+  | ProblemMessage
+  | { id: 'loginRefused'; serverMessage?: string }
+  | { id: 'addressRefused'; status: number; serverMessage?: string };
+
+function statusMessage(status: number): ProblemMessage {
+  if (status === 401) return { id: 'unauthorized' };
+  if (status === 403) return { id: 'forbidden' };
+  if (status === 404) return { id: 'notFound' };
+  if (status >= 500) return { id: 'serverFault', status };
+  return { id: 'otherStatus', status };
+}
+
+export function problemMessage(problem: ApiProblem): ProblemMessage {
+  switch (problem.kind) {
+    case 'offline':
+    case 'timeout':
+    case 'unreadable':
+      return { id: problem.kind };
+    case 'noServer':
+      return { id: 'noServer', environment: problem.environment };
+    case 'unauthorized':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : { id: 'unauthorized' };
+    case 'status':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : statusMessage(problem.status);
+    case 'tooManyAttempts':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : waitMessage(problem);
+  }
+}
+
+function waitMessage(problem: { waitMinutes?: number }): ProblemMessage {
+  return problem.waitMinutes === undefined
+    ? { id: 'waitAWhile' }
+    : { id: 'waitMinutes', minutes: problem.waitMinutes };
+}
+
+/**
+ * A failed log-in: the server's refusal of the address and password is a message of its own,
+ * and a wait after too many attempts is said in the app's own words and language, with how long.
+ */
+export function loginProblemMessage(problem: ApiProblem): FormProblemMessage {
+  if (problem.kind === 'unauthorized')
+    return { id: 'loginRefused', serverMessage: problem.serverMessage };
+  if (problem.kind === 'tooManyAttempts') return waitMessage(problem);
+  return problemMessage(problem);
+}
+
+/** A failed request for the reset link: an address the server cannot read is one of its own. */
+export function resetProblemMessage(problem: ApiProblem): FormProblemMessage {
+  return problem.kind === 'status' && (problem.status === 400 || problem.status === 422)
+    ? { id: 'addressRefused', status: problem.status, serverMessage: problem.serverMessage }
+    : problemMessage(problem);
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import { useOpenFlight } from '@/queries/opened-flight';
 import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
@@ -86,8 +86,8 @@ export function FlightsScreen() {
 
   const openFlight = useOpenFlight();
   const navigateToDetails = useCallback(
-    (flight: FlightRecord) => {
-      router.push({ pathname: '/(app)/flight-details', params: openFlight(flight) });
+    (flight: Flight) => {
+      router.push({ pathname: '/(app)/flight-details', params: openFlight(flight.record) });
     },
     [router, openFlight],
   );
