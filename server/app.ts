@@ -42,7 +42,7 @@ export interface DemoAppOptions {
   log?: boolean;
 }
 
-export interface DemoApp {
+interface DemoApp {
   app: FastifyInstance;
   env: DemoEnv;
   faults: FaultSwitches;

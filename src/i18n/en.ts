@@ -49,7 +49,7 @@ import { type CountForms, counted, say, sayCount, sayDecimal, type Sentences } f
 const decimalMark = '.';
 
 /** The words of one recency rule's card. */
-export interface RecentFlyingRuleTexts {
+interface RecentFlyingRuleTexts {
   title: string;
   asks: string;
   /** What the club's record cannot tell for this rule. */
