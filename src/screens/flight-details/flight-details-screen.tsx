@@ -3,11 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  deriveFlightDetails,
-  type FlightDetails,
-  toFlightDetailsParams,
-} from '@/flights/flight-details';
+import { deriveFlightDetails, toFlightDetailsParams } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { useOpenedFlight } from '@/queries/opened-flight';
 import { Card } from '@/ui/card';
@@ -91,7 +87,7 @@ export function FlightDetailsScreen() {
 }
 
 /** The flight's four cards (the last only with instruction). */
-function FlightCards({ details }: { details: FlightDetails }) {
+function FlightCards({ details }: { details: ReturnType<typeof deriveFlightDetails> }) {
   const t = useTexts();
   const styles = useThemedStyles(makeStyles);
   // On a small screen the details scroll: the keyboard can scroll them too.
