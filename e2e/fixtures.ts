@@ -14,6 +14,7 @@ import { expect, test as base } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { E2E_ACC_URL, E2E_PRO_URL } from '../scripts/e2e-env.mjs';
+import { ADMIN_HEADER } from '../server/routes/admin-routes';
 import { DEMO_ACCOUNTS } from '../server/seed';
 
 export { expect };
@@ -123,6 +124,7 @@ export function admin(baseUrl: string = PRO_URL) {
       method,
       headers: {
         ...testIdHeaders(),
+        [ADMIN_HEADER]: '1',
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -207,7 +207,7 @@ test('the date presets are a radio group: one tab stop, arrow keys and Space cho
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
 });
 
-test('a flight opened in a new tab or by a reload leads back to the flights list', async ({
+test('a flight opened in a new tab or by a reload says where to find it and leads back to the flights list', async ({
   page,
   context,
 }) => {
@@ -218,14 +218,19 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
   const title = page.getByRole('heading', { name: `Flight #${number}`, exact: true });
   await expect(title).toBeVisible();
   const detailsUrl = page.url();
+  // The address carries the flight's number and nothing else of it.
+  expect(new URL(detailsUrl).search).toBe(`?id=${number}`);
 
-  // The same address in a new tab: nothing to go back to in that tab's history.
+  // The same address in a new tab: the flight was handed over in the first tab only.
   const opened = await context.newPage();
   await opened.goto(detailsUrl);
-  await expect(
-    opened.getByRole('heading', { name: `Flight #${number}`, exact: true }),
-  ).toBeVisible();
-  await expect(opened.getByLabel(/^Ticks, .+/).filter({ visible: true })).toHaveCount(1);
+  const notOpen = (p: Page) =>
+    p.getByText(
+      'This flight is not open here any more. Open it again from your flights list to see its details.',
+    );
+  await expect(notOpen(opened)).toBeVisible();
+  await expect(opened.getByRole('heading', { name: 'Flight details', exact: true })).toBeVisible();
+  await expect(opened.getByLabel(/^Ticks, .+/).filter({ visible: true })).toHaveCount(0);
   await opened.screenshot({ path: test.info().outputPath('flight-details-opened-directly.png') });
   await opened.getByRole('link', { name: 'Flights, back' }).click();
   await expect(opened.getByText(HEADER)).toBeVisible();
@@ -237,10 +242,10 @@ test('a flight opened in a new tab or by a reload leads back to the flights list
   await opened.screenshot({ path: test.info().outputPath('flights-after-direct-details.png') });
   await opened.close();
 
-  // A reload of the details pushed from the list: the history before it is another page's.
+  // A reload of the details pushed from the list: a new run of the app, which has no flight.
   await page.reload();
-  await expect(title).toBeVisible();
-  await page.getByRole('link', { name: 'Flights, back' }).click();
+  await expect(notOpen(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Go to your flights' }).click();
   await expect(page.getByText(HEADER)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/flights');
 });

@@ -168,25 +168,32 @@ async function framingSite(address: string): Promise<{ url: string; close(): Pro
   };
 }
 
-test('another site cannot show the app in a frame', async ({ browser, baseURL }) => {
-  const { context, page } = await refusingContext(browser);
-  const elsewhere = await framingSite(`${baseURL}/login`);
-  try {
-    const served = page.waitForResponse(`${baseURL}/login`);
-    await page.goto(elsewhere.url);
-    // The app's server answered the frame's request; the browser then refused to show it.
-    expect((await served).status()).toBe(200);
-    await page.waitForLoadState('load');
-    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-    expect(frame?.url()).toMatch(/^chrome-error:/);
-    await expect(page.frameLocator('iframe').getByRole('button', { name: 'Log In' })).toHaveCount(
-      0,
-    );
-  } finally {
-    await context.close();
-    await elsewhere.close();
-  }
-});
+for (const [address, status] of [
+  ['/login', 200],
+  // A line break in the path once slipped past the headers' "/*" rule.
+  ['/%0A%2f..%2fbalance', 400],
+  ['/%E2%80%A8%2f..%2flogin', 400],
+] as const) {
+  test(`another site cannot show the app in a frame (${address})`, async ({ browser, baseURL }) => {
+    const { context, page } = await refusingContext(browser);
+    const elsewhere = await framingSite(`${baseURL}${address}`);
+    try {
+      const served = page.waitForResponse(`${baseURL}${address}`);
+      await page.goto(elsewhere.url);
+      // The app's server answered the frame's request; the browser then refused to show it.
+      expect((await served).status()).toBe(status);
+      await page.waitForLoadState('load');
+      const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+      expect(frame?.url()).toMatch(/^chrome-error:/);
+      await expect(page.frameLocator('iframe').getByRole('button', { name: 'Log In' })).toHaveCount(
+        0,
+      );
+    } finally {
+      await context.close();
+      await elsewhere.close();
+    }
+  });
+}
 
 test('a stored server the build does not name is refused, until the member chooses one again', async ({
   browser,

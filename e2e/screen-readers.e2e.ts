@@ -21,7 +21,8 @@ test.describe('one page heading per screen', () => {
     ['/balance', 'Balance', 'Top up your balance'],
     ['/flights', 'Flights', 'From'],
     ['/profile', 'Profile', 'Log Out'],
-    ['/flight-details?id=4711', 'Flight #4711', 'Flight Info'],
+    // Opened by its address alone, the details have no flight to show (and show no number).
+    ['/flight-details?id=4711', 'Flight details', 'Go to your flights'],
   ] as const) {
     test(`${heading}: one level-1 heading`, async ({ page }) => {
       await startSignedIn(page, jan, path);

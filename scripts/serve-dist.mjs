@@ -15,8 +15,9 @@
 // "no-cache": the browser asks again each time and gets a 304 while the file is unchanged.
 //
 // The headers the export's `_headers` file names (frame protection and the like, in the format
-// Netlify and Cloudflare Pages read) are sent as such a host sends them; the file itself is
-// not served.
+// Netlify and Cloudflare Pages read) are sent as such a host sends them, on every answer
+// whatever its status or path; the file itself is not served. A path that holds a control
+// character (once decoded) is no address of the app: it is answered 400.
 //
 //   node scripts/serve-dist.mjs [--port N] [--dir dist]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -147,7 +148,9 @@ function parseHostHeaders(text) {
           return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         })
         .join('');
-      rules.push({ matches: new RegExp(`^${pattern}$`), headers: [] });
+      // "s": a wildcard matches any character, a line break too, so that no path can slip out
+      // of "/*" and be answered without the headers.
+      rules.push({ matches: new RegExp(`^${pattern}$`, 's'), headers: [] });
     } else {
       const at = line.indexOf(':');
       const rule = rules.at(-1);
@@ -194,38 +197,65 @@ function isCompressible(file, size) {
   return size >= 1024 && !compressedTypes.has(path.extname(file));
 }
 
-function chooseEncoding(acceptEncoding, file, size) {
-  if (!isCompressible(file, size)) return null;
-  const accepted = String(acceptEncoding ?? '')
-    .split(',')
-    .map((part) => part.trim().split(';')[0]);
-  if (accepted.includes('br')) return 'br';
-  if (accepted.includes('gzip')) return 'gzip';
-  return null;
+/** The codings Accept-Encoding allows: named with a weight above 0 ("br;q=0" refuses br). */
+function acceptedEncodings(acceptEncoding) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const isAccepted = (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].filter(isAccepted);
 }
 
-async function answer(req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
-  }
-  let pathname;
+function chooseEncoding(acceptEncoding, file, size) {
+  if (!isCompressible(file, size)) return null;
+  return acceptedEncodings(acceptEncoding)[0] ?? null;
+}
+
+// C0 and C1 controls, DEL, and the line and paragraph separators: no file of the export is
+// named with one, and a pattern or a log line could take them for the end of a line.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/** The path of the address as sent, and decoded (null when it is no valid percent-encoding). */
+function pathOf(url) {
+  let raw;
   try {
-    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    raw = new URL(url ?? '/', 'http://localhost').pathname;
   } catch {
-    res.writeHead(400).end();
+    return { raw: '/', decoded: null };
+  }
+  try {
+    return { raw, decoded: decodeURIComponent(raw) };
+  } catch {
+    return { raw, decoded: null };
+  }
+}
+
+/** `host`: the headers of the `_headers` file for this address, sent with every answer. */
+async function answer(req, res, decoded, host) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { ...host, Allow: 'GET, HEAD' }).end();
     return;
   }
+  if (decoded === null || CONTROL_CHARACTER.test(decoded)) {
+    res.writeHead(400, host).end();
+    return;
+  }
+  const pathname = decoded;
   const language = negotiateLanguage(req.headers['accept-language']);
   const { status, file } = resolve(pathname, language);
   if (!file || !existsSync(file)) {
-    res.writeHead(status === 403 ? 403 : 404, hostHeaders(pathname)).end();
+    res.writeHead(status === 403 ? 403 : 404, host).end();
     return;
   }
   const entry = load(file);
   const isPage = file.endsWith('.html');
   const headers = {
-    ...hostHeaders(pathname),
+    ...host,
     'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
     'Cache-Control': status === 200 && isHashedName(file) ? IMMUTABLE : REVALIDATE,
     ETag: entry.etag,
@@ -245,9 +275,11 @@ async function answer(req, res) {
 }
 
 const server = http.createServer((req, res) => {
-  answer(req, res).catch((error) => {
+  const { raw, decoded } = pathOf(req.url);
+  const host = hostHeaders(decoded ?? raw);
+  answer(req, res, decoded, host).catch((error) => {
     console.error(error);
-    if (!res.headersSent) res.writeHead(500);
+    if (!res.headersSent) res.writeHead(500, host);
     res.end();
   });
 });

@@ -13,6 +13,7 @@ import { FALLBACK_LANGUAGE, LANGUAGES } from '../src/i18n/language';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCRIPT = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const LARGE_SCRIPT = '_expo/static/js/web/large-0123456789abcdef0123456789abcdef.js';
 
 /** An export as scripts/export-web.mjs writes it: English at the top, Dutch in nl/. */
 const FILES: Record<string, string> = {
@@ -26,6 +27,10 @@ const FILES: Record<string, string> = {
   'nl/(auth)/login.html': '<html lang="nl">Inloggen voor clubleden</html>',
   'nl/+not-found.html': '<html lang="nl">Pagina niet gevonden</html>',
   [SCRIPT]: 'console.log("app")',
+  // Large enough to be compressed.
+  [LARGE_SCRIPT]: `console.log("${'app '.repeat(1000)}")`,
+  // The headers file as the export carries it: the project's own.
+  _headers: readFileSync(path.join(ROOT, 'public', '_headers'), 'utf8'),
 };
 
 let dist: string;
@@ -134,6 +139,79 @@ describe('a page, in the language the browser asks for', () => {
     expect(dutch.body).toBe('console.log("app")');
     expect(english.body).toBe(dutch.body);
     expect([dutch.language, dutch.vary]).toEqual([null, 'Accept-Encoding']);
+  });
+});
+
+describe("the host's headers", () => {
+  // What public/_headers gives every address, written out here.
+  const FRAME_AND_SNIFF = {
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+
+  async function raw(pathname: string, init: RequestInit = {}) {
+    const response = await fetch(`${baseUrl}${pathname}`, { redirect: 'manual', ...init });
+    await response.arrayBuffer();
+    const sent = Object.fromEntries(
+      Object.keys(FRAME_AND_SNIFF).map((name) => [name, response.headers.get(name)]),
+    );
+    return { status: response.status, sent, headers: response.headers };
+  }
+
+  it.each([
+    ['a page', '/login', 200],
+    ['a script', `/${SCRIPT}`, 200],
+    ['a path without a page', '/no-page', 404],
+    ['the headers file itself', '/_headers', 404],
+    ['a path outside the export', '/..%2f..%2fetc%2fpasswd', 403],
+    ['a line feed in the path', '/%0A%2f..%2fbalance', 400],
+    ['a carriage return in the path', '/%0D%2f..%2fbalance', 400],
+    ['a line separator in the path', '/%E2%80%A8%2f..%2fbalance', 400],
+    ['a paragraph separator in the path', '/login%E2%80%A9', 400],
+    ['NUL in the path', '/login%00.html', 400],
+    ['DEL in the path', '/%7Flogin', 400],
+    ['a C1 control in the path', '/%C2%85login', 400],
+    ['a path that is no valid percent-encoding', '/%E0%A4%A', 400],
+  ])('come with %s (%s), answered %i', async (_case, pathname, status) => {
+    const answer = await raw(pathname);
+    expect(answer.status).toBe(status);
+    expect(answer.sent).toEqual(FRAME_AND_SNIFF);
+    expect(answer.headers.get('permissions-policy')).toMatch(/camera=\(\)/);
+  });
+
+  it('come with a refused method and with a page that has not changed', async () => {
+    const refused = await raw('/login', { method: 'POST', body: 'x' });
+    expect([refused.status, refused.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
+    expect(refused.sent).toEqual(FRAME_AND_SNIFF);
+    const first = await raw('/login');
+    const again = await raw('/login', {
+      headers: { 'If-None-Match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+    expect(again.sent).toEqual(FRAME_AND_SNIFF);
+  });
+});
+
+describe('compression as the browser accepts it', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR;Q=0, gzip;q=0.5', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['*', 'br'],
+    ['*;q=0.1, br;q=0', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('Accept-Encoding %j gets %s', async (acceptEncoding, encoding) => {
+    const response = await fetch(`${baseUrl}/${LARGE_SCRIPT}`, {
+      headers: { 'Accept-Encoding': acceptEncoding },
+    });
+    // fetch undoes the encoding: the body reads the same whichever was chosen.
+    expect(await response.text()).toBe(`console.log("${'app '.repeat(1000)}")`);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
   });
 });
 

@@ -12,6 +12,7 @@ import { corsOptions, type CorsOrigins } from './cors';
 import { applyFault, createTimers } from './fault-hook';
 import { createFaultStore, DISABLED_FAULTS, type FaultStore, type FaultSwitches } from './faults';
 import { badRequest, HttpError } from './http-error';
+import { createLoginLimiter, DEFAULT_LOGIN_LIMITS, type LoginLimits } from './login-limits';
 import { CLUB_MEMBERS } from './members';
 import { formatLogLine, newLogEntry } from './request-log';
 import { registerAdminRoutes } from './routes/admin-routes';
@@ -33,6 +34,8 @@ export interface DemoAppOptions {
   /** "Today" for the seeded data; flights lie relative to it. */
   now?: Date;
   tokenTtlMs?: number;
+  /** Wrong passwords allowed before a login waits; the club server's own by default. */
+  loginLimits?: LoginLimits;
   faults?: boolean;
   corsOrigins?: CorsOrigins;
   /** Print one line per request to the terminal. */
@@ -121,6 +124,7 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     data: buildClubData(env, seed, options.now ?? new Date()),
     passwords,
     tokens,
+    loginLimiter: createLoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
     outbox,
     print,
   };
@@ -159,7 +163,7 @@ export async function buildDemoApp(options: DemoAppOptions = {}): Promise<DemoAp
     done();
   });
 
-  await app.register(cors, corsOptions(options.corsOrigins));
+  await app.register(cors, corsOptions(options.corsOrigins, isAdminPath));
 
   if (faultStore) {
     app.addHook('onRequest', async (request, reply) => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { type DemoServer, startDemoServer } from './index';
+import type { LoginLimits } from './login-limits';
 import {
   account,
   call,
@@ -11,13 +12,16 @@ import {
   TEST_NOW,
 } from '../src/test-utils/server-calls';
 
+const ROOMY_LIMITS: LoginLimits = { perAccount: 1000, perAddress: 1000, windowMs: 60_000 };
+
 const lisa = account('lisa.smit');
 const anna = account('anna.devries');
 
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, now: TEST_NOW });
+  // The table below tries more wrong passwords than a guesser may (login-limits.test.ts).
+  server = await startDemoServer({ port: 0, now: TEST_NOW, loginLimits: ROOMY_LIMITS });
 });
 
 afterAll(async () => {

@@ -26,7 +26,22 @@ function isAllowedOrigin(origin: string, allowed: CorsOrigins | undefined): bool
   );
 }
 
-export function corsOptions(allowed: CorsOrigins | undefined): FastifyCorsOptions {
+/**
+ * `isClosed`: paths no other origin may reach at all (the admin switches): no preflight is
+ * answered for them and no answer of theirs carries an allow header.
+ */
+export function corsOptions(
+  allowed: CorsOrigins | undefined,
+  isClosed: (url: string) => boolean = () => false,
+): FastifyCorsOptions {
+  const open = openOptions(allowed);
+  return {
+    delegator: (request, callback) =>
+      callback(null, isClosed(request.url) ? { origin: false } : open),
+  };
+}
+
+function openOptions(allowed: CorsOrigins | undefined): FastifyCorsOptions {
   return {
     origin: (origin, callback) => {
       callback(null, origin !== undefined && isAllowedOrigin(origin, allowed));
@@ -34,7 +49,8 @@ export function corsOptions(allowed: CorsOrigins | undefined): FastifyCorsOption
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     // X-Test-Id: the browser tests' own header (see test-scope.ts).
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Test-Id'],
-    exposedHeaders: ['Content-Disposition'],
+    // Retry-After: how long a refused login waits, which the login form tells the member.
+    exposedHeaders: ['Content-Disposition', 'Retry-After'],
     maxAge: 600,
   };
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEFAULT_LARGE_BYTES } from './faults';
-import { type DemoServer, type FaultSpec, startDemoServer } from './index';
+import { ADMIN_HEADER, type DemoServer, type FaultSpec, startDemoServer } from './index';
 import { account, bearer, call, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 const BALANCE = '/api/my/balance';
@@ -338,7 +338,10 @@ describe('the admin path, with faults on', () => {
   const admin = (path: string, init: RequestInit = {}) =>
     fetch(`${server.url}/__admin${path}`, {
       ...init,
-      headers: init.body ? { 'Content-Type': 'application/json' } : {},
+      headers: {
+        [ADMIN_HEADER]: '1',
+        ...(init.body ? { 'Content-Type': 'application/json' } : {}),
+      },
     });
 
   it('adds, lists and clears faults for another process', async () => {

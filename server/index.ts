@@ -6,6 +6,7 @@ import { buildDemoApp, type DemoAppOptions } from './app';
 import type { FaultSwitches } from './faults';
 import type { DemoEnv, OutboxMail, RequestLogEntry } from './types';
 
+export { ADMIN_HEADER } from './routes/admin-routes';
 export { DEMO_ACCOUNTS, DEFAULT_SEEDS, type DemoAccount } from './seed';
 export type { FaultSpec, FaultSwitches } from './faults';
 export type { DemoEnv, OutboxMail, RequestLogEntry, FlightRecord } from './types';

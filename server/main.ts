@@ -5,11 +5,15 @@
  *   --acc-port N / DEMO_ACC_PORT      ACC port (4010)
  *   --pro-port N / DEMO_PRO_PORT      PRO port (4011)
  *   --host H / DEMO_HOST              interface to listen on (127.0.0.1); 0.0.0.0 for a phone on the LAN
- *   --faults / DEMO_FAULTS=1          enable the fault switches and the /__admin paths
+ *   --faults / DEMO_FAULTS=1          enable the fault switches and the /__admin paths (each call
+ *                                     carries Sec-Tarnwick-Admin: 1; no web page can reach them)
  *   --token-ttl-ms N / DEMO_TOKEN_TTL_MS   token lifetime (3600000)
  *   --cors-origins A,B / DEMO_CORS_ORIGINS  allowed web origins ("*" for any); default: any
  *                                     http page on localhost, 127.0.0.1 or [::1]
  *   --log / DEMO_LOG=1                one line per request (method, path, status)
+ *
+ * Wrong passwords are limited as the club server limits them (5 an account, 20 an address in
+ * 15 minutes, then 429 with Retry-After): server/login-limits.ts.
  */
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -100,7 +104,9 @@ async function main(): Promise<void> {
     }
   }
   if (isFaulty)
-    console.log('  fault switches on: /__admin/faults, /__admin/requests, /__admin/outbox');
+    console.log(
+      '  fault switches on: /__admin/faults, /__admin/requests, /__admin/outbox (header Sec-Tarnwick-Admin: 1)',
+    );
   console.log('\nDemo accounts (the same in ACC and PRO):');
   console.log(accountsTable());
   console.log('\nCtrl-C to stop.\n');

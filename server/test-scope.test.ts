@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type DemoServer, startDemoServer } from './index';
+import { ADMIN_HEADER, type DemoServer, startDemoServer } from './index';
 import { account, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 
 const BALANCE = '/api/my/balance';
@@ -39,6 +39,7 @@ async function admin(testId: string | null, path: string, method = 'GET', body?:
     method,
     headers: {
       ...headersOf(testId),
+      [ADMIN_HEADER]: '1',
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

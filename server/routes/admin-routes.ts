@@ -1,7 +1,12 @@
 /**
  * The test switches over HTTP, for test runners in another process (the browser journeys).
  * Registered only when faults are enabled, and answered only to callers on this machine,
- * even when the server listens on the LAN. A call with an `X-Test-Id` header works on that
+ * even when the server listens on the LAN, and only to a test runner, never to a web page: a
+ * page on this machine (any port) must not read the outbox or end every session. A call must
+ * carry `Sec-Tarnwick-Admin: 1`, a header no page can send (browsers refuse to let a script set
+ * any header whose name starts with "Sec-"), and a request a browser made (it says its Origin or
+ * its Sec-Fetch-* context) is refused whatever it carries. No other origin gets an allow header
+ * here, nor an answer to its preflight (see cors.ts). A call with an `X-Test-Id` header works on that
  * test's faults, log and tokens only; without one, on the server's own (see test-scope.ts).
  */
 import type { FastifyInstance } from 'fastify';
@@ -20,6 +25,13 @@ interface AdminHandles {
   revokeAllTokens(testId: string): void;
 }
 
+/** The header every admin call carries; the name starts with "Sec-" so no page can set it. */
+export const ADMIN_HEADER = 'Sec-Tarnwick-Admin';
+
+/** What a browser adds to every request a page makes, and a test runner does not. */
+// (Not Sec-Fetch-Mode: Node's fetch sends that one too.)
+const BROWSER_HEADERS = ['origin', 'sec-fetch-site', 'sec-fetch-dest', 'sec-fetch-user'];
+
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 export function registerAdminRoutes(app: FastifyInstance, handles: AdminHandles): void {
@@ -27,6 +39,12 @@ export function registerAdminRoutes(app: FastifyInstance, handles: AdminHandles)
     async (admin) => {
       admin.addHook('onRequest', async (request) => {
         if (!LOOPBACK.test(request.ip)) throw new HttpError(404, 'Not found');
+        if (BROWSER_HEADERS.some((name) => request.headers[name] !== undefined)) {
+          throw new HttpError(403, 'The admin switches do not answer web pages.');
+        }
+        if (request.headers[ADMIN_HEADER.toLowerCase()] !== '1') {
+          throw new HttpError(403, `Admin calls carry the header ${ADMIN_HEADER}: 1.`);
+        }
       });
 
       // One fault, or a list of them, in the shape of faults.add().

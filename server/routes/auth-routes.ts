@@ -40,12 +40,26 @@ function readResetAddress(body: unknown): string {
 export function registerAuthRoutes(app: FastifyInstance, context: RouteContext): void {
   app.post('/api/identity/authentication/login', async (request, reply) => {
     const { username, password } = readCredentials(request.body);
+    const testId = testIdOf(request.headers);
+    const attempt = context.loginLimiter.attempt(username, request.ip, testId);
+    if ('waitMs' in attempt) {
+      const seconds = Math.ceil(attempt.waitMs / 1000);
+      const minutes = Math.ceil(seconds / 60);
+      return reply
+        .code(429)
+        .header('retry-after', String(seconds))
+        .type(JSON_TYPE)
+        .send(
+          JSON.stringify({
+            message: `Too many login attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+          }),
+        );
+    }
     const memberId = await context.passwords.verify(username, password);
     if (memberId === null) throw new HttpError(401, 'Invalid email or password');
+    attempt.succeeded();
     // The token goes out as a JSON text, the way the club server sends it.
-    return reply
-      .type(JSON_TYPE)
-      .send(JSON.stringify(context.tokens.issue(memberId, testIdOf(request.headers))));
+    return reply.type(JSON_TYPE).send(JSON.stringify(context.tokens.issue(memberId, testId)));
   });
 
   app.post('/api/identity/authentication/logout', async (request) => {

@@ -1,4 +1,5 @@
 /** What every route module of one environment's server gets to work with. */
+import type { LoginLimiter } from '../login-limits';
 import type { FastifyRequest } from 'fastify';
 
 import { bearerTokenOf, type PasswordStore, type TokenStore } from '../auth';
@@ -12,6 +13,7 @@ export interface RouteContext {
   data: ClubData;
   passwords: PasswordStore;
   tokens: TokenStore;
+  loginLimiter: LoginLimiter;
   outbox: OutboxMail[];
   /** Writes one line to the terminal when the server runs with logging on. */
   print(line: string): void;

@@ -232,10 +232,13 @@ export async function loginWithCredentials(username: string, password: string): 
   return token;
 }
 
-/** Tells the server about a log-out; never fails, so a member offline is still logged out. */
-export async function logoutFromServer(): Promise<void> {
+/**
+ * Tells the server about a log-out; never fails, so a member offline is still logged out.
+ * `timeoutMs`: a shorter time limit, where the member waits for it without having asked.
+ */
+export async function logoutFromServer(timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<void> {
   try {
-    await getAuthApi().apiIdentityAuthenticationLogoutPost();
+    await getAuthApi().apiIdentityAuthenticationLogoutPost({ timeout: timeoutMs });
   } catch (error) {
     logger.warn('Server logout failed:', error);
   }

@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { serverMessageOf, type ApiProblem } from '@/format/failure-text';
+import { serverMessageOf, type ApiProblem, waitMinutesOf } from '@/format/failure-text';
 import { en } from '@/i18n/en';
 
 /**
@@ -33,6 +33,14 @@ function problemOfRequest(error: AxiosError): ApiProblem | undefined {
   if (response) {
     const serverMessage = serverMessageOf(response.data);
     if (response.status === 401) return { kind: 'unauthorized', serverMessage };
+    if (response.status === 429) {
+      const waitMinutes = waitMinutesOf(response.headers?.['retry-after'], Date.now());
+      return {
+        kind: 'tooManyAttempts',
+        ...(waitMinutes === undefined ? {} : { waitMinutes }),
+        ...(serverMessage === undefined ? {} : { serverMessage }),
+      };
+    }
     return { kind: 'status', status: response.status, serverMessage };
   }
   if (error.code === AxiosError.ERR_BAD_RESPONSE) return { kind: 'unreadable' };

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { beginBrowserSession, hasBrowserSessionEnded } from '@/platform/browser-session';
+import { beginBrowserSession, isSessionBoundToBrowser } from '@/platform/browser-session';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import { sessionChannel } from '@/platform/session-channel';
@@ -28,11 +28,16 @@ import { setEnvironment, type EnvironmentKey } from './environment';
 import {
   forgetCredentials,
   forgetPasswordOfEarlierVersion,
-  getRememberChoice,
   savePassword,
   saveRememberChoice,
   saveUsername,
 } from './saved-credentials';
+import {
+  beginLifetime,
+  forgetLifetime,
+  hasSessionOutlivedItsBrowser,
+  useSessionLifetime,
+} from './session-lifetime';
 import { setOnUnauthorized } from './unauthorized';
 
 interface AuthState {
@@ -81,13 +86,8 @@ async function saveCredentials(username: string, password: string): Promise<void
   if (failed) throw failed.reason;
 }
 
-/**
- * A member who signed in with "Remember me" off, on the web, is signed in for that browser
- * session only: once the browser has been closed, the stored token is not used again.
- */
-async function hasSessionOutlivedItsBrowser(): Promise<boolean> {
-  return hasBrowserSessionEnded() && !(await getRememberChoice());
-}
+/** The member did not ask for it and waits for it at start: a short limit, then on. */
+const START_LOGOUT_TIMEOUT_MS = 5_000;
 
 /** True while a page is rendered on a server (Node has no `window`; phones and browsers do). */
 const isServerRender = typeof window === 'undefined';
@@ -186,7 +186,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const stored = await secureStore.getItem(TOKEN_KEY);
         if (stored && (await hasSessionOutlivedItsBrowser())) {
+          // The server is told first, while the store still holds the token the request
+          // carries: a token left behind would stay valid there until it expires.
+          await logoutFromServer(START_LOGOUT_TIMEOUT_MS);
           await secureStore.deleteItem(TOKEN_KEY);
+          forgetLifetime().catch(() => undefined);
+          // A tab of the same browser that was still open follows.
+          sessionChannel.announceChange();
           return;
         }
         if (isActive && stored) applyToken(stored);
@@ -246,6 +252,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await (remember ? saveCredentials(username, password) : forgetCredentials());
       await keepChoice;
       if (!remember) beginBrowserSession();
+      // A session that should end cannot start without its lifetime: like the credentials,
+      // a failure to keep it drops the token.
+      if (!remember && isSessionBoundToBrowser()) await beginLifetime(Date.now());
+      else forgetLifetime().catch(() => undefined);
       await login(newToken);
     },
     [login],
@@ -271,6 +281,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (isSignedOut) queryClient.clear();
     return isSignedOut;
   }, [logout, queryClient]);
+
+  useSessionLifetime(token, signOut);
 
   // After every change, the screens describe what the client now uses, whatever the outcome.
   const changeEnvironment = useCallback(

@@ -103,7 +103,7 @@ interface FlightDetails {
 }
 
 /** Route parameters as the router gives them: possibly missing, possibly repeated. */
-export type FlightDetailsInput = { [K in keyof FlightDetailsParams]?: string | string[] };
+type FlightDetailsInput = { [K in keyof FlightDetailsParams]?: string | string[] };
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

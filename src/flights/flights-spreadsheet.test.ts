@@ -6,7 +6,6 @@ import { type CalcCell, type CalcLocale, columnOf, openInCalc } from '@/test-uti
 import type { FlightLike } from './flight-details';
 import { readFlightsAnswer } from './flights-answer';
 import { flightsSpreadsheet, flightsSpreadsheetFileName } from './flights-spreadsheet';
-import { guardedText } from './xlsx-workbook';
 
 const ENGLISH_HEADINGS = [
   'Flight #',
@@ -192,8 +191,16 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       ['an at sign', '@SUM(A1)', "'@SUM(A1)"],
       ['a tab', '\t=1+1', "'\t=1+1"],
       ['a carriage return', '\r=1+1', "'\n=1+1"],
-      // XML cannot hold NUL: it is left out, after the guard has seen it.
+      // What a cell cannot hold is left out before the guard looks: the formula behind it
+      // still gets its apostrophe.
       ['NUL then an equals sign', '\u0000=1+1', "'=1+1"],
+      ['a start-of-heading character then an equals sign', '\u0001=1+1', "'=1+1"],
+      ['a vertical tab then an at sign', '\u000b@SUM(1+1)', "'@SUM(1+1)"],
+      ['a unit separator then a minus', '\u001f-2+3', "'-2+3"],
+      ['a lone high surrogate then a plus', '\ud800+2+3', "'+2+3"],
+      ['a lone low surrogate then an equals sign', '\udc00=1+1', "'=1+1"],
+      ['U+FFFE then an at sign', '\ufffe@SUM(1+1)', "'@SUM(1+1)"],
+      ['several of them then an equals sign', '\u0002\ufffe\udfff\u0003=1+1', "'=1+1"],
     ] as const
   ).map(([start, craftId, shown], index) => ({
     name: `an aircraft name starting with ${start}`,
@@ -325,25 +332,6 @@ describe('flightsSpreadsheet', () => {
     expect(flightsSpreadsheet(flights, nl.flights.spreadsheet)).toEqual(
       flightsSpreadsheet(flights, nl.flights.spreadsheet),
     );
-  });
-});
-
-describe('guardedText', () => {
-  it.each([
-    ['=SUM(A1:A9)', "'=SUM(A1:A9)"],
-    ['+31 20 123', "'+31 20 123"],
-    ['-7', "'-7"],
-    ['@SUM(A1)', "'@SUM(A1)"],
-    ['\tPH-1234', "'\tPH-1234"],
-    ['\rPH-1234', "'\rPH-1234"],
-    ['\u0000=1+1', "'\u0000=1+1"],
-    ['PH-1234', 'PH-1234'],
-    ['Ka 8 = fun', 'Ka 8 = fun'],
-    [' =1+1', ' =1+1'],
-    ["'=1+1", "'=1+1"],
-    ['', ''],
-  ])('writes %j as %j', (raw, cell) => {
-    expect(guardedText(raw)).toBe(cell);
   });
 });
 

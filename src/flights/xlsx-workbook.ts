@@ -17,8 +17,9 @@ import { crc32Update, joinPieces, ZipWriter } from './stored-zip';
  *
  * Text from elsewhere is written so that no spreadsheet takes it for a formula, neither now nor
  * once the member saves the sheet as CSV: a text starting with =, +, -, @, a tab, a carriage
- * return or NUL gets a leading apostrophe (`guardedText`). Characters XML cannot hold (NUL and
- * the other control characters but tab, line feed and carriage return) are left out.
+ * return gets a leading apostrophe (`guardedText`). Characters XML cannot hold (NUL and the
+ * other control characters but tab, line feed and carriage return, lone surrogate halves,
+ * U+FFFE and U+FFFF) are left out first, so the guard looks at the text the cell will hold.
  */
 
 /** One cell: a number, a calendar day, a text, or nothing (an empty cell). */
@@ -49,15 +50,6 @@ export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spr
 /** The iOS type identifier of the file, so the share sheet offers spreadsheet apps. */
 export const XLSX_TYPE_IDENTIFIER = 'org.openxmlformats.spreadsheetml.sheet';
 
-// A spreadsheet runs a cell that starts with one of these as a formula (NUL because some
-// programs skip it and read on): text from a server must not be able to do that.
-const FORMULA_START = /^[=+\-@\t\r\0]/;
-
-/** The text as a cell holds it: with a leading apostrophe when it could start a formula. */
-export function guardedText(text: string): string {
-  return FORMULA_START.test(text) ? `'${text}` : text;
-}
-
 // Not allowed in XML 1.0 at all, not even escaped; the halves of a surrogate pair are looked at
 // one by one, since a pair is a letter and a lone half is nothing.
 const MAYBE_NOT_IN_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF\uD800-\uDFFF]/;
@@ -73,6 +65,20 @@ function withoutCharactersXmlCannotHold(text: string): string {
     if (!isControl && !isLoneHalf && code !== 0xfffe && code !== 0xffff) kept += character;
   }
   return kept;
+}
+
+// A spreadsheet runs a cell that starts with one of these as a formula: text from a server must
+// not be able to do that.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * The text as a cell holds it: without what a cell cannot hold, then with a leading apostrophe
+ * when what is left could start a formula. In that order: a character left out after the
+ * check would let the formula through ("\u0001=1+1" would be written as "=1+1").
+ */
+export function guardedText(text: string): string {
+  const kept = withoutCharactersXmlCannotHold(text);
+  return FORMULA_START.test(kept) ? `'${kept}` : kept;
 }
 
 function xmlText(text: string): string {

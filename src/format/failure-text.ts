@@ -10,6 +10,8 @@ export type ApiProblem =
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
   | { kind: 'unauthorized'; serverMessage?: string }
+  /** Refused for too many attempts (429); how long to wait when the server said so. */
+  | { kind: 'tooManyAttempts'; waitMinutes?: number; serverMessage?: string }
   | { kind: 'status'; status: number; serverMessage?: string };
 
 const MAX_SERVER_MESSAGE = 300;
@@ -22,6 +24,24 @@ export function serverMessageOf(body: unknown): string | undefined {
   const text = message.trim();
   if (!text) return undefined;
   return text.length > MAX_SERVER_MESSAGE ? `${text.slice(0, MAX_SERVER_MESSAGE)}…` : text;
+}
+
+/**
+ * The whole minutes to wait, at least 1, from a Retry-After header: seconds, or an HTTP date
+ * (against `now`). Undefined when it says neither.
+ */
+export function waitMinutesOf(retryAfter: unknown, now: number): number | undefined {
+  if (typeof retryAfter !== 'string' || retryAfter.trim() === '') return undefined;
+  const text = retryAfter.trim();
+  // An HTTP date names its weekday and month: anything else that is not digits is neither.
+  const isDate = /[a-z]{3}/i.test(text);
+  const seconds = /^\d+$/.test(text)
+    ? Number(text)
+    : isDate
+      ? (Date.parse(text) - now) / 1000
+      : Number.NaN;
+  if (!Number.isFinite(seconds)) return undefined;
+  return Math.max(1, Math.ceil(seconds / 60));
 }
 
 function problemOf(failure: unknown): ApiProblem | undefined {
@@ -65,7 +85,10 @@ export type ProblemMessage =
   | { id: 'forbidden' }
   | { id: 'notFound' }
   | { id: 'serverFault'; status: number }
-  | { id: 'otherStatus'; status: number };
+  | { id: 'otherStatus'; status: number }
+  /** Refused for too many attempts: how long to wait, when the server said so. */
+  | { id: 'waitAWhile' }
+  | { id: 'waitMinutes'; minutes: number };
 
 /** A refused log-in, or a refused address for the reset link, beside every other problem. */
 export type FormProblemMessage =
@@ -97,14 +120,28 @@ export function problemMessage(problem: ApiProblem): ProblemMessage {
       return problem.serverMessage
         ? { id: 'serverSaid', text: problem.serverMessage }
         : statusMessage(problem.status);
+    case 'tooManyAttempts':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : waitMessage(problem);
   }
 }
 
-/** A failed log-in: the server's refusal of the address and password is a message of its own. */
+function waitMessage(problem: { waitMinutes?: number }): ProblemMessage {
+  return problem.waitMinutes === undefined
+    ? { id: 'waitAWhile' }
+    : { id: 'waitMinutes', minutes: problem.waitMinutes };
+}
+
+/**
+ * A failed log-in: the server's refusal of the address and password is a message of its own,
+ * and a wait after too many attempts is said in the app's own words and language, with how long.
+ */
 export function loginProblemMessage(problem: ApiProblem): FormProblemMessage {
-  return problem.kind === 'unauthorized'
-    ? { id: 'loginRefused', serverMessage: problem.serverMessage }
-    : problemMessage(problem);
+  if (problem.kind === 'unauthorized')
+    return { id: 'loginRefused', serverMessage: problem.serverMessage };
+  if (problem.kind === 'tooManyAttempts') return waitMessage(problem);
+  return problemMessage(problem);
 }
 
 /** A failed request for the reset link: an address the server cannot read is one of its own. */

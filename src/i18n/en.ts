@@ -142,6 +142,9 @@ const problems: Sentences<ProblemMessage> = {
   serverFault: ({ status }) =>
     `The server had a problem (status ${status}). Please try again later.`,
   otherStatus: ({ status }) => `The server answered with an error (status ${status}).`,
+  waitAWhile: () => 'Too many attempts. Please wait a while before you try again.',
+  waitMinutes: ({ minutes }) =>
+    `Too many attempts. Please wait ${sayCount({ one: '1 minute', other: (n) => `${n} minutes` }, minutes, formatNumber)} before you try again.`,
 };
 
 /** The forms' problems: a refusal is the server's own sentence, as it came. */
@@ -410,6 +413,11 @@ export const en = {
     instructor: 'Instructor',
     type: 'Type',
     blocks: 'Blocks',
+    /** The title when the flight is not open here (a reload, a link): no number from the address. */
+    notOpenTitle: 'Flight details',
+    notOpen:
+      'This flight is not open here any more. Open it again from your flights list to see its details.',
+    goToFlights: 'Go to your flights',
   },
 
   /**

@@ -108,6 +108,9 @@ const problems: Sentences<ProblemMessage> = {
   serverFault: ({ status }) =>
     `De server had een probleem (status ${status}). Probeer het later opnieuw.`,
   otherStatus: ({ status }) => `De server antwoordde met een fout (status ${status}).`,
+  waitAWhile: () => 'Te veel pogingen. Wacht even voordat je het opnieuw probeert.',
+  waitMinutes: ({ minutes }) =>
+    `Te veel pogingen. Wacht ${sayCount({ one: '1 minuut', other: (n) => `${n} minuten` }, minutes, number)} voordat je het opnieuw probeert.`,
 };
 
 // The server refuses in English: a refused log-in, or an address it cannot read, is said in
@@ -359,6 +362,10 @@ export const nl: Texts = {
     instructor: 'Instructeur',
     type: 'Soort',
     blocks: 'Blokken',
+    notOpenTitle: 'Vluchtdetails',
+    notOpen:
+      'Deze vlucht is hier niet meer geopend. Open hem opnieuw vanuit je vluchtenlijst om de gegevens te zien.',
+    goToFlights: 'Naar je vluchten',
   },
 
   recentFlying: {

@@ -1,9 +1,16 @@
 /**
  * The entries the app keeps on the device, and nothing else. "rememberCredentials" is the
  * login form's "Remember me" choice ("true" or "false"): no secret, kept beside the rest.
+ * "sessionLifetime" is when a browser session without "Remember me" began and when the app was
+ * last seen (the web only; see src/auth/session-lifetime.ts).
  */
 export type SecureStoreKey =
-  'authToken' | 'savedUsername' | 'savedPassword' | 'apiBaseUrl' | 'rememberCredentials';
+  | 'authToken'
+  | 'savedUsername'
+  | 'savedPassword'
+  | 'apiBaseUrl'
+  | 'rememberCredentials'
+  | 'sessionLifetime';
 
 /** An asynchronous key-value store of texts; every operation may fail. */
 export interface SecureStore {

@@ -102,14 +102,15 @@ describe('flight details', () => {
       ],
     ],
   ])(
-    'a flight with %s passes all its values as texts and shows them',
+    'a flight with %s is opened by its number alone and shows every value of the list',
     async (_case, record, params, rows) => {
       answerFlightsWith([record]);
       const app = await showFlightsOf();
       fireEvent.press(cards()[0]);
 
       await screen.findByText('Flight Info');
-      expect(app.getSearchParams()).toEqual(params);
+      // Nothing of the flight but its number in the address.
+      expect(app.getSearchParams()).toEqual({ id: params.id });
       expect(
         screen.getAllByLabelText(/^[A-Z][A-Za-z ]+, /).map((row) => row.props.accessibilityLabel),
       ).toEqual(rows);
@@ -119,10 +120,54 @@ describe('flight details', () => {
     },
   );
 
-  it('opened on its own (a reload, a link) has a back control that leads to the flights list', async () => {
+  it.each([
+    [
+      'the one tapped of two with the same number',
+      1,
+      [
+        { id: 8, craftId: 'PH-ONE' },
+        { id: 8, craftId: 'PH-TWO' },
+      ],
+      'PH-TWO',
+      '8',
+    ],
+    [
+      'a flight without a number',
+      0,
+      [{ craftId: 'PH-NONE', dateOfFlight: '2025-03-04T00:00:00' }],
+      'PH-NONE',
+      '',
+    ],
+  ])('shows %s', async (_case, position, records, craft, id) => {
+    answerFlightsWith(records);
+    const app = await showFlightsOf();
+    fireEvent.press(cards()[position]);
+    expect(await screen.findByLabelText(`Aircraft, ${craft}`)).toBeOnTheScreen();
+    expect(app.getSearchParams()).toEqual({ id });
+  });
+
+  // A link or an old address with values of a flight in it (as earlier versions wrote them).
+  const FORGED =
+    '/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2&instructorFirstName=ACCOUNT&instructorLastName=BLOCKED&instructionType=pay%20now';
+
+  const NOT_OPEN =
+    'This flight is not open here any more. Open it again from your flights list to see its details.';
+
+  it('opened on its own (a reload, a link) shows nothing from the address and leads to the flights list', async () => {
     await signInAs(tab.server, demoAccount('lisa'));
-    renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
-    await screen.findByText('Flight Info');
+    renderApp(FORGED, { now: NOW });
+    expect(await screen.findByText(NOT_OPEN)).toBeOnTheScreen();
+    for (const text of [/Flight #/, /PH-ABC/, /ACCOUNT/, /BLOCKED/, /pay now/, /Flight Info/]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Go to your flights' }));
+    await waitFor(() => expect(screen).toHavePathname('/flights'));
+    expect(await screen.findByText(HEADER)).toBeTruthy();
+  });
+
+  it('opened on its own has a back control that leads to the flights list', async () => {
+    await signInAs(tab.server, demoAccount('lisa'));
+    renderApp('/flight-details?id=7', { now: NOW });
     fireEvent.press(await screen.findByLabelText('Flights, back'));
     await waitFor(() => expect(screen).toHavePathname('/flights'));
     expect(await screen.findByText(HEADER)).toBeTruthy();
@@ -161,9 +206,9 @@ describe('flight details', () => {
       fireEvent.press(cards()[0]);
     } else {
       await signInAs(tab.server, demoAccount('lisa'));
-      renderApp('/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2', { now: NOW });
+      renderApp('/flight-details?id=7', { now: NOW });
     }
-    await screen.findByText('Flight Info');
+    await screen.findByText(isFromList ? 'Flight Info' : NOT_OPEN);
 
     expect(back.press()).toBe(true);
     await waitFor(() => expect(screen).toHavePathname('/flights'));

@@ -1,23 +1,32 @@
 import { type Href, Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deriveFlightDetails, type FlightDetailsInput } from '@/flights/flight-details';
+import { deriveFlightDetails, toFlightDetailsParams } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
+import { useOpenedFlight } from '@/queries/opened-flight';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
-import { type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
+import { PrimaryButton } from '@/ui/primary-button';
+import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
 const FLIGHTS_HREF = '/flights' satisfies Href;
 
-/** One flight, built from the route parameters alone: no request, no loading, no error state. */
+/**
+ * One flight, as the list the member opened it from read it: the address carries its number
+ * only, and the flight comes from that list's answer (`useOpenedFlight`). No request, no
+ * loading, no error state. Opened on its own (a reload, a link, the history of an earlier
+ * run), it has no flight to show and says where to find it; nothing the address holds is
+ * shown, not even the number.
+ */
 export function FlightDetailsScreen() {
-  const params = useLocalSearchParams<FlightDetailsInput>();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const flight = useOpenedFlight(typeof id === 'string' ? id : undefined);
   const t = useTexts();
-  const details = deriveFlightDetails(params, t.decimalMark);
+  const details = flight ? deriveFlightDetails(toFlightDetailsParams(flight), t.decimalMark) : null;
   const router = useRouter();
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
@@ -47,7 +56,7 @@ export function FlightDetailsScreen() {
       <Stack.Screen
         options={{
           headerShown: true,
-          title: t.flightDetails.title(details.idText),
+          title: details ? t.flightDetails.title(details.idText) : t.flightDetails.notOpenTitle,
           headerBackTitle: t.flightDetails.back,
           headerLeft: hasOwnBackButton
             ? ({ tintColor, href }) => (
@@ -65,46 +74,62 @@ export function FlightDetailsScreen() {
           headerTitleStyle: { fontWeight: 'bold' },
         }}
       />
-      {/* On a small screen the details scroll: the keyboard can scroll them too. */}
-      <ScrollView style={styles.container} contentContainerStyle={styles.content} tabIndex={0}>
-        <Card title={t.flightDetails.flightInfo} icon="airplane">
-          <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
-          <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />
-        </Card>
-        <Card title={t.flightDetails.tacho} icon="time">
-          <InfoRow label={t.flightDetails.start} value={details.startText} hasSeparator />
-          <InfoRow label={t.flightDetails.end} value={details.stopText} />
-          <InfoRow label={t.flightDetails.ticks} value={details.ticksText} isResult />
-        </Card>
-        <Card title={t.flightDetails.landings} icon="arrow-down">
-          <InfoRow label={t.flightDetails.terrain} value={details.terrainText} hasSeparator />
-          <InfoRow label={t.flightDetails.overland} value={details.overlandText} />
-          <InfoRow label={t.flightDetails.total} value={details.totalText} isResult />
-        </Card>
-        {details.isInstructionShown ? (
-          <Card title={t.flightDetails.instruction} icon="school">
-            {details.instructorId !== undefined ? (
-              <InfoRow
-                label={t.flightDetails.instructorId}
-                value={details.instructorId}
-                hasSeparator
-              />
-            ) : null}
-            {details.instructorName !== undefined ? (
-              <InfoRow
-                label={t.flightDetails.instructor}
-                value={details.instructorName}
-                hasSeparator
-              />
-            ) : null}
-            {details.instructionType !== undefined ? (
-              <InfoRow label={t.flightDetails.type} value={details.instructionType} hasSeparator />
-            ) : null}
-            <InfoRow label={t.flightDetails.blocks} value={details.blocksCountText} />
-          </Card>
-        ) : null}
-      </ScrollView>
+      {details ? (
+        <FlightCards details={details} />
+      ) : (
+        <View style={styles.notOpen}>
+          <Text style={styles.notOpenText}>{t.flightDetails.notOpen}</Text>
+          <PrimaryButton label={t.flightDetails.goToFlights} onPress={goToFlights} />
+        </View>
+      )}
     </>
+  );
+}
+
+/** The flight's four cards (the last only with instruction). */
+function FlightCards({ details }: { details: ReturnType<typeof deriveFlightDetails> }) {
+  const t = useTexts();
+  const styles = useThemedStyles(makeStyles);
+  // On a small screen the details scroll: the keyboard can scroll them too.
+  return (
+    <ScrollView style={styles.container} contentContainerStyle={styles.content} tabIndex={0}>
+      <Card title={t.flightDetails.flightInfo} icon="airplane">
+        <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
+        <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />
+      </Card>
+      <Card title={t.flightDetails.tacho} icon="time">
+        <InfoRow label={t.flightDetails.start} value={details.startText} hasSeparator />
+        <InfoRow label={t.flightDetails.end} value={details.stopText} />
+        <InfoRow label={t.flightDetails.ticks} value={details.ticksText} isResult />
+      </Card>
+      <Card title={t.flightDetails.landings} icon="arrow-down">
+        <InfoRow label={t.flightDetails.terrain} value={details.terrainText} hasSeparator />
+        <InfoRow label={t.flightDetails.overland} value={details.overlandText} />
+        <InfoRow label={t.flightDetails.total} value={details.totalText} isResult />
+      </Card>
+      {details.isInstructionShown ? (
+        <Card title={t.flightDetails.instruction} icon="school">
+          {details.instructorId !== undefined ? (
+            <InfoRow
+              label={t.flightDetails.instructorId}
+              value={details.instructorId}
+              hasSeparator
+            />
+          ) : null}
+          {details.instructorName !== undefined ? (
+            <InfoRow
+              label={t.flightDetails.instructor}
+              value={details.instructorName}
+              hasSeparator
+            />
+          ) : null}
+          {details.instructionType !== undefined ? (
+            <InfoRow label={t.flightDetails.type} value={details.instructionType} hasSeparator />
+          ) : null}
+          <InfoRow label={t.flightDetails.blocks} value={details.blocksCountText} />
+        </Card>
+      ) : null}
+    </ScrollView>
   );
 }
 
@@ -112,4 +137,6 @@ const makeStyles = (c: Palette) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: c.background },
     content: { padding: spacing.lg },
+    notOpen: { flex: 1, backgroundColor: c.background, padding: spacing.lg, gap: spacing.lg },
+    notOpenText: { color: c.text, fontSize: fontSize.body, lineHeight: fontSize.body * 1.4 },
   });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { Flight } from '@/flights/flight';
+import { useOpenFlight } from '@/queries/opened-flight';
 import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
-import { toFlightDetailsParams } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
@@ -84,14 +84,12 @@ export function FlightsScreen() {
     setFocusAfterLoad('presets');
   };
 
+  const openFlight = useOpenFlight();
   const navigateToDetails = useCallback(
     (flight: Flight) => {
-      router.push({
-        pathname: '/(app)/flight-details',
-        params: toFlightDetailsParams(flight.record),
-      });
+      router.push({ pathname: '/(app)/flight-details', params: openFlight(flight.record) });
     },
-    [router],
+    [router, openFlight],
   );
 
   const renderFlight: ListRenderItem<number> = useCallback(

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
+import { resetDeviceLanguages, setDeviceLanguages } from '@/test-utils/fake-localization';
 import { demoAccount, startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
@@ -329,6 +330,66 @@ describe('logging in', () => {
     markSecret(fakeSecureStore.entries.get('authToken'));
     expect(loginRequests(pro)).toHaveLength(1);
   });
+});
+
+describe('too many wrong passwords', () => {
+  let limited: DemoServer;
+
+  beforeAll(async () => {
+    // Two wrong passwords an account, then ten minutes' wait.
+    limited = await startTestServer({
+      env: 'PRO',
+      loginLimits: { perAccount: 2, perAddress: 50, windowMs: 10 * 60_000 },
+    });
+  });
+
+  afterAll(async () => {
+    await limited.close();
+  });
+
+  beforeEach(() => limited.clearRequests());
+
+  afterEach(() => resetDeviceLanguages());
+
+  it.each([
+    [
+      'English',
+      ['en-US'],
+      'Log In',
+      'Invalid email or password',
+      'Too many attempts. Please wait 10 minutes before you try again.',
+    ],
+    [
+      'Dutch',
+      ['nl-NL'],
+      'Inloggen',
+      'Het e-mailadres of het wachtwoord klopt niet.',
+      'Te veel pogingen. Wacht 10 minuten voordat je het opnieuw probeert.',
+    ],
+  ])(
+    'says in %s how long to wait, and then refuses the right password too',
+    async (_language, languages, button, refused, wait) => {
+      setDeviceLanguages(languages);
+      useServer(limited);
+      const who = demoAccount(languages[0] === 'nl-NL' ? 'anna' : 'lisa');
+      renderApp('/');
+      const email = await screen.findByLabelText(/^e-?mail$/i);
+      markSecret('wrong-password-3');
+      fireEvent.changeText(email, who.email);
+      fireEvent.changeText(screen.getByLabelText(/^(password|wachtwoord)$/i), 'wrong-password-3');
+      for (const attempt of [1, 2]) {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        expect(await screen.findByText(refused)).toBeOnTheScreen();
+        await waitFor(() => expect(loginRequests(limited)).toHaveLength(attempt));
+        await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+      }
+      fireEvent.changeText(screen.getByLabelText(/^(password|wachtwoord)$/i), who.password);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(wait)).toBeOnTheScreen();
+      expect(screen).toHavePathname('/login');
+      expect(fakeSecureStore.entries.has('authToken')).toBe(false);
+    },
+  );
 });
 
 describe('"Remember me"', () => {

@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Flight, FlightPart } from '@/flights/flight';
-import { toFlightDetailsParams } from '@/flights/flight-details';
 import {
   dayText,
   type LeftOutReason,
@@ -14,6 +13,7 @@ import {
 } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
+import { useOpenFlight } from '@/queries/opened-flight';
 import { useRecentFlights } from '@/queries/queries';
 import { ruleTexts } from '@/screens/recent-flying/rule-card';
 import { ErrorBox } from '@/ui/error-box';
@@ -77,6 +77,7 @@ function reasonSummary(result: RuleResult, t: Texts): string {
 export function RuleFlightsScreen() {
   const params = useLocalSearchParams<{ rule?: string; from?: string; to?: string }>();
   const router = useRouter();
+  const openFlight = useOpenFlight();
   const t = useTexts();
   const texts = t.recentFlying.ruleFlights;
   const palette = useColors();
@@ -131,10 +132,7 @@ export function RuleFlightsScreen() {
         accessibilityLabel={texts.row(reason ? [...parts, reason] : parts)}
         accessibilityHint={t.flights.opensDetails}
         onPress={() =>
-          router.push({
-            pathname: '/(app)/flight-details',
-            params: toFlightDetailsParams(item.flight.record),
-          })
+          router.push({ pathname: '/(app)/flight-details', params: openFlight(item.flight.record) })
         }
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
