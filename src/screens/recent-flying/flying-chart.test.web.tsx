@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { recentFlying } from '@/format/recent-flying';
+import { recentFlying } from '@/recency';
 import { consoleOutput } from '@/test-utils/console-output';
 import { FlyingChart } from './flying-chart';
 
