@@ -633,9 +633,15 @@ export const en = {
     calendar: {
       add: 'Add to calendar',
       addLabel: 'Add the last day of each rule that is met to your calendar',
+      /** The file's name, as the member's downloads or share sheet shows it. */
+      fileName: 'recent-flying.ics',
       summary: (rule: string, date: string): string => `${rule}: last day ${date}`,
       reminder: (rule: string, date: string, days: number): string =>
         `${rule}: last day ${date}, in ${days} days`,
+      expirySummary: (rule: string, date: string): string =>
+        `${rule}: latest expiry these flights cover ${date}`,
+      expiryReminder: (rule: string, date: string, days: number): string =>
+        `${rule}: latest expiry these flights cover ${date}, in ${days} days`,
       unavailable: 'Sharing a calendar file is not available on this device',
       failed: 'The calendar file could not be made',
     },

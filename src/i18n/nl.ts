@@ -588,8 +588,13 @@ export const nl: Texts = {
     calendar: {
       add: 'Zet in agenda',
       addLabel: 'Zet de laatste dag van elke regel waaraan je voldoet in je agenda',
+      fileName: 'recente-ervaring.ics',
       summary: (rule, date) => `${rule}: laatste dag ${date}`,
       reminder: (rule, date, days) => `${rule}: laatste dag ${date}, over ${days} dagen`,
+      expirySummary: (rule, date) =>
+        `${rule}: uiterste verloopdatum die deze vluchten dekken ${date}`,
+      expiryReminder: (rule, date, days) =>
+        `${rule}: uiterste verloopdatum die deze vluchten dekken ${date}, over ${days} dagen`,
       unavailable: 'Een agendabestand delen kan niet op dit apparaat',
       failed: 'Het agendabestand kon niet worden gemaakt',
     },

@@ -53,7 +53,6 @@ export { dayText, windowText } from './day-text';
 export { DEFAULT_SLICE_MS, runInSlices, runSlice, runToEnd } from './slices';
 export { kindsOfAircraft } from './kinds';
 export {
-  CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   type CalendarTexts,

@@ -6,7 +6,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
-  CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   dayText,
@@ -150,7 +149,7 @@ function Figures({
     const outcome = await Promise.resolve()
       .then(() =>
         exportFile({
-          fileName: CALENDAR_FILE_NAME,
+          fileName: texts.calendar.fileName,
           content: recencyCalendar(
             figures.rules,
             (rule) => ruleTexts(rule, t).title,
