@@ -47,6 +47,11 @@ export interface RecentFlyingRuleTexts {
 }
 
 /** A count the rules wrote as text, with its word: "1 landing", "3 landings". */
+/** When a day comes, counted from today: "today", "tomorrow", "in 15 days". */
+function inDays(days: number): string {
+  return days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
+}
+
 function countText(count: string, one: string, other: string): string {
   return `${count} ${plural(Number(count), { one, other })}`;
 }
@@ -628,6 +633,19 @@ export const en = {
       noDate: 'No date',
       /** One flight's row, as a screen reader says it. */
       row: (parts: readonly string[]): string => parts.join(', '),
+    },
+    /** One line a verdict above the cards, what lapses first at the top. */
+    summary: {
+      title: 'At a glance',
+      openHint: 'Shows its card below',
+      notMet: 'Not met',
+      cannotTell: 'Cannot tell: the record leaves flights out',
+      metUntil: (date: string): string => `Met until ${date}`,
+      metAtLeastUntil: (date: string): string => `Met until at least ${date}`,
+      metUntilSoon: (date: string, days: number): string => `Met until ${date} (${inDays(days)})`,
+      coversExpiry: (date: string): string => `Covers an expiry date up to ${date}`,
+      coversExpirySoon: (date: string, days: number): string =>
+        `Covers an expiry date up to ${date} (${inDays(days)})`,
     },
     /** The rules that hold, as events in the member's calendar. */
     calendar: {

@@ -20,6 +20,11 @@ const number = (n: number): string => formatNumber(n, decimalMark);
 const decimal = (text: string): string => text.replace('.', decimalMark);
 
 /** A count the rules wrote as text, with its word: "1 landing", "3 landingen". */
+/** When a day comes, counted from today: "vandaag", "morgen", "over 15 dagen". */
+function inDays(days: number): string {
+  return days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
+}
+
 function countText(count: string, one: string, other: string): string {
   return `${decimal(count)} ${plural(Number(count), { one, other })}`;
 }
@@ -584,6 +589,17 @@ export const nl: Texts = {
       withoutInstructor: 'Zonder instructeur',
       noDate: 'Zonder datum',
       row: (parts) => parts.join(', '),
+    },
+    summary: {
+      title: 'In één oogopslag',
+      openHint: 'Toont de kaart hieronder',
+      notMet: 'Niet voldaan',
+      cannotTell: 'Niet te zeggen: er ontbreken vluchtgegevens',
+      metUntil: (date) => `Voldaan tot en met ${date}`,
+      metAtLeastUntil: (date) => `Voldaan tot minstens ${date}`,
+      metUntilSoon: (date, days) => `Voldaan tot en met ${date} (${inDays(days)})`,
+      coversExpiry: (date) => `Dekt een vervaldatum tot en met ${date}`,
+      coversExpirySoon: (date, days) => `Dekt een vervaldatum tot en met ${date} (${inDays(days)})`,
     },
     calendar: {
       add: 'Zet in agenda',

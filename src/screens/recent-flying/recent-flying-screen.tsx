@@ -15,6 +15,7 @@ import {
   type RuleResult,
 } from '@/recency';
 import { exportFile } from '@/platform/export-file';
+import { moveFocusTo } from '@/platform/move-focus';
 import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';
 import { useTexts } from '@/i18n/texts';
@@ -29,7 +30,9 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
+import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
+import { ruleSummaryItem } from './rule-summary-items';
 import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
@@ -52,6 +55,7 @@ export function RecentFlyingScreen() {
   const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
+  const scrollView = useRef<ScrollView>(null);
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
   // leads to the flights tab.
   const hasScreenBehind = router.canGoBack();
@@ -70,7 +74,15 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures answer={data} range={range} />;
+  else if (data) {
+    page = (
+      <Figures
+        answer={data}
+        range={range}
+        scrollTo={(y) => scrollView.current?.scrollTo({ y, animated: true })}
+      />
+    );
+  }
 
   return (
     <>
@@ -99,6 +111,7 @@ export function RecentFlyingScreen() {
         <FullScreenSpinner />
       ) : (
         <ScrollView
+          ref={scrollView}
           testID="recent-flying-page"
           // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
           tabIndex={0}
@@ -116,9 +129,12 @@ export function RecentFlyingScreen() {
 function Figures({
   answer,
   range,
+  scrollTo,
 }: {
   answer: RecentFlyingAnswer;
   range: { from: Date; to: Date };
+  /** Scrolls the page to this height in its content. */
+  scrollTo: (y: number) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
@@ -128,10 +144,23 @@ function Figures({
   // Worked out once an answer, with the day it arrived as today; a long history in slices.
   const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
+  // Where each card sits in the page, for the summary's lines that lead to them: a card's top
+  // in its kind's section, and each section's top in the page.
+  const sectionTops = useRef<Record<string, number>>({});
+  const cardTops = useRef<Record<string, number>>({});
+  const cardViews = useRef<Record<string, View | null>>({});
   // A long history is still being worked out: the same spinner as the read's.
   if (!figures) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(figures.rules);
+
+  const openCard = (key: string) => {
+    const result = figures.rules.find((rule) => rule.key === key);
+    if (!result) return;
+    const top = (sectionTops.current[result.kind] ?? 0) + (cardTops.current[key] ?? 0);
+    scrollTo(Math.max(0, top - spacing.sm));
+    moveFocusTo(cardViews.current[key]);
+  };
 
   const openFlights = (result: RuleResult) =>
     router.push({
@@ -168,8 +197,11 @@ function Figures({
 
   return (
     <>
-      {/* The verdicts first (their calendar file above them): on a small phone they are what
-          the first screen shows. */}
+      {/* What lapses first, first: on a small phone the first screenful says it. */}
+      <RecencySummary
+        items={figures.rules.map((result) => ruleSummaryItem(result, t, figures.today))}
+        onOpen={openCard}
+      />
       {held.length > 0 ? (
         <View style={styles.calendarRow}>
           <ToolButton
@@ -181,7 +213,12 @@ function Figures({
         </View>
       ) : null}
       {figures.sections.map((section) => (
-        <View key={section.kind}>
+        <View
+          key={section.kind}
+          onLayout={(event) => {
+            sectionTops.current[section.kind] = event.nativeEvent.layout.y;
+          }}
+        >
           <Text style={styles.kindTitle} {...headingProps(2)}>
             {texts.kinds[section.kind]}
           </Text>
@@ -191,12 +228,23 @@ function Figures({
             </Text>
           ) : null}
           {section.rules.map((result) => (
-            <RuleCard
+            <View
               key={result.key}
-              result={result}
-              today={figures.today}
-              onOpenFlights={() => openFlights(result)}
-            />
+              ref={(view) => {
+                cardViews.current[result.key] = view;
+              }}
+              // Focusable by the summary's line only, never by Tab.
+              tabIndex={-1}
+              onLayout={(event) => {
+                cardTops.current[result.key] = event.nativeEvent.layout.y;
+              }}
+            >
+              <RuleCard
+                result={result}
+                today={figures.today}
+                onOpenFlights={() => openFlights(result)}
+              />
+            </View>
           ))}
         </View>
       ))}
