@@ -1,11 +1,13 @@
 /**
  * Recent flying as a member takes it in at a glance, in English and in Dutch, on a 390 × 844
- * and a 320 × 568 phone, light and dark: the month names under the chart measured against the
- * bars they name. Each case leaves a screenshot for a person to look at.
+ * and a 320 × 568 phone, light and dark: the summary whose first line, in the first screenful,
+ * names what lapses first, and the month names under the chart measured against the bars they
+ * name. Each case leaves a screenshot for a person to look at.
  */
 import type { Page } from '@playwright/test';
 
 import { account, expect, test } from './fixtures';
+import { expectedSummaryOrder, lastDayOf, MEMBER_CARDS } from './recent-flying-table';
 import { startSignedIn } from './signed-in';
 
 const PHONES = [
@@ -19,6 +21,8 @@ const LANGUAGES = [
     chart: /^Flying by month\. /,
     months: ['Jan', 'Jul'],
     showTable: 'Show the figures as a table',
+    tmgPassengers: 'Passengers in a TMG, last 90 days',
+    metUntilSoon: (date: string, days: number) => `Met until ${date} (in ${days} days)`,
   },
   {
     code: 'nl',
@@ -26,11 +30,61 @@ const LANGUAGES = [
     chart: /^Vliegen per maand\. /,
     months: ['jan', 'jul'],
     showTable: 'Toon de cijfers als tabel',
+    tmgPassengers: 'Passagiers in een TMG, laatste 90 dagen',
+    metUntilSoon: (date: string, days: number) => `Voldaan tot en met ${date} (over ${days} dagen)`,
   },
 ] as const;
 const SCHEMES = ['light', 'dark'] as const;
 
 const daan = account((a) => a.email.startsWith('daan'));
+const lotte = account((a) => a.email.startsWith('lotte'));
+const LOTTE_CARDS = MEMBER_CARDS.find((member) => member.who === 'lotte')!;
+
+/** A date as the screen writes it. */
+function shownDate(page: Page, date: Date): Promise<string> {
+  return page.evaluate(
+    ([y, m, d]) =>
+      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
+        new Date(y, m, d),
+      ),
+    [date.getFullYear(), date.getMonth(), date.getDate()],
+  );
+}
+
+/** The summary's lines as the page lists them, by card key. */
+async function summaryKeys(page: Page): Promise<string[]> {
+  const lines = page.getByTestId('recency-summary').getByRole('button');
+  await expect(lines.first()).toBeVisible();
+  return lines.evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace(/^summary-/, '')),
+  );
+}
+
+for (const member of MEMBER_CARDS) {
+  test(`${member.who}'s summary lists every rule, not met first, then the one that lapses soonest`, async ({
+    page,
+  }) => {
+    await startSignedIn(
+      page,
+      account((a) => a.email.startsWith(member.who)),
+      '/recent-flying',
+    );
+    expect(await summaryKeys(page)).toEqual(expectedSummaryOrder(member));
+  });
+}
+
+test('a summary line leads to its card: scrolled into view and given the focus', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startSignedIn(page, lotte, '/recent-flying');
+  // The motorglider's passengers rule is the first line but the last card but one.
+  const card = page.getByTestId('state-tmgPassengers');
+  await expect(card).not.toBeInViewport();
+  await page.getByTestId('summary-tmgPassengers').click();
+  await expect(card).toBeInViewport();
+  expect(await card.evaluate((node) => document.activeElement?.contains(node) ?? false)).toBe(true);
+});
 
 /** The first month of the 24 months that end today: the one of the day after 24 months back. */
 function firstMonth(today: Date): { year: number; monthIndex: number } {
@@ -90,6 +144,27 @@ for (const language of LANGUAGES) {
     test.use({ locale: language.locale });
     for (const phone of PHONES) {
       for (const scheme of SCHEMES) {
+        test(`at ${phone.width} × ${phone.height}, ${scheme}: the first screenful names what lapses first, in the summary's first line`, async ({
+          page,
+        }) => {
+          await page.setViewportSize(phone);
+          await page.emulateMedia({ colorScheme: scheme });
+          await startSignedIn(page, lotte, '/recent-flying');
+          const lines = page.getByTestId('recency-summary').getByRole('button');
+          await expect(lines).toHaveCount(Object.keys(LOTTE_CARDS.cards).length);
+          // Her passengers in the motorglider: the third landing 74 days ago counts 15 days more.
+          const { day, daysAhead } = lastDayOf(LOTTE_CARDS, 'tmgPassengers');
+          expect(daysAhead).toBe(15);
+          const first = lines.first();
+          await expect(first).toHaveAccessibleName(
+            `${language.tmgPassengers}: ${language.metUntilSoon(await shownDate(page, day), 15)}`,
+          );
+          await expect(first).toBeInViewport({ ratio: 1 });
+          await page.screenshot({
+            path: test.info().outputPath(`summary-${language.code}-${phone.width}-${scheme}.png`),
+          });
+        });
+
         test(`at ${phone.width} × ${phone.height}, ${scheme}: each month name stands centred under its own month, evenly spaced, inside the chart and clear of the next`, async ({
           page,
         }) => {
