@@ -230,6 +230,7 @@ function Figures({
           {section.rules.map((result) => (
             <View
               key={result.key}
+              testID={`card-${result.key}`}
               ref={(view) => {
                 cardViews.current[result.key] = view;
               }}
