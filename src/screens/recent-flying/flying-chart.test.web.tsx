@@ -7,8 +7,8 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { recentFlying } from '@/recency';
 import { consoleOutput } from '@/test-utils/console-output';
+import { recencyOf } from '@/test-utils/recency';
 import { FlyingChart } from './flying-chart';
 
 /** Winch launches in a glider and a tug's flight with a touch-and-go, over two years. */
@@ -84,7 +84,7 @@ afterEach(() => {
 const reactComplaints = () => consoleOutput().filter((line) => line.trim() !== '');
 
 it('draws the months and the aircraft, and shows them as tables, with nothing written to the console', async () => {
-  const figures = recentFlying(FLIGHTS, AIRCRAFT, new Date(2027, 0, 4, 10, 0));
+  const figures = recencyOf(FLIGHTS, AIRCRAFT, new Date(2027, 0, 4, 10, 0), 'Europe/Amsterdam');
   const page = document.createElement('div');
   document.body.append(page);
   root = createRoot(page);

@@ -3,7 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
+import { useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
   CALENDAR_MIME_TYPE,
@@ -11,6 +11,7 @@ import {
   dayText,
   heldRules,
   recencyCalendar,
+  type RecentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '@/recency';
@@ -33,7 +34,6 @@ import { GroupTotalsCard } from './group-totals-card';
 import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
 import { ruleSummaryItem } from './rule-summary-items';
-import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -77,7 +77,7 @@ export function RecentFlyingScreen() {
   else if (data) {
     page = (
       <Figures
-        answer={data}
+        figures={data}
         range={range}
         scrollTo={(y) => scrollView.current?.scrollTo({ y, animated: true })}
       />
@@ -127,11 +127,11 @@ export function RecentFlyingScreen() {
 }
 
 function Figures({
-  answer,
+  figures,
   range,
   scrollTo,
 }: {
-  answer: RecentFlyingAnswer;
+  figures: RecentFlying;
   range: { from: Date; to: Date };
   /** Scrolls the page to this height in its content. */
   scrollTo: (y: number) => void;
@@ -141,16 +141,12 @@ function Figures({
   const texts = t.recentFlying;
   const router = useRouter();
   const { show } = useStatusMessage();
-  // Worked out once an answer, with the day it arrived as today; a long history in slices.
-  const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
   // Where each card sits in the page, for the summary's lines that lead to them: a card's top
   // in its kind's section, and each section's top in the page.
   const sectionTops = useRef<Record<string, number>>({});
   const cardTops = useRef<Record<string, number>>({});
   const cardViews = useRef<Record<string, View | null>>({});
-  // A long history is still being worked out: the same spinner as the read's.
-  if (!figures) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(figures.rules);
 
@@ -259,6 +255,12 @@ function Figures({
         ) : null}
         {figures.unplaced.count > 0 ? (
           <Text style={styles.subNote}>{texts.unplaced(figures.unplaced.count)}</Text>
+        ) : null}
+        {figures.partUnknown > 0 ? (
+          <Text style={styles.subNote}>{texts.partUnknown(figures.partUnknown)}</Text>
+        ) : null}
+        {figures.flightsWithoutTime > 0 ? (
+          <Text style={styles.subNote}>{texts.withoutTimeNote(figures.flightsWithoutTime)}</Text>
         ) : null}
         {figures.sections.length === 0 ? <Text style={styles.subNote}>{texts.noKinds}</Text> : null}
       </Card>
