@@ -436,6 +436,8 @@ export const en = {
    */
   recentFlying: {
     title: 'Recent flying',
+    /** Short month names, January first: the screen's dates and the chart's months. */
+    months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
     backLabel: 'Flights',
     /** The back button's spoken name; it shows `backLabel`. */
     backSpoken: 'Flights, back',
@@ -606,8 +608,6 @@ export const en = {
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
       monthTitle: 'Flying by month',
-      /** Short month names, January first. */
-      months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
       hoursLegend: 'Flight time, tacho h (a lower bound)',
       countLegend: 'Launches or landings',
       countNote:

@@ -386,6 +386,7 @@ export const nl: Texts = {
 
   recentFlying: {
     title: 'Recente ervaring',
+    months: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
     backLabel: 'Vluchten',
     backSpoken: 'Terug naar Vluchten',
     linkLabel: 'Recente ervaring',
@@ -553,7 +554,6 @@ export const nl: Texts = {
 
     chart: {
       monthTitle: 'Vliegen per maand',
-      months: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
       hoursLegend: 'Vliegtijd, tacho-uren (een ondergrens)',
       countLegend: 'Starts of landingen',
       countNote:

@@ -208,7 +208,7 @@ describe('the calendar file', () => {
     const file = recencyCalendar(
       figures.rules,
       titleOf(texts),
-      { ...texts.recentFlying.calendar, dayText },
+      { ...texts.recentFlying.calendar, dayText: (day) => dayText(day, texts.recentFlying.months) },
       NOW,
     );
     // Lines end in CRLF and none is longer than 75 octets.
@@ -239,7 +239,7 @@ describe('the calendar file', () => {
     const file = recencyCalendar(
       notMet.rules,
       titleOf(en),
-      { ...en.recentFlying.calendar, dayText },
+      { ...en.recentFlying.calendar, dayText: (day) => dayText(day, en.recentFlying.months) },
       NOW,
     );
     expect(eventsOf(file)).toEqual([]);

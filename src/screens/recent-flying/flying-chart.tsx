@@ -34,7 +34,8 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const months = figures.byMonth;
-  const monthName = (month: MonthTotals) => `${texts.months[month.monthIndex]} ${month.year}`;
+  const monthName = (month: MonthTotals) =>
+    `${t.recentFlying.months[month.monthIndex]} ${month.year}`;
   const monthSummary = texts.monthSummary(
     monthName(months[0]),
     monthName(months[months.length - 1]),
@@ -44,7 +45,7 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
   // The month names under the bars, measured as drawn (in the member's text size), decide
   // how far in the first and last month sit and how many months apart the names go.
   const axisLabel = (month: MonthTotals) =>
-    `${texts.months[month.monthIndex]} ${String(month.year).slice(2)}`;
+    `${t.recentFlying.months[month.monthIndex]} ${String(month.year).slice(2)}`;
   const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
   const widestLabel = Math.max(0, ...Object.values(labelWidths));
   const axis = monthAxis(width, months.length, widestLabel);

@@ -178,7 +178,7 @@ function Figures({
           content: recencyCalendar(
             figures.rules,
             (rule) => ruleTexts(rule, t).title,
-            { ...texts.calendar, dayText },
+            { ...texts.calendar, dayText: (day) => dayText(day, texts.months) },
             new Date(),
           ),
           mimeType: CALENDAR_MIME_TYPE,
@@ -273,12 +273,14 @@ function Figures({
         />
         <InfoRow
           label={texts.lastFlight}
-          value={lastFlight ? dayText(lastFlight.day) : '-'}
+          value={lastFlight ? dayText(lastFlight.day, texts.months) : '-'}
           hasSeparator
         />
         <InfoRow
           label={texts.lastInstructorFlight}
-          value={lastInstructorFlight === undefined ? '-' : dayText(lastInstructorFlight)}
+          value={
+            lastInstructorFlight === undefined ? '-' : dayText(lastInstructorFlight, texts.months)
+          }
         />
       </Card>
       <GroupTotalsCard title={texts.byAircraftTitle} groups={figures.byAircraft} isAircraft />

@@ -69,7 +69,7 @@ export function RuleCard({
   return (
     // Under its kind's heading.
     <Card title={title} titleLevel={3}>
-      <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
+      <Text style={styles.window}>{windowText(result.from, result.to, texts.months)}</Text>
       <View
         style={[styles.state, look.box]}
         accessible

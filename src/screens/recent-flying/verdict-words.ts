@@ -51,10 +51,10 @@ function wordedVerdict(verdict: Verdict, t: Texts): WordedVerdict {
     case 'metForRating':
     case 'lapsing':
     case 'lapsingForRating':
-      return { ...verdict, until: dayText(verdict.until) };
+      return { ...verdict, until: dayText(verdict.until, texts.months) };
     case 'metPerhapsLonger':
     case 'lapsingPerhapsLonger':
     case 'lapsingForRatingPerhapsLonger':
-      return { ...verdict, until: dayText(verdict.until), uncertain };
+      return { ...verdict, until: dayText(verdict.until, texts.months), uncertain };
   }
 }
