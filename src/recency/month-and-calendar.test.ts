@@ -181,12 +181,12 @@ describe('the calendar file', () => {
       'en',
       en,
       [
-        ['Passengers in an aeroplane, last 90 days: last day 23 aug 2026', '2026-08-23'],
+        ['Passengers in an aeroplane, last 90 days: last day 23 Aug 2026', '2026-08-23'],
         [
-          'Class rating SEP, revalidation by experience, last 12 months: latest expiry these flights cover 24 feb 2027',
+          'Class rating SEP, revalidation by experience, last 12 months: latest expiry these flights cover: 24 Feb 2027',
           '2027-02-24',
         ],
-        ['LAPL, last 24 months: last day 14 feb 2028', '2028-02-14'],
+        ['LAPL, last 24 months: last day 14 Feb 2028', '2028-02-14'],
       ],
     ],
     [
@@ -198,7 +198,7 @@ describe('the calendar file', () => {
           '2026-08-23',
         ],
         [
-          'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden: uiterste verloopdatum die deze vluchten dekken 24 feb 2027',
+          'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden: uiterste vervaldatum die deze vluchten dekken: 24 feb 2027',
           '2027-02-24',
         ],
         ['LAPL, laatste 24 maanden: laatste dag 14 feb 2028', '2028-02-14'],
