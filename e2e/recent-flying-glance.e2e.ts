@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { account, expect, test } from './fixtures';
-import { expectedSummaryOrder, lastDayOf, MEMBER_CARDS } from './recent-flying-table';
+import { expectedSummaryOrder, lastDayOf, MEMBER_CARDS, recencyDate } from './recent-flying-table';
 import { startSignedIn } from './signed-in';
 
 const PHONES = [
@@ -27,7 +27,7 @@ const LANGUAGES = [
   {
     code: 'nl',
     locale: 'nl-NL',
-    chart: /^Vliegen per maand\. /,
+    chart: /^Gevlogen per maand\. /,
     months: ['jan', 'jul'],
     showTable: 'Toon de cijfers als tabel',
     tmgPassengers: 'Passagiers in een TMG, laatste 90 dagen',
@@ -39,17 +39,6 @@ const SCHEMES = ['light', 'dark'] as const;
 const daan = account((a) => a.email.startsWith('daan'));
 const lotte = account((a) => a.email.startsWith('lotte'));
 const LOTTE_CARDS = MEMBER_CARDS.find((member) => member.who === 'lotte')!;
-
-/** A date as the screen writes it. */
-function shownDate(page: Page, date: Date): Promise<string> {
-  return page.evaluate(
-    ([y, m, d]) =>
-      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
-        new Date(y, m, d),
-      ),
-    [date.getFullYear(), date.getMonth(), date.getDate()],
-  );
-}
 
 /** The summary's lines as the page lists them, by card key. */
 async function summaryKeys(page: Page): Promise<string[]> {
@@ -157,7 +146,7 @@ for (const language of LANGUAGES) {
           expect(daysAhead).toBe(15);
           const first = lines.first();
           await expect(first).toHaveAccessibleName(
-            `${language.tmgPassengers}: ${language.metUntilSoon(await shownDate(page, day), 15)}`,
+            `${language.tmgPassengers}: ${language.metUntilSoon(recencyDate(day, language.code), 15)}`,
           );
           await expect(first).toBeInViewport({ ratio: 1 });
           await page.screenshot({

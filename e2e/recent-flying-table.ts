@@ -170,15 +170,14 @@ function daysBetween(from: Date, to: Date): number {
   );
 }
 
-/** Dates as the page writes them: the nl-NL short date, which both languages show. */
-async function dateText(page: Page, date: Date): Promise<string> {
-  return page.evaluate(
-    ([y, m, d]) =>
-      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
-        new Date(y, m, d),
-      ),
-    [date.getFullYear(), date.getMonth(), date.getDate()],
-  );
+const MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  nl: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
+};
+
+/** A date as Recent flying writes it in the language: "9 Mar 2028", "9 mrt 2028". */
+export function recencyDate(date: Date, language: 'en' | 'nl'): string {
+  return `${date.getDate()} ${MONTHS[language][date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** What a screen reader says for each card's state, by the card's key. */
@@ -201,40 +200,43 @@ export async function expectedStates(
         ];
       }
       const until = lastDayCounted(addDays(today, -expected.daysAgo), expected.window);
-      const date = await dateText(page, until);
+      const date = recencyDate(until, language);
       const days = daysBetween(today, until);
       const isRating = key === 'classRating';
       if (language === 'en') {
         const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
         const rating = (tail: string) =>
-          `These flights keep the requirement met for an expiry date up to ${date}${tail}. Your rating's own validity is on your licence`;
+          `These flights cover an expiry date up to ${date}${tail}. Your rating's own validity is on your licence`;
         if (days >= 30) {
-          return [key, `Met. ${isRating ? rating('') : `Until ${date}, without flying again`}`];
+          return [
+            key,
+            `Met. ${isRating ? rating('') : `Until ${date}, even if you do not fly again`}`,
+          ];
         }
         return [
           key,
           `Lapses within 30 days. ${
             isRating
-              ? rating(` (${when}), unless you fly again`)
-              : `Met until ${date} (${when}), unless you fly again`
+              ? rating(` (${when}), unless you fly again before then`)
+              : `Met until ${date} (${when}), unless you fly again before then`
           }`,
         ];
       }
       const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
       const rating = (tail: string) =>
-        `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date}${tail}. De geldigheid van je bevoegdheid zelf staat op je brevet`;
+        `Deze vluchten dekken een vervaldatum tot en met ${date}${tail}. De geldigheid van je bevoegdheid zelf staat op je brevet`;
       if (days >= 30) {
         return [
           key,
-          `Voldaan. ${isRating ? rating('') : `Tot ${date}, zonder opnieuw te vliegen`}`,
+          `Voldaan. ${isRating ? rating('') : `Tot en met ${date}, ook als je niet meer vliegt`}`,
         ];
       }
       return [
         key,
         `Verloopt binnen 30 dagen. ${
           isRating
-            ? rating(` (${when}), tenzij je opnieuw vliegt`)
-            : `Voldaan tot ${date} (${when}), tenzij je opnieuw vliegt`
+            ? rating(` (${when}), tenzij je vóór die datum weer vliegt`)
+            : `Voldaan tot en met ${date} (${when}), tenzij je vóór die datum weer vliegt`
         }`,
       ];
     }),
