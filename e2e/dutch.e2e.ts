@@ -161,12 +161,14 @@ test.describe('in a Dutch browser', () => {
       await expect(page.getByRole('heading', { name: member.title.nl })).toBeVisible();
       await expect(page).toHaveTitle('Recente ervaring · Tarnwick');
       expect(await shownStates(page)).toEqual(await expectedStates(page, member, 'nl'));
-      await expect(page.getByText('Dit is geen wettelijk bewijs', { exact: false })).toBeVisible();
-      await expect(page.getByText(/^Datums worden streng gelezen: /)).toBeVisible();
+      await expect(
+        page.getByText('Dit is geen officieel overzicht', { exact: false }),
+      ).toBeVisible();
+      await expect(page.getByText(/^We rekenen streng: /)).toBeVisible();
       await expectNoSeriousAxeFindings(page);
       await shoot(page, `recent-flying-${name}`);
       await page
-        .getByRole('heading', { name: 'Per vliegtuig, laatste 24 maanden' })
+        .getByRole('heading', { name: 'Per toestel, laatste 24 maanden' })
         .scrollIntoViewIfNeeded();
       await shoot(page, `recent-flying-${name}-totals`);
       if (name === 'tom') {

@@ -38,7 +38,7 @@ async function logInAndOpenEveryTab(page: Page, who: { email: string; password: 
   await expect(page.getByRole('heading', { name: /^Flight #/ })).toBeVisible();
   await page.getByRole('link', { name: 'Flights, back' }).click();
   await page.getByRole('button', { name: 'Recent flying' }).click();
-  await expect(page.getByText(/^Dates are read strictly/)).toBeVisible();
+  await expect(page.getByText(/^Dates are counted strictly/)).toBeVisible();
   await page.goBack();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('main').getByText(who.email)).toBeVisible();

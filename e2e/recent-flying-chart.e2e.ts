@@ -11,7 +11,7 @@ import { readFile } from 'node:fs/promises';
 import { seriousAxeFindings } from './axe';
 import { account, expect, logIn, test } from './fixtures';
 import { layoutFaults } from './layout';
-import { lastDayCounted } from './recent-flying-table';
+import { lastDayCounted, recencyDate } from './recent-flying-table';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -72,16 +72,8 @@ async function openDaansRecentFlying(page: Page) {
   await expect(page.getByRole('heading', { name: 'Flying by month' })).toBeVisible();
 }
 
-/** The nl-NL short date the screen writes, worked out in the page. */
-function shortDate(page: Page, date: Date): Promise<string> {
-  return page.evaluate(
-    ([y, m, d]) =>
-      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
-        new Date(y, m, d),
-      ),
-    [date.getFullYear(), date.getMonth(), date.getDate()],
-  );
-}
+/** A date as the screen writes it in English. */
+const shortDate = (date: Date) => recencyDate(date, 'en');
 
 test('the chart of a glider pilot reads as text, month by month and aircraft by aircraft, as worked out by hand', async ({
   page,
@@ -151,10 +143,10 @@ test("a rule's card opens the flights it counted and those it left out, and a fl
   const counted = await Promise.all(
     [300, 310, 320].map(
       async (daysAgo) =>
-        `${await shortDate(page, daysBefore(today, daysAgo))}, PH-1621, Sailplane, 1 launch, No instructor`,
+        `${shortDate(daysBefore(today, daysAgo))}, PH-1621, Sailplane, 1 launch, No instructor`,
     ),
   );
-  const firstLeftOut = `${await shortDate(page, daysBefore(today, 5))}, PH-1452, Sailplane, 1 launch, No instructor, Another launch method`;
+  const firstLeftOut = `${shortDate(daysBefore(today, 5))}, PH-1452, Sailplane, 1 launch, No instructor, Another launch method`;
   const labels = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   expect(labels.slice(0, 4)).toEqual([...counted, firstLeftOut]);
   // The two winch launches with an instructor say so.
@@ -182,9 +174,13 @@ test('"Add to calendar" downloads an iCalendar file with one event a rule that h
       summary: event.summary,
       isAllDay: start.isDate,
       day: new Date(start.year, start.month - 1, start.day),
-      reminders: vevent
-        .getAllSubcomponents('valarm')
-        .map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+      // When each reminder rings, counted back from the day's midnight as a calendar app does.
+      reminders: vevent.getAllSubcomponents('valarm').map((alarm) => {
+        const at = start.clone();
+        at.isDate = false;
+        at.addDuration(alarm.getFirstPropertyValue('trigger') as ICAL.Duration);
+        return at.toJSDate().getTime();
+      }),
     };
   });
   // Met: sailplanes (the aerotow 300 days ago, 24 months), passengers (the third launch 19
@@ -196,18 +192,22 @@ test('"Add to calendar" downloads an iCalendar file with one event a rule that h
     ['Winch launches, last 24 months', lastDayCounted(daysBefore(today, 33), 24)],
   ] as const;
   expect(events.map((e) => e.summary)).toEqual(
-    await Promise.all(
-      expected.map(async ([title, day]) => `${title}: last day ${await shortDate(page, day)}`),
-    ),
+    await Promise.all(expected.map(async ([title, day]) => `${title}: last day ${shortDate(day)}`)),
   );
   for (const [index, event] of events.entries()) {
     expect(event.isAllDay).toBe(true);
     expect(event.day.getTime()).toBe(expected[index][1].getTime());
-    expect(event.reminders).toEqual(['-P14D', '-P3D']);
+    // At 09:00 on the day 14 and the day 3 days before, the member's own time.
+    const day = expected[index][1];
+    expect(event.reminders).toEqual(
+      [14, 3].map((days) =>
+        new Date(day.getFullYear(), day.getMonth(), day.getDate() - days, 9, 0).getTime(),
+      ),
+    );
     // The same date as the rule's card says.
     const key = ['sailplane', 'sailplanePassengers', 'launchMethod-winch'][index];
     await expect(page.getByTestId(`state-${key}`)).toHaveAccessibleName(
-      new RegExp(`Until ${await shortDate(page, event.day)}`),
+      new RegExp(`Until ${shortDate(event.day)}`),
     );
   }
 });

@@ -170,15 +170,14 @@ function daysBetween(from: Date, to: Date): number {
   );
 }
 
-/** Dates as the page writes them: the nl-NL short date, which both languages show. */
-async function dateText(page: Page, date: Date): Promise<string> {
-  return page.evaluate(
-    ([y, m, d]) =>
-      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
-        new Date(y, m, d),
-      ),
-    [date.getFullYear(), date.getMonth(), date.getDate()],
-  );
+const MONTHS = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  nl: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
+};
+
+/** A date as Recent flying writes it in the language: "9 Mar 2028", "9 mrt 2028". */
+export function recencyDate(date: Date, language: 'en' | 'nl'): string {
+  return `${date.getDate()} ${MONTHS[language][date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** What a screen reader says for each card's state, by the card's key. */
@@ -201,40 +200,43 @@ export async function expectedStates(
         ];
       }
       const until = lastDayCounted(addDays(today, -expected.daysAgo), expected.window);
-      const date = await dateText(page, until);
+      const date = recencyDate(until, language);
       const days = daysBetween(today, until);
       const isRating = key === 'classRating';
       if (language === 'en') {
         const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
         const rating = (tail: string) =>
-          `These flights keep the requirement met for an expiry date up to ${date}${tail}. Your rating's own validity is on your licence`;
+          `These flights cover an expiry date up to ${date}${tail}. Your rating's own validity is on your licence`;
         if (days >= 30) {
-          return [key, `Met. ${isRating ? rating('') : `Until ${date}, without flying again`}`];
+          return [
+            key,
+            `Met. ${isRating ? rating('') : `Until ${date}, even if you do not fly again`}`,
+          ];
         }
         return [
           key,
           `Lapses within 30 days. ${
             isRating
-              ? rating(` (${when}), unless you fly again`)
-              : `Met until ${date} (${when}), unless you fly again`
+              ? rating(` (${when}), unless you fly again before then`)
+              : `Met until ${date} (${when}), unless you fly again before then`
           }`,
         ];
       }
       const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
       const rating = (tail: string) =>
-        `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date}${tail}. De geldigheid van je bevoegdheid zelf staat op je brevet`;
+        `Deze vluchten dekken een vervaldatum tot en met ${date}${tail}. De geldigheid van je bevoegdheid zelf staat op je brevet`;
       if (days >= 30) {
         return [
           key,
-          `Voldaan. ${isRating ? rating('') : `Tot ${date}, zonder opnieuw te vliegen`}`,
+          `Voldaan. ${isRating ? rating('') : `Tot en met ${date}, ook als je niet meer vliegt`}`,
         ];
       }
       return [
         key,
         `Verloopt binnen 30 dagen. ${
           isRating
-            ? rating(` (${when}), tenzij je opnieuw vliegt`)
-            : `Voldaan tot ${date} (${when}), tenzij je opnieuw vliegt`
+            ? rating(` (${when}), tenzij je vóór die datum weer vliegt`)
+            : `Voldaan tot en met ${date} (${when}), tenzij je vóór die datum weer vliegt`
         }`,
       ];
     }),
@@ -252,4 +254,39 @@ export async function shownStates(page: Page): Promise<Record<string, string>> {
     ]),
   );
   return Object.fromEntries(entries);
+}
+
+/**
+ * The summary's lines by card key, most urgent first: the rules not met in the screen's order,
+ * then those that hold, the one whose last day comes first at the top (the screen's order
+ * between two of the same day).
+ */
+export function expectedSummaryOrder(member: MemberCards): string[] {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const cards = Object.entries(member.cards);
+  const notMet = cards.filter(([, expected]) => 'en' in expected).map(([key]) => key);
+  const holding = cards.flatMap(([key, expected], index) =>
+    'en' in expected
+      ? []
+      : [
+          {
+            key,
+            index,
+            until: lastDayCounted(addDays(today, -expected.daysAgo), expected.window).getTime(),
+          },
+        ],
+  );
+  holding.sort((a, b) => a.until - b.until || a.index - b.index);
+  return [...notMet, ...holding.map(({ key }) => key)];
+}
+
+/** The last day of a rule that holds for `member`, and how many days from today that is. */
+export function lastDayOf(member: MemberCards, key: string): { day: Date; daysAhead: number } {
+  const expected = member.cards[key];
+  if ('en' in expected) throw new Error(`${key} does not hold for ${member.who}`);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const day = lastDayCounted(addDays(today, -expected.daysAgo), expected.window);
+  return { day, daysAhead: daysBetween(today, day) };
 }

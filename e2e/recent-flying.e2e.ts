@@ -48,7 +48,7 @@ for (const member of MEMBER_CARDS) {
     // The state is said in words beside an icon, and the note says what the figures are.
     await expect(page.getByText('This is not a legal record', { exact: false })).toBeVisible();
     await expect(page.getByText(/legal/i)).toHaveCount(1);
-    await expect(page.getByText(/^Dates are read strictly: /)).toBeVisible();
+    await expect(page.getByText(/^Dates are counted strictly: /)).toBeVisible();
     await page.screenshot({
       path: test.info().outputPath(`recent-flying-${member.who}.png`),
       fullPage: true,
@@ -61,7 +61,7 @@ test('a member without flights sees no rule and says why', async ({ page }) => {
   await expect(page.locator('[data-testid^="state-"]')).toHaveCount(0);
   await expect(
     page.getByText(
-      'No flight of the last 24 months that the record places: there is no recency to show.',
+      'No flight of the last 24 months is of a known kind: there is no recency to show.',
     ),
   ).toBeVisible();
 });
@@ -77,7 +77,7 @@ test('a glider pilot sees no aeroplane card, and the totals count landings as th
   await expect(
     page.getByRole('heading', { name: 'Winch launches, last 24 months', level: 3 }),
   ).toBeVisible();
-  for (const name of ['Aeroplanes', 'Touring motor gliders (TMG)']) {
+  for (const name of ['Aeroplanes', 'TMGs']) {
     await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(0);
   }
   await expect(page.getByText(/^Class rating|^LAPL|^Passengers in an aeroplane/)).toHaveCount(0);

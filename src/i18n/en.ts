@@ -96,36 +96,50 @@ const RATING_NOTE = "Your rating's own validity is on your licence";
 
 /** Each verdict's short word, and what it means for this member. */
 const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
-  met: ({ until }) => ({ word: 'Met', detail: `Until ${until}, without flying again` }),
+  met: ({ until }) => ({ word: 'Met', detail: `Until ${until}, even if you do not fly again` }),
   metForRating: ({ until }) => ({
     word: 'Met',
-    detail: `These flights keep the requirement met for an expiry date up to ${until}. ${RATING_NOTE}`,
+    detail: `These flights cover an expiry date up to ${until}. ${RATING_NOTE}`,
   }),
   metPerhapsLonger: ({ until, uncertain }) => ({
     word: 'Met, perhaps longer',
-    detail: `Until at least ${until}, without flying again; ${uncertain} might carry it further`,
+    detail: `Until at least ${until}, even if you do not fly again; ${uncertain} might carry it further`,
   }),
   lapsing: (v) => ({
     word: `Lapses within ${v.withinDays} days`,
-    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again before then`,
   }),
   lapsingForRating: (v) => ({
     word: `Lapses within ${v.withinDays} days`,
-    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}`,
+    detail: `These flights cover an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again before then. ${RATING_NOTE}`,
   }),
   lapsingPerhapsLonger: (v) => ({
     word: `Lapses within ${v.withinDays} days`,
-    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again; ${v.uncertain} might carry it further`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again before then; ${v.uncertain} might carry it further`,
   }),
   lapsingForRatingPerhapsLonger: (v) => ({
     word: `Lapses within ${v.withinDays} days`,
-    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}; ${v.uncertain} might carry it further`,
+    detail: `These flights cover an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again before then; ${v.uncertain} might carry it further. ${RATING_NOTE}`,
   }),
   notMet: ({ missing }) => ({ word: 'Not met', detail: `Missing: ${missing.join(', ')}` }),
   cannotTell: ({ missing, uncertain }) => ({
     word: 'Cannot tell',
-    detail: `Not met with the flights the record places (missing: ${missing.join(', ')}); ${uncertain} might meet it`,
+    detail: `Not met with the flights whose kind is known (missing: ${missing.join(', ')}); ${uncertain} might meet it`,
   }),
+};
+
+/** Each verdict as one short line of the summary: the verdict and its date. */
+const summaryLines: Sentences<WordedVerdict> = {
+  met: ({ until }) => `Met until ${until}`,
+  metForRating: ({ until }) => `Covers an expiry date up to ${until}`,
+  metPerhapsLonger: ({ until }) => `Met until at least ${until}`,
+  lapsing: (v) => `Met until ${v.until} (${say(when, v.when)})`,
+  lapsingForRating: (v) => `Covers an expiry date up to ${v.until} (${say(when, v.when)})`,
+  lapsingPerhapsLonger: (v) => `Met until at least ${v.until} (${say(when, v.when)})`,
+  lapsingForRatingPerhapsLonger: (v) =>
+    `Covers an expiry date up to at least ${v.until} (${say(when, v.when)})`,
+  notMet: () => 'Not met',
+  cannotTell: () => 'Cannot tell',
 };
 
 /** A failed request in words a member understands; a sentence the server sent, as it came. */
@@ -426,6 +440,8 @@ export const en = {
    */
   recentFlying: {
     title: 'Recent flying',
+    /** Short month names, January first: the screen's dates and the chart's months. */
+    months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
     backLabel: 'Flights',
     /** The back button's spoken name; it shows `backLabel`. */
     backSpoken: 'Flights, back',
@@ -436,7 +452,7 @@ export const en = {
     notKnown:
       "Each flight's kind comes from its launch method and the club's list of aircraft. The club's record does not know night flying, flights outside the club, or which licence and ratings you hold.",
     datesRead:
-      'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
+      'Dates are counted strictly: 90 days are today and the 89 days before it; 12 or 24 months start the day after the same date 12 or 24 months ago. Where a rule can be read two ways, the date here is the earlier one.',
     undated: counted(
       {
         one: '1 flight without a date is left out of every figure.',
@@ -446,16 +462,16 @@ export const en = {
     ),
     unplaced: counted(
       {
-        one: '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
+        one: '1 flight of the last 24 months is of an unknown kind: the record does not say whether it was a sailplane, a TMG or an aeroplane flight. It counts for no rule.',
         other: (n) =>
-          `${n} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
+          `${n} flights of the last 24 months are of an unknown kind: the record does not say whether they were sailplane, TMG or aeroplane flights. They count for no rule.`,
       },
       formatNumber,
     ),
-    noKinds: 'No flight of the last 24 months that the record places: there is no recency to show.',
+    noKinds: 'No flight of the last 24 months is of a known kind: there is no recency to show.',
     kinds: {
       sailplane: 'Sailplanes',
-      tmg: 'Touring motor gliders (TMG)',
+      tmg: 'TMGs',
       aeroplane: 'Aeroplanes',
     } satisfies Record<FlightKind, string>,
     withoutLaunchMethod: counted(
@@ -498,10 +514,10 @@ export const en = {
     } satisfies Record<Requirement, string>,
     withoutTime: 'Flights without a tacho time',
     /** Flights of the window the rule could not count, by why. */
-    unplacedRow: 'Flights the record does not place',
+    unplacedRow: 'Flights of an unknown kind',
     withoutLaunchMethodRow: 'Flights without a launch method',
     tachoNote:
-      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor counts as dual, any other as pilot in command.',
+      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor on board counts as dual, any other as pilot in command.',
     rules: {
       sailplane: {
         title: 'Sailplanes, last 24 months',
@@ -536,7 +552,7 @@ export const en = {
         title: 'Class rating SEP, revalidation by experience, last 12 months',
         asks: 'FCL.740.A(b)(1)(ii): 12 h flight time, of which 6 h as pilot in command, 12 take-offs and 12 landings, and 1 h of refresher training with an instructor.',
         caveat:
-          "The 12 months that count end on your rating's expiry date, which the club does not know: here they end today, and the date above is the last expiry date these flights still meet. Only aeroplane flights count (TMG time, which a holder of both class ratings may count, is not counted here); flights outside the club are not.",
+          "The 12 months that count end on your rating's expiry date, which the club does not know: here they end today, and the date above is the latest expiry date these flights cover. Only aeroplane flights count (TMG time, which a holder of both class ratings may count, is not counted here); flights outside the club are not.",
       },
       lapl: {
         title: 'LAPL, last 24 months',
@@ -610,12 +626,10 @@ export const en = {
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
       monthTitle: 'Flying by month',
-      /** Short month names, January first. */
-      months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
       hoursLegend: 'Flight time, tacho h (a lower bound)',
       countLegend: 'Launches or landings',
       countNote:
-        'A glider flight counts its one launch; a motorglider or tug flight its landings, touch-and-goes included.',
+        'A sailplane flight counts as its one launch; a TMG or aeroplane flight counts its landings, touch-and-goes included.',
       /** What a screen reader says for the drawn months, in one line. */
       monthSummary: (first: string, last: string, hours: string, count: number): string =>
         `${first} to ${last}: ${hours} tacho hours and ${count} launches or landings in all.`,
@@ -632,7 +646,7 @@ export const en = {
       showTable: 'Show the figures as a table',
       showChart: 'Show the chart',
       month: 'Month',
-      hours: 'Tacho h',
+      hours: 'Tacho (h)',
       count: 'Launches or landings',
       aircraft: 'Aircraft',
       /** One month's row, as a screen reader says it. */
@@ -684,13 +698,25 @@ export const en = {
       /** One flight's row, as a screen reader says it. */
       row: (parts: readonly string[]): string => parts.join(', '),
     },
+    /** One line a verdict above the cards, what lapses first at the top. */
+    summary: {
+      title: 'At a glance',
+      openHint: 'Shows its card below',
+      lines: summaryLines,
+    },
     /** The rules that hold, as events in the member's calendar. */
     calendar: {
       add: 'Add to calendar',
-      addLabel: 'Add the last day of each rule that is met to your calendar',
+      addLabel: 'Add the last day of each rule you meet to your calendar',
+      /** The file's name, as the member's downloads or share sheet shows it. */
+      fileName: 'recent-flying.ics',
       summary: (rule: string, date: string): string => `${rule}: last day ${date}`,
       reminder: (rule: string, date: string, days: number): string =>
         `${rule}: last day ${date}, in ${days} days`,
+      expirySummary: (rule: string, date: string): string =>
+        `${rule}: latest expiry these flights cover: ${date}`,
+      expiryReminder: (rule: string, date: string, days: number): string =>
+        `${rule}: latest expiry these flights cover: ${date}, in ${days} days`,
       unavailable: 'Sharing a calendar file is not available on this device',
       failed: 'The calendar file could not be made',
     },

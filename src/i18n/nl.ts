@@ -60,38 +60,54 @@ const when: Sentences<When> = {
   inDays: ({ days }) => `over ${number(days)} dagen`,
 };
 
+const summaryLines: Texts['recentFlying']['summary']['lines'] = {
+  met: ({ until }) => `Voldaan tot en met ${until}`,
+  metForRating: ({ until }) => `Dekt een vervaldatum tot en met ${until}`,
+  metPerhapsLonger: ({ until }) => `Voldaan tot minstens ${until}`,
+  lapsing: (v) => `Voldaan tot en met ${v.until} (${say(when, v.when)})`,
+  lapsingForRating: (v) => `Dekt een vervaldatum tot en met ${v.until} (${say(when, v.when)})`,
+  lapsingPerhapsLonger: (v) => `Voldaan tot minstens ${v.until} (${say(when, v.when)})`,
+  lapsingForRatingPerhapsLonger: (v) =>
+    `Dekt een vervaldatum tot minstens ${v.until} (${say(when, v.when)})`,
+  notMet: () => 'Niet voldaan',
+  cannotTell: () => 'Niet te zeggen',
+};
+
 const RATING_NOTE = 'De geldigheid van je bevoegdheid zelf staat op je brevet';
 
 const verdicts: Texts['recentFlying']['verdicts'] = {
-  met: ({ until }) => ({ word: 'Voldaan', detail: `Tot ${until}, zonder opnieuw te vliegen` }),
+  met: ({ until }) => ({
+    word: 'Voldaan',
+    detail: `Tot en met ${until}, ook als je niet meer vliegt`,
+  }),
   metForRating: ({ until }) => ({
     word: 'Voldaan',
-    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${until}. ${RATING_NOTE}`,
+    detail: `Deze vluchten dekken een vervaldatum tot en met ${until}. ${RATING_NOTE}`,
   }),
   metPerhapsLonger: ({ until, uncertain }) => ({
     word: 'Voldaan, misschien langer',
-    detail: `Tot minstens ${until}, zonder opnieuw te vliegen; ${uncertain} kunnen het verlengen`,
+    detail: `Tot minstens ${until}, ook als je niet meer vliegt; ${uncertain} kunnen die datum nog opschuiven`,
   }),
   lapsing: (v) => ({
     word: `Verloopt binnen ${v.withinDays} dagen`,
-    detail: `Voldaan tot ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt`,
+    detail: `Voldaan tot en met ${v.until} (${say(when, v.when)}), tenzij je vóór die datum weer vliegt`,
   }),
   lapsingForRating: (v) => ({
     word: `Verloopt binnen ${v.withinDays} dagen`,
-    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt. ${RATING_NOTE}`,
+    detail: `Deze vluchten dekken een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je vóór die datum weer vliegt. ${RATING_NOTE}`,
   }),
   lapsingPerhapsLonger: (v) => ({
     word: `Verloopt binnen ${v.withinDays} dagen`,
-    detail: `Voldaan tot ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt; ${v.uncertain} kunnen het verlengen`,
+    detail: `Voldaan tot en met ${v.until} (${say(when, v.when)}), tenzij je vóór die datum weer vliegt; ${v.uncertain} kunnen die datum nog opschuiven`,
   }),
   lapsingForRatingPerhapsLonger: (v) => ({
     word: `Verloopt binnen ${v.withinDays} dagen`,
-    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt. ${RATING_NOTE}; ${v.uncertain} kunnen het verlengen`,
+    detail: `Deze vluchten dekken een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je vóór die datum weer vliegt; ${v.uncertain} kunnen die datum nog opschuiven. ${RATING_NOTE}`,
   }),
   notMet: ({ missing }) => ({ word: 'Niet voldaan', detail: `Ontbreekt: ${missing.join(', ')}` }),
   cannotTell: ({ missing, uncertain }) => ({
     word: 'Niet te zeggen',
-    detail: `Niet voldaan met de vluchten die de registratie indeelt (ontbreekt: ${missing.join(', ')}); ${uncertain} kunnen er alsnog aan voldoen`,
+    detail: `Niet voldaan met de vluchten waarvan het soort bekend is (ontbreekt: ${missing.join(', ')}); ${uncertain} kunnen er alsnog voor zorgen`,
   }),
 };
 
@@ -370,16 +386,17 @@ export const nl: Texts = {
 
   recentFlying: {
     title: 'Recente ervaring',
+    months: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
     backLabel: 'Vluchten',
     backSpoken: 'Terug naar Vluchten',
     linkLabel: 'Recente ervaring',
     linkHint: 'Opent je recente ervaring en je totalen van de laatste 24 maanden',
     loadFailed: 'De recente ervaring kon niet worden geladen',
-    note: 'Geteld uit de vluchten die de club voor je heeft vastgelegd. Dit is geen wettelijk bewijs: je eigen logboek en je brevet beslissen.',
+    note: 'Geteld uit de vluchten die de club van je heeft vastgelegd. Dit is geen officieel overzicht: je eigen logboek en je brevet zijn leidend.',
     notKnown:
-      'Het soort vlucht volgt uit de startmethode en de vliegtuiglijst van de club. De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en niet de brevetten en bevoegdheden die je hebt.',
+      'Wat voor vlucht het was, volgt uit de startmethode en de toestellenlijst van de club. De club houdt geen nachtvluchten bij, geen vluchten buiten de club en niet welke brevetten en bevoegdheden je hebt.',
     datesRead:
-      'Datums worden streng gelezen: 90 dagen zijn vandaag en de 89 dagen ervoor, en 12 of 24 maanden beginnen de dag na dezelfde datum 12 of 24 maanden terug, dus elke datum hier is de vroegste die een lezing geeft.',
+      'We rekenen streng: 90 dagen zijn vandaag en de 89 dagen ervoor; 12 of 24 maanden beginnen de dag na dezelfde datum 12 of 24 maanden geleden. Kan een regel op twee manieren gelezen worden, dan staat hier de vroegste datum.',
     undated: counted(
       {
         one: '1 vlucht zonder datum telt in geen enkel cijfer mee.',
@@ -389,24 +406,24 @@ export const nl: Texts = {
     ),
     unplaced: counted(
       {
-        one: '1 vlucht van de laatste 24 maanden kan niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig is gevlogen. Ze telt voor geen enkele regel.',
+        one: 'Van 1 vlucht van de laatste 24 maanden is het soort onbekend: uit de gegevens blijkt niet of het een zweefvliegtuig, een TMG of een motorvliegtuig was. Die vlucht telt voor geen enkele regel.',
         other: (n) =>
-          `${n} vluchten van de laatste 24 maanden kunnen niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig zijn gevlogen. Ze tellen voor geen enkele regel.`,
+          `Van ${n} vluchten van de laatste 24 maanden is het soort onbekend: uit de gegevens blijkt niet of het een zweefvliegtuig, een TMG of een motorvliegtuig was. Die vluchten tellen voor geen enkele regel.`,
       },
       number,
     ),
     noKinds:
-      'Geen vlucht van de laatste 24 maanden die de registratie kan indelen: er is geen recente ervaring te tonen.',
+      'Van geen enkele vlucht van de laatste 24 maanden is het soort bekend: er is geen recente ervaring te tonen.',
     kinds: {
       sailplane: 'Zweefvliegtuigen',
-      tmg: 'Reismotorzwevers (TMG)',
+      tmg: "TMG's",
       aeroplane: 'Motorvliegtuigen',
     },
     withoutLaunchMethod: counted(
       {
-        one: '1 zweefvlucht heeft geen startmethode in de registratie: ze telt voor geen enkele startmethode.',
+        one: 'Bij 1 zweefvlucht staat geen startmethode: die telt voor geen enkele startmethode.',
         other: (n) =>
-          `${n} zweefvluchten hebben geen startmethode in de registratie: ze tellen voor geen enkele startmethode.`,
+          `Bij ${n} zweefvluchten staat geen startmethode: die tellen voor geen enkele startmethode.`,
       },
       number,
     ),
@@ -414,10 +431,10 @@ export const nl: Texts = {
     daysSinceLastFlight: 'Dagen sinds laatste vlucht',
     lastFlight: 'Laatste vlucht',
     lastInstructorFlight: 'Laatste vlucht met een instructeur',
-    byAircraftTitle: 'Per vliegtuig, laatste 24 maanden',
+    byAircraftTitle: 'Per toestel, laatste 24 maanden',
     byYearTitle: 'Per jaar, laatste 24 maanden',
     noFlights: 'Geen vluchten in de laatste 24 maanden',
-    unknownAircraft: 'Vliegtuig niet vastgelegd',
+    unknownAircraft: 'Toestel niet vastgelegd',
     figureFlights: 'Vluchten',
     figureTacho: 'Tacho u',
     figureLandings: 'Landingen',
@@ -425,31 +442,31 @@ export const nl: Texts = {
     flights: 'Vluchten',
     figures: {
       takeOffs: 'Starts',
-      landings: 'Landingen, inclusief doorstarts',
+      landings: 'Landingen, doorstarts inbegrepen',
       hours: 'Vliegtijd (tacho, een ondergrens)',
       picHours: 'Als gezagvoerder (tacho)',
       picTakeOffs: 'Starts als gezagvoerder',
-      picLandings: 'Landingen als gezagvoerder, inclusief doorstarts',
+      picLandings: 'Landingen als gezagvoerder, doorstarts inbegrepen',
       dualHours: 'Met een instructeur (tacho)',
       launches: 'Starts',
       picLaunches: 'Starts als gezagvoerder',
       trainingFlights: 'Trainingsvluchten met een instructeur',
       tmgHours: 'In een TMG (tacho)',
       tmgTakeOffs: 'Starts in een TMG',
-      tmgLandings: 'Landingen in een TMG, inclusief doorstarts',
+      tmgLandings: 'Landingen in een TMG, doorstarts inbegrepen',
       tmgTrainingFlight: 'Trainingsvluchten van 1 u of langer in een TMG',
     },
     withoutTime: 'Vluchten zonder tachotijd',
-    unplacedRow: 'Vluchten die de registratie niet indeelt',
+    unplacedRow: 'Vluchten van onbekend soort',
     withoutLaunchMethodRow: 'Vluchten zonder startmethode',
     tachoNote:
-      'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht met een instructeur telt als dual, elke andere als gezagvoerder.',
+      'Vliegtijd is hier de tachotijd, en die valt lager uit dan de bloktijd: de uren zijn dus een ondergrens. Een vlucht met een instructeur aan boord telt als dubbel, elke andere als gezagvoerder.',
     rules: {
       sailplane: {
         title: 'Zweefvliegtuigen, laatste 24 maanden',
         asks: "SFCL.160(a): 5 u vliegtijd op zweefvliegtuigen (TMG's inbegrepen) als gezagvoerder, dubbel of solo onder toezicht, met 15 starts en 2 trainingsvluchten met een instructeur op zweefvliegtuigen die geen TMG zijn.",
         caveat:
-          'Een vaardigheidsproef met een examinator houdt deze bevoegdheden ook in stand, en de registratie zegt niet of een instructeur een FI(S) was: de club legt geen van beide vast. Vluchten buiten de club worden niet geteld.',
+          'Ook een vaardigheidsproef bij een examinator houdt deze bevoegdheden in stand, en of een instructeur een FI(S) was, staat nergens: de club legt geen van beide vast. Vluchten buiten de club worden niet geteld.',
       },
       sailplanePassengers: {
         title: 'Passagiers in een zweefvliegtuig, laatste 90 dagen',
@@ -472,13 +489,13 @@ export const nl: Texts = {
         title: 'Passagiers in een motorvliegtuig, laatste 90 dagen',
         asks: 'EASA FCL.060(b)(1): 3 starts, naderingen en landingen in de voorgaande 90 dagen. Een doorstart telt als een start en een landing.',
         caveat:
-          'Alleen vluchten met motorvliegtuigen tellen: het sleepvliegtuig en andere motorvliegtuigen. Passagiers vervoeren bij nacht vraagt ook dat een van deze landingen bij nacht was: de club legt nachtvluchten niet vast. Vluchten buiten de club worden niet geteld.',
+          "Alleen vluchten met motorvliegtuigen tellen: het sleepvliegtuig en andere motorvliegtuigen. Wie 's nachts passagiers meeneemt, moet ook een van deze landingen 's nachts hebben gemaakt: de club houdt nachtvluchten niet bij. Vluchten buiten de club worden niet geteld.",
       },
       classRating: {
         title: 'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden',
         asks: 'FCL.740.A(b)(1)(ii): 12 u vliegtijd, waarvan 6 u als gezagvoerder, 12 starts en 12 landingen, en 1 u opfristraining met een instructeur.',
         caveat:
-          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, die de club niet kent: hier eindigen ze vandaag, en de datum hierboven is de laatste vervaldatum waarvoor deze vluchten nog voldoen. Alleen vluchten met motorvliegtuigen tellen (TMG-tijd, die wie beide klassebevoegdheden heeft mag meetellen, telt hier niet); vluchten buiten de club ook niet.',
+          'De 12 maanden die tellen eindigen op de vervaldatum van je bevoegdheid, en die kent de club niet: hier eindigen ze vandaag, en de datum hierboven is de uiterste vervaldatum die deze vluchten dekken. Alleen vluchten met motorvliegtuigen tellen: TMG-tijd, die je met beide klassebevoegdheden mag meetellen, telt hier niet, en vluchten buiten de club ook niet.',
       },
       lapl: {
         title: 'LAPL, laatste 24 maanden',
@@ -522,8 +539,8 @@ export const nl: Texts = {
     hours: (hours) => `${hours}\u00a0u`,
     amounts,
     uncertainFlights: {
-      one: '1 vlucht waarvan de registratie het soort of de startmethode niet geeft',
-      other: (n) => `${n} vluchten waarvan de registratie het soort of de startmethode niet geeft`,
+      one: '1 vlucht waarvan het soort of de startmethode onbekend is',
+      other: (n) => `${n} vluchten waarvan het soort of de startmethode onbekend is`,
     },
     verdicts,
     groupLabel: (name, group) =>
@@ -542,20 +559,19 @@ export const nl: Texts = {
     ),
     partUnknown: counted(
       {
-        one: 'Je profiel kon niet worden gelezen, dus bij 1 vlucht met een instructeur kan de app niet zien of jij de instructeur was: die telt alleen als misschien waar een regel vraagt wie gezagvoerder was.',
+        one: 'Je profiel kon niet worden gelezen, dus bij 1 vlucht met een instructeur is niet te zien of jij de instructeur was. Waar een regel naar de gezagvoerder vraagt, telt die vlucht alleen als misschien.',
         other: (n) =>
-          `Je profiel kon niet worden gelezen, dus bij ${n} vluchten met een instructeur kan de app niet zien of jij de instructeur was: die tellen alleen als misschien waar een regel vraagt wie gezagvoerder was.`,
+          `Je profiel kon niet worden gelezen, dus bij ${n} vluchten met een instructeur is niet te zien of jij de instructeur was. Waar een regel naar de gezagvoerder vraagt, tellen die vluchten alleen als misschien.`,
       },
       number,
     ),
 
     chart: {
-      monthTitle: 'Vliegen per maand',
-      months: ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'],
+      monthTitle: 'Gevlogen per maand',
       hoursLegend: 'Vliegtijd, tacho-uren (een ondergrens)',
       countLegend: 'Starts of landingen',
       countNote:
-        'Een zweefvlucht telt als één start; een vlucht met de motorzwever of de sleepkist telt haar landingen, doorstarts inbegrepen.',
+        'Een zweefvlucht telt als één start; een vlucht met een TMG of een motorvliegtuig telt met zijn landingen, doorstarts inbegrepen.',
       monthSummary: (first, last, hours, count) =>
         `${first} tot en met ${last}: ${decimal(hours)} tacho-uren en ${number(count)} starts of landingen in totaal.`,
       aircraftTitle: 'Vliegtijd per toestel',
@@ -571,7 +587,7 @@ export const nl: Texts = {
       showTable: 'Toon de cijfers als tabel',
       showChart: 'Toon de grafiek',
       month: 'Maand',
-      hours: 'Tacho-u',
+      hours: 'Tacho (u)',
       count: 'Starts of landingen',
       aircraft: 'Toestel',
       monthRow: (month, hours, count) =>
@@ -617,11 +633,21 @@ export const nl: Texts = {
       noDate: 'Zonder datum',
       row: (parts) => parts.join(', '),
     },
+    summary: {
+      title: 'In één oogopslag',
+      openHint: 'Toont de kaart hieronder',
+      lines: summaryLines,
+    },
     calendar: {
       add: 'Zet in agenda',
-      addLabel: 'Zet de laatste dag van elke regel waaraan je voldoet in je agenda',
+      addLabel: 'Zet voor elke regel waaraan je voldoet de laatste dag in je agenda',
+      fileName: 'recente-ervaring.ics',
       summary: (rule, date) => `${rule}: laatste dag ${date}`,
       reminder: (rule, date, days) => `${rule}: laatste dag ${date}, over ${days} dagen`,
+      expirySummary: (rule, date) =>
+        `${rule}: uiterste vervaldatum die deze vluchten dekken: ${date}`,
+      expiryReminder: (rule, date, days) =>
+        `${rule}: uiterste vervaldatum die deze vluchten dekken: ${date}, over ${days} dagen`,
       unavailable: 'Een agendabestand delen kan niet op dit apparaat',
       failed: 'Het agendabestand kon niet worden gemaakt',
     },

@@ -239,10 +239,10 @@ describe('on a Dutch phone', () => {
       'tom',
       {
         passengers:
-          'Verloopt binnen 30 dagen. Voldaan tot 19 jun 2026 (over 4 dagen), tenzij je opnieuw vliegt',
+          'Verloopt binnen 30 dagen. Voldaan tot en met 19 jun 2026 (over 4 dagen), tenzij je vóór die datum weer vliegt',
         classRating:
-          'Verloopt binnen 30 dagen. Deze vluchten voldoen aan de eis voor een vervaldatum tot en met 02 jul 2026 (over 17 dagen), tenzij je opnieuw vliegt. De geldigheid van je bevoegdheid zelf staat op je brevet',
-        lapl: 'Voldaan. Tot 01 jul 2027, zonder opnieuw te vliegen',
+          'Verloopt binnen 30 dagen. Deze vluchten dekken een vervaldatum tot en met 2 jul 2026 (over 17 dagen), tenzij je vóór die datum weer vliegt. De geldigheid van je bevoegdheid zelf staat op je brevet',
+        lapl: 'Voldaan. Tot en met 1 jul 2027, ook als je niet meer vliegt',
       },
     ],
     [
@@ -260,9 +260,9 @@ describe('on a Dutch phone', () => {
     [
       'daan',
       {
-        sailplane: 'Voldaan. Tot 18 aug 2027, zonder opnieuw te vliegen',
-        sailplanePassengers: 'Voldaan. Tot 24 aug 2026, zonder opnieuw te vliegen',
-        'launchMethod-winch': 'Voldaan. Tot 12 mei 2028, zonder opnieuw te vliegen',
+        sailplane: 'Voldaan. Tot en met 18 aug 2027, ook als je niet meer vliegt',
+        sailplanePassengers: 'Voldaan. Tot en met 24 aug 2026, ook als je niet meer vliegt',
+        'launchMethod-winch': 'Voldaan. Tot en met 12 mei 2028, ook als je niet meer vliegt',
         'launchMethod-aerotow': 'Niet voldaan. Ontbreekt: 2 starts',
       },
     ],
@@ -289,16 +289,18 @@ describe('on a Dutch phone', () => {
     ).toEqual(states);
     if (who === 'daan') {
       expect(screen.getByRole('header', { name: 'Zweefvliegtuigen' })).toBeTruthy();
-      expect(screen.getByText('Lierstarts, laatste 24 maanden')).toBeTruthy();
-      expect(screen.getByText('Sleepstarts, laatste 24 maanden')).toBeTruthy();
+      expect(screen.getAllByText('Lierstarts, laatste 24 maanden')).toHaveLength(2);
+      expect(screen.getAllByText('Sleepstarts, laatste 24 maanden')).toHaveLength(2);
     } else {
       expect(screen.getByRole('header', { name: 'Motorvliegtuigen' })).toBeTruthy();
-      expect(screen.getByText('Passagiers in een motorvliegtuig, laatste 90 dagen')).toBeTruthy();
       expect(
-        screen.getByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
-      ).toBeTruthy();
+        screen.getAllByText('Passagiers in een motorvliegtuig, laatste 90 dagen'),
+      ).toHaveLength(2);
+      expect(
+        screen.getAllByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
+      ).toHaveLength(2);
     }
-    expect(screen.getByText('Per vliegtuig, laatste 24 maanden')).toBeTruthy();
+    expect(screen.getByText('Per toestel, laatste 24 maanden')).toBeTruthy();
     // No English word of the screen's is left.
     const leak = screen.queryByText(
       /\b(with|flights?|take-offs?|landings|launch(es)?|Missing|Until|unless|months|days|recorded|Sailplanes?|Aeroplanes?)\b/,
@@ -311,7 +313,7 @@ describe('on a Dutch phone', () => {
     renderApp('/recent-flying', { now: TODAY });
     expect(await screen.findByText('Laatste vluchten')).toBeTruthy();
     expect(screen.getByLabelText('Dagen sinds laatste vlucht, 75')).toBeTruthy();
-    expect(screen.getByLabelText('Laatste vlucht met een instructeur, 05 jul 2025')).toBeTruthy();
+    expect(screen.getByLabelText('Laatste vlucht met een instructeur, 5 jul 2025')).toBeTruthy();
     expect(
       screen.getByLabelText('PH-ABC: 14 vluchten, 16,6 tacho-uren, 14 landingen en 0 doorstarts'),
     ).toBeTruthy();
@@ -322,9 +324,9 @@ describe('on a Dutch phone', () => {
     expect(screen.queryByText(/^\d+\.\d+( u)?$/)).toBeNull();
     expect(screen.getAllByText(/^\d+(,\d+)? u$/)).not.toHaveLength(0);
     // Where the rules count touch-and-goes among the landings, their rows say so.
-    expect(screen.getAllByLabelText(/^Landingen, inclusief doorstarts, \d+$/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Landingen, doorstarts inbegrepen, \d+$/)).toHaveLength(2);
     expect(
-      screen.getByLabelText(/^Landingen als gezagvoerder, inclusief doorstarts, \d+$/),
+      screen.getByLabelText(/^Landingen als gezagvoerder, doorstarts inbegrepen, \d+$/),
     ).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Terug naar Vluchten'));
     expect(await screen.findByText(/^\d+ vluchten? gevonden$/)).toBeTruthy();

@@ -19,13 +19,7 @@ import type { RuleResult } from './rules';
 
 export { dateOfDay, type Day, dayOfDate, monthsBack, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
-export {
-  CALENDAR_FILE_NAME,
-  CALENDAR_MIME_TYPE,
-  CALENDAR_UTI,
-  heldRules,
-  recencyCalendar,
-} from './calendar';
+export { CALENDAR_MIME_TYPE, CALENDAR_UTI, heldRules, recencyCalendar } from './calendar';
 export { recentFlying, recentFlyingSteps } from './figures';
 export {
   type AmountWords,

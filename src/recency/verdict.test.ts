@@ -67,16 +67,16 @@ describe('the verdict of a rule, decided once for both languages', () => {
     });
     expect(worded).toEqual([
       [
-        'Met until 1 mrt 2027 (today), unless you fly again',
-        'Voldaan tot 1 mrt 2027 (vandaag), tenzij je opnieuw vliegt',
+        'Met until 1 mrt 2027 (today), unless you fly again before then',
+        'Voldaan tot en met 1 mrt 2027 (vandaag), tenzij je vóór die datum weer vliegt',
       ],
       [
-        'Met until 1 mrt 2027 (tomorrow), unless you fly again',
-        'Voldaan tot 1 mrt 2027 (morgen), tenzij je opnieuw vliegt',
+        'Met until 1 mrt 2027 (tomorrow), unless you fly again before then',
+        'Voldaan tot en met 1 mrt 2027 (morgen), tenzij je vóór die datum weer vliegt',
       ],
       [
-        'Met until 1 mrt 2027 (in 12 days), unless you fly again',
-        'Voldaan tot 1 mrt 2027 (over 12 dagen), tenzij je opnieuw vliegt',
+        'Met until 1 mrt 2027 (in 12 days), unless you fly again before then',
+        'Voldaan tot en met 1 mrt 2027 (over 12 dagen), tenzij je vóór die datum weer vliegt',
       ],
     ]);
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { GroupTotals, MonthTotals, RecentFlying } from '@/recency';
@@ -8,17 +8,12 @@ import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { TextButton } from '@/ui/text-button';
+import { LABEL_FAMILY, LABEL_FONT, type MonthAxis, monthAxis, MonthLabels } from './month-axis';
 
 const BAR_CHART_HEIGHT = 84;
-const AXIS_LABEL_HEIGHT = 16;
 const ROW_HEIGHT = 26;
 const NAME_WIDTH = 64;
 const VALUE_WIDTH = 56;
-const LABEL_FONT = 11;
-/** The page's own typeface in a browser, where an SVG text would otherwise take a serif one. */
-const LABEL_FAMILY = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
-/** Every sixth month is named under the bars: January and July. */
-const LABEL_EVERY = 6;
 
 /**
  * Flying by month and flight time by aircraft, drawn, or the same figures as a table. Each
@@ -33,13 +28,21 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const months = figures.byMonth;
-  const monthName = (month: MonthTotals) => `${texts.months[month.monthIndex]} ${month.year}`;
+  const monthName = (month: MonthTotals) =>
+    `${t.recentFlying.months[month.monthIndex]} ${month.year}`;
   const monthSummary = texts.monthSummary(
     monthName(months[0]),
     monthName(months[months.length - 1]),
     t.exact(figures.totalTachoHours),
     figures.totalLaunchesOrLandings,
   );
+  // The month names under the bars, measured as drawn (in the member's text size), decide
+  // how far in the first and last month sit and how many months apart the names go.
+  const axisLabel = (month: MonthTotals) =>
+    `${t.recentFlying.months[month.monthIndex]} ${String(month.year).slice(2)}`;
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const widestLabel = Math.max(0, ...Object.values(labelWidths));
+  const axis = monthAxis(width, months.length, widestLabel);
   const aircraft = figures.byAircraft;
   const aircraftName = (group: GroupTotals) =>
     group.key === '' ? t.recentFlying.unknownAircraft : group.key;
@@ -86,6 +89,7 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           <Text style={styles.legend}>{texts.hoursLegend}</Text>
           <MonthBars
             width={width}
+            axis={axis}
             months={months}
             valueOf={(month) => nearestNumber(month.tachoHours)}
             maxText={(max) => t.recentFlying.hours(t.number(max))}
@@ -94,14 +98,21 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           <Text style={styles.legend}>{texts.countLegend}</Text>
           <MonthBars
             width={width}
+            axis={axis}
             months={months}
             valueOf={(month) => month.launchesOrLandings}
             maxText={(max) => t.number(max)}
             series="count"
-            labels={(month) =>
-              month.monthIndex % LABEL_EVERY === 0
-                ? `${texts.months[month.monthIndex]} ${String(month.year).slice(2)}`
-                : undefined
+          />
+          <MonthLabels
+            months={months}
+            axis={axis}
+            labelOf={axisLabel}
+            labelWidths={labelWidths}
+            onLabelWidth={(key, labelWidth) =>
+              setLabelWidths((widths) =>
+                widths[key] === labelWidth ? widths : { ...widths, [key]: labelWidth },
+              )
             }
           />
         </View>
@@ -154,83 +165,63 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
 
 interface MonthBarsProps {
   width: number;
+  axis: MonthAxis;
   months: readonly MonthTotals[];
   valueOf: (month: MonthTotals) => number;
   maxText: (max: number) => string;
   series: 'hours' | 'count';
-  labels?: (month: MonthTotals) => string | undefined;
 }
 
 /** One bar a month, an empty month a bar of nothing on the baseline; the top value written. */
-function MonthBars({ width, months, valueOf, maxText, series, labels }: MonthBarsProps) {
+function MonthBars({ width, axis, months, valueOf, maxText, series }: MonthBarsProps) {
   const palette = useColors();
   if (width <= 0) return <View style={{ height: BAR_CHART_HEIGHT }} />;
   const values = months.map(valueOf);
   const max = Math.max(0, ...values);
   const top = LABEL_FONT + 4;
   const plotHeight = BAR_CHART_HEIGHT - top;
-  const height = BAR_CHART_HEIGHT + (labels ? AXIS_LABEL_HEIGHT : 0);
-  const slot = width / months.length;
+  const { inset, slot } = axis;
   const barWidth = Math.max(1, slot * 0.7);
   const color = series === 'hours' ? palette.accent : palette.warning;
   return (
-    <Svg
-      width={width}
-      height={height}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <SvgText
-        x={0}
-        y={LABEL_FONT}
-        fontSize={LABEL_FONT}
-        fontFamily={LABEL_FAMILY}
-        fill={palette.textMuted}
-      >
-        {max > 0 ? maxText(max) : maxText(0)}
-      </SvgText>
-      <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
-      {months.map((month, index) => {
-        const barHeight = max > 0 ? (values[index] / max) * plotHeight : 0;
-        const x = index * slot + (slot - barWidth) / 2;
-        return (
-          <Rect
-            key={`${month.year}-${month.monthIndex}`}
-            x={x}
-            y={BAR_CHART_HEIGHT - barHeight}
-            width={barWidth}
-            height={barHeight}
-            fill={color}
-          />
-        );
-      })}
-      <Line
-        x1={0}
-        x2={width}
-        y1={BAR_CHART_HEIGHT}
-        y2={BAR_CHART_HEIGHT}
-        stroke={palette.textMuted}
-        strokeWidth={1}
-      />
-      {labels
-        ? months.map((month, index) => {
-            const label = labels(month);
-            if (!label) return null;
-            return (
-              <SvgText
-                key={`label-${month.year}-${month.monthIndex}`}
-                x={Math.min(index * slot, width - 40)}
-                y={BAR_CHART_HEIGHT + AXIS_LABEL_HEIGHT - 3}
-                fontSize={LABEL_FONT}
-                fontFamily={LABEL_FAMILY}
-                fill={palette.textMuted}
-              >
-                {label}
-              </SvgText>
-            );
-          })
-        : null}
-    </Svg>
+    // The drawing is hidden from screen readers through its view: the web's SVG element takes
+    // no phone accessibility props.
+    <View aria-hidden>
+      <Svg width={width} height={BAR_CHART_HEIGHT + 1}>
+        <SvgText
+          x={0}
+          y={LABEL_FONT}
+          fontSize={LABEL_FONT}
+          fontFamily={LABEL_FAMILY}
+          fill={palette.textMuted}
+        >
+          {max > 0 ? maxText(max) : maxText(0)}
+        </SvgText>
+        <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
+        {months.map((month, index) => {
+          const barHeight = max > 0 ? (values[index] / max) * plotHeight : 0;
+          const x = inset + index * slot + (slot - barWidth) / 2;
+          return (
+            <Rect
+              key={`${month.year}-${month.monthIndex}`}
+              x={x}
+              y={BAR_CHART_HEIGHT - barHeight}
+              width={barWidth}
+              height={barHeight}
+              fill={color}
+            />
+          );
+        })}
+        <Line
+          x1={0}
+          x2={width}
+          y1={BAR_CHART_HEIGHT}
+          y2={BAR_CHART_HEIGHT}
+          stroke={palette.textMuted}
+          strokeWidth={1}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -247,47 +238,44 @@ function AircraftBars({
   const max = Math.max(0, ...rows.map((row) => row.value));
   const barSpace = Math.max(0, width - NAME_WIDTH - VALUE_WIDTH);
   return (
-    <Svg
-      width={width}
-      height={rows.length * ROW_HEIGHT}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {rows.map((row, index) => {
-        const y = index * ROW_HEIGHT;
-        const barWidth = max > 0 ? (row.value / max) * barSpace : 0;
-        return [
-          <SvgText
-            key={`name-${row.name}`}
-            x={0}
-            y={y + ROW_HEIGHT / 2 + 4}
-            fontSize={LABEL_FONT + 1}
-            fontFamily={LABEL_FAMILY}
-            fill={palette.text}
-          >
-            {row.name}
-          </SvgText>,
-          <Rect
-            key={`bar-${row.name}`}
-            x={NAME_WIDTH}
-            y={y + 5}
-            width={barWidth}
-            height={ROW_HEIGHT - 10}
-            fill={palette.accent}
-          />,
-          <SvgText
-            key={`value-${row.name}`}
-            x={NAME_WIDTH + barWidth + 4}
-            y={y + ROW_HEIGHT / 2 + 4}
-            fontSize={LABEL_FONT + 1}
-            fontFamily={LABEL_FAMILY}
-            fill={palette.text}
-          >
-            {row.valueText}
-          </SvgText>,
-        ];
-      })}
-    </Svg>
+    <View aria-hidden>
+      <Svg width={width} height={rows.length * ROW_HEIGHT}>
+        {rows.map((row, index) => {
+          const y = index * ROW_HEIGHT;
+          const barWidth = max > 0 ? (row.value / max) * barSpace : 0;
+          return [
+            <SvgText
+              key={`name-${row.name}`}
+              x={0}
+              y={y + ROW_HEIGHT / 2 + 4}
+              fontSize={LABEL_FONT + 1}
+              fontFamily={LABEL_FAMILY}
+              fill={palette.text}
+            >
+              {row.name}
+            </SvgText>,
+            <Rect
+              key={`bar-${row.name}`}
+              x={NAME_WIDTH}
+              y={y + 5}
+              width={barWidth}
+              height={ROW_HEIGHT - 10}
+              fill={palette.accent}
+            />,
+            <SvgText
+              key={`value-${row.name}`}
+              x={NAME_WIDTH + barWidth + 4}
+              y={y + ROW_HEIGHT / 2 + 4}
+              fontSize={LABEL_FONT + 1}
+              fontFamily={LABEL_FAMILY}
+              fill={palette.text}
+            >
+              {row.valueText}
+            </SvgText>,
+          ];
+        })}
+      </Svg>
+    </View>
   );
 }
 
@@ -314,8 +302,10 @@ const makeStyles = (c: Palette) =>
       marginTop: spacing.lg,
       marginBottom: spacing.sm,
     },
+    // Cells keep a gap, so two headers that wrap never run together.
     row: {
       flexDirection: 'row',
+      gap: spacing.md,
       paddingVertical: spacing.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.separator,

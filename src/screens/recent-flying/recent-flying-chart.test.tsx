@@ -169,7 +169,7 @@ describe('the flights behind a rule', () => {
     expect(server.requests.filter((entry) => entry.path === FLIGHTS_PATH)).toHaveLength(2);
     const rows = within(screen.getByTestId('rule-flights-list')).getAllByRole('button');
     expect(rows[0].props.accessibilityLabel).toBe(
-      '19 aug 2025, PH-1621, Sailplane, 1 launch, No instructor',
+      '19 Aug 2025, PH-1621, Sailplane, 1 launch, No instructor',
     );
     fireEvent.press(rows[0]);
     await waitFor(() => expect(screen).toHavePathname('/flight-details'));
@@ -203,14 +203,14 @@ describe('add to calendar', () => {
     // 2027; passengers: the third launch 19 days ago (27 May) plus 89 days; winch: the fifth
     // winch launch 33 days ago (13 May) to 12 May 2028. Aerotow is not met.
     expect(events).toEqual([
-      'Sailplanes, last 24 months: last day 18 aug 2027',
-      'Passengers in a sailplane, last 90 days: last day 24 aug 2026',
-      'Winch launches, last 24 months: last day 12 mei 2028',
+      'Sailplanes, last 24 months: last day 18 Aug 2027',
+      'Passengers in a sailplane, last 90 days: last day 24 Aug 2026',
+      'Winch launches, last 24 months: last day 12 May 2028',
     ]);
     for (const [key, day] of [
-      ['sailplane', '18 aug 2027'],
-      ['sailplanePassengers', '24 aug 2026'],
-      ['launchMethod-winch', '12 mei 2028'],
+      ['sailplane', '18 Aug 2027'],
+      ['sailplanePassengers', '24 Aug 2026'],
+      ['launchMethod-winch', '12 May 2028'],
     ]) {
       expect(screen.getByTestId(`state-${key}`).props.accessibilityLabel).toContain(day);
     }

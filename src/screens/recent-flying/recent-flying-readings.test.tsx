@@ -101,12 +101,14 @@ describe("the member's part in a flight", () => {
   it('counts the flights the member instructed as theirs in command, and lists them "as instructor"', async () => {
     await openRecentFlying(launchesInstructedBy(await memberId()));
     // Three launches as pilot in command: the third, 31 May, holds it until 28 August.
-    expect(await screen.findByText('Until 28 aug 2026, without flying again')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Until 28 Aug 2026, even if you do not fly again'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: PASSENGERS }));
     expect(await screen.findByText('Counted: 3 flights')).toBeOnTheScreen();
     const rows = within(screen.getByTestId('rule-flights-list')).getAllByRole('button');
     expect(rows[0].props.accessibilityLabel).toBe(
-      '10 jun 2026, PH-1621, Sailplane, 1 launch, As instructor',
+      '10 Jun 2026, PH-1621, Sailplane, 1 launch, As instructor',
     );
   });
 
@@ -124,7 +126,7 @@ describe("the member's part in a flight", () => {
     expect(await screen.findByText('Counted: 0 flights')).toBeOnTheScreen();
     const rows = within(screen.getByTestId('rule-flights-list')).getAllByRole('button');
     expect(rows[0].props.accessibilityLabel).toBe(
-      '10 jun 2026, PH-1621, Sailplane, 1 launch, Could not tell whether you were the instructor, Could not tell who was the instructor',
+      '10 Jun 2026, PH-1621, Sailplane, 1 launch, Could not tell whether you were the instructor, Could not tell who was the instructor',
     );
   });
 });

@@ -18,6 +18,8 @@ const RULE_TITLES = [
   'Class rating SEP, revalidation by experience, last 12 months',
   'LAPL, last 24 months',
 ];
+/** The state of the first of those rules' cards: there once the figures are. */
+const FIRST_STATE = 'state-passengers';
 /** On the screen once the read has ended well, whatever the member flew. */
 const LOADED = 'Last flights';
 const AIRCRAFT_PATH = '/api/flight/aircraft/active';
@@ -76,7 +78,7 @@ function refreshIndicator(): { refreshing: boolean; onRefresh: () => void } {
 describe('recent flying', () => {
   it('opens from the flights tab and reads the 24 months up to today', async () => {
     const app = await openRecentFlying('eva');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(app.getPathname()).toBe('/recent-flying');
     expect(flightRequests().map((entry) => entry.query)).toEqual([
       // The flights tab's own read, then the screen's.
@@ -87,14 +89,15 @@ describe('recent flying', () => {
     expect(server.requests.filter((entry) => entry.path === AIRCRAFT_PATH)).toHaveLength(1);
     expect(
       screen.getByText(
-        'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
+        'Dates are counted strictly: 90 days are today and the 89 days before it; 12 or 24 months start the day after the same date 12 or 24 months ago. Where a rule can be read two ways, the date here is the earlier one.',
       ),
     ).toBeOnTheScreen();
-    for (const kind of ['Touring motor gliders (TMG)', 'Aeroplanes']) {
+    for (const kind of ['TMGs', 'Aeroplanes']) {
       expect(screen.getByRole('header', { name: kind })).toBeOnTheScreen();
     }
     expect(screen.queryByRole('header', { name: 'Sailplanes' })).toBeNull();
-    for (const title of RULE_TITLES) expect(screen.getByText(title)).toBeOnTheScreen();
+    // Each title twice: its line in the summary and its card.
+    for (const title of RULE_TITLES) expect(screen.getAllByText(title)).toHaveLength(2);
     expect(
       screen.getByText(
         'Counted from the flights the club has recorded for you. This is not a legal record: your own logbook and licence decide.',
@@ -114,11 +117,11 @@ describe('recent flying', () => {
       // 31 January 2026.
       'eva',
       {
-        tmg: 'Met. Until 23 feb 2028, without flying again',
-        tmgPassengers: 'Met. Until 09 sep 2026, without flying again',
-        passengers: 'Met. Until 20 aug 2026, without flying again',
-        classRating: `Met. These flights keep the requirement met for an expiry date up to 13 feb 2027. ${RATING_NOTE}`,
-        lapl: 'Met. Until 30 jan 2028, without flying again',
+        tmg: 'Met. Until 23 Feb 2028, even if you do not fly again',
+        tmgPassengers: 'Met. Until 9 Sep 2026, even if you do not fly again',
+        passengers: 'Met. Until 20 Aug 2026, even if you do not fly again',
+        classRating: `Met. These flights cover an expiry date up to 13 Feb 2027. ${RATING_NOTE}`,
+        lapl: 'Met. Until 30 Jan 2028, even if you do not fly again',
       },
     ],
     [
@@ -127,9 +130,9 @@ describe('recent flying', () => {
       'tom',
       {
         passengers:
-          'Lapses within 30 days. Met until 19 jun 2026 (in 4 days), unless you fly again',
-        classRating: `Lapses within 30 days. These flights keep the requirement met for an expiry date up to 02 jul 2026 (in 17 days), unless you fly again. ${RATING_NOTE}`,
-        lapl: 'Met. Until 01 jul 2027, without flying again',
+          'Lapses within 30 days. Met until 19 Jun 2026 (in 4 days), unless you fly again before then',
+        classRating: `Lapses within 30 days. These flights cover an expiry date up to 2 Jul 2026 (in 17 days), unless you fly again before then. ${RATING_NOTE}`,
+        lapl: 'Met. Until 1 Jul 2027, even if you do not fly again',
       },
     ],
     [
@@ -151,9 +154,9 @@ describe('recent flying', () => {
       // third launch 19 days ago; the fifth winch launch 33 days ago; three aerotows.
       'daan',
       {
-        sailplane: 'Met. Until 18 aug 2027, without flying again',
-        sailplanePassengers: 'Met. Until 24 aug 2026, without flying again',
-        'launchMethod-winch': 'Met. Until 12 mei 2028, without flying again',
+        sailplane: 'Met. Until 18 Aug 2027, even if you do not fly again',
+        sailplanePassengers: 'Met. Until 24 Aug 2026, even if you do not fly again',
+        'launchMethod-winch': 'Met. Until 12 May 2028, even if you do not fly again',
         'launchMethod-aerotow': 'Not met. Missing: 2 launches',
       },
     ],
@@ -163,13 +166,13 @@ describe('recent flying', () => {
       // flight 220 days ago (7 November 2025); the third TMG landing 74 days ago.
       'lotte',
       {
-        sailplane: 'Met. Until 25 feb 2028, without flying again',
-        sailplanePassengers: 'Met. Until 13 aug 2026, without flying again',
-        'launchMethod-winch': 'Met. Until 02 mrt 2028, without flying again',
-        'launchMethod-aerotow': 'Met. Until 25 apr 2028, without flying again',
-        tmg: 'Met. Until 06 nov 2027, without flying again',
+        sailplane: 'Met. Until 25 Feb 2028, even if you do not fly again',
+        sailplanePassengers: 'Met. Until 13 Aug 2026, even if you do not fly again',
+        'launchMethod-winch': 'Met. Until 2 Mar 2028, even if you do not fly again',
+        'launchMethod-aerotow': 'Met. Until 25 Apr 2028, even if you do not fly again',
+        tmg: 'Met. Until 6 Nov 2027, even if you do not fly again',
         tmgPassengers:
-          'Lapses within 30 days. Met until 30 jun 2026 (in 15 days), unless you fly again',
+          'Lapses within 30 days. Met until 30 Jun 2026 (in 15 days), unless you fly again before then',
       },
     ],
   ])('%s sees a card for each rule of what they flew, in words', async (who, expected) => {
@@ -182,8 +185,8 @@ describe('recent flying', () => {
     await openRecentFlying('tom');
     await screen.findByText(LOADED);
     expect(screen.getByLabelText('Days since last flight, 75')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Last flight, 01 apr 2026')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Last flight with an instructor, 05 jul 2025')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Last flight, 1 Apr 2026')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Last flight with an instructor, 5 Jul 2025')).toBeOnTheScreen();
     // Fourteen tug flights: 3 × 1 h + 10 × 1.25 h + 1.1 h.
     expect(
       screen.getByLabelText(
@@ -223,19 +226,19 @@ describe('recent flying', () => {
     await screen.findByText(LOADED);
     expect(
       screen.getByText(
-        '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
+        '1 flight of the last 24 months is of an unknown kind: the record does not say whether it was a sailplane, a TMG or an aeroplane flight. It counts for no rule.',
       ),
     ).toBeOnTheScreen();
     // Two launches as pilot in command (61 and 9 days ago); the flight without an aircraft 20
     // days ago would make the third.
     expect(states().sailplanePassengers).toBe(
-      'Cannot tell. Not met with the flights the record places (missing: 1 launch as pilot in command); 1 flight whose kind or launch method the record does not give might meet it',
+      'Cannot tell. Not met with the flights whose kind is known (missing: 1 launch as pilot in command); 1 flight whose kind or launch method the record does not give might meet it',
     );
     // One winch launch; three glider flights without a launch method and the unplaced one.
     expect(states()['launchMethod-winch']).toBe(
-      'Cannot tell. Not met with the flights the record places (missing: 4 launches); 4 flights whose kind or launch method the record does not give might meet it',
+      'Cannot tell. Not met with the flights whose kind is known (missing: 4 launches); 4 flights whose kind or launch method the record does not give might meet it',
     );
-    expect(screen.getAllByLabelText('Flights the record does not place, 1')).toHaveLength(3);
+    expect(screen.getAllByLabelText('Flights of an unknown kind, 1')).toHaveLength(3);
     expect(screen.getByLabelText('Flights without a launch method, 3')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -253,11 +256,11 @@ describe('recent flying', () => {
     expect(screen.queryAllByTestId(/^state-/)).toHaveLength(0);
     expect(
       screen.getByText(
-        'No flight of the last 24 months that the record places: there is no recency to show.',
+        'No flight of the last 24 months is of a known kind: there is no recency to show.',
       ),
     ).toBeOnTheScreen();
     expect(
-      screen.getByText(/^22 flights of the last 24 months cannot be placed/),
+      screen.getByText(/^22 flights of the last 24 months are of an unknown kind/),
     ).toBeOnTheScreen();
   });
 
@@ -267,7 +270,7 @@ describe('recent flying', () => {
     expect(screen.queryAllByTestId(/^state-/)).toHaveLength(0);
     expect(
       screen.getByText(
-        'No flight of the last 24 months that the record places: there is no recency to show.',
+        'No flight of the last 24 months is of a known kind: there is no recency to show.',
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Days since last flight, -')).toBeOnTheScreen();
@@ -288,7 +291,7 @@ describe('recent flying', () => {
     pressLink();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(RULE_TITLES[0])).toBeNull();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -303,7 +306,7 @@ describe('recent flying', () => {
     expect(consoleOutput().filter((line) => line.includes('status 500'))).toHaveLength(1);
 
     refreshIndicator().onRefresh();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(flightRequests().filter((entry) => entry.query.fromDate === '2024-06-15')).toHaveLength(
       2,
@@ -321,13 +324,13 @@ describe('recent flying', () => {
     expect(consoleOutput().filter((line) => line.includes('status 503'))).toHaveLength(1);
 
     refreshIndicator().onRefresh();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(server.requests.filter((entry) => entry.path === AIRCRAFT_PATH)).toHaveLength(2);
   });
 
   it('after a failed refresh shows the message alone, and no figure of the read before comes back', async () => {
     await openRecentFlying('tom');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     server.faults.add({ path: FLIGHTS_PATH, kind: 'drop', times: 1 });
 
     act(() => refreshIndicator().onRefresh());
@@ -343,7 +346,7 @@ describe('recent flying', () => {
     expect(refreshIndicator().refreshing).toBe(true);
     expect(screen.queryByText(FAILED)).toBeNull();
     for (const title of RULE_TITLES) expect(screen.queryByText(title)).toBeNull();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(refreshIndicator().refreshing).toBe(false);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
@@ -351,7 +354,7 @@ describe('recent flying', () => {
   it('opened on its own (a reload, a link) has a back control that leads to the flights tab', async () => {
     await signInAs(server, demoAccount('eva'));
     renderApp('/recent-flying', { now: NOW });
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     fireEvent.press(await screen.findByLabelText('Flights, back'));
     await waitFor(() => expect(screen).toHavePathname('/flights'));
     expect(await screen.findByText(/^\d+ flights? found$/)).toBeOnTheScreen();
@@ -359,11 +362,11 @@ describe('recent flying', () => {
 
   it('reads again each time it is opened', async () => {
     await openRecentFlying('eva');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     act(() => router.back());
     await screen.findByText(/^\d+ flights? found$/);
     pressLink();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     await waitFor(() =>
       expect(
         flightRequests().filter((entry) => entry.query.fromDate === '2024-06-15'),

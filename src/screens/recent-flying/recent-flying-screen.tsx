@@ -6,7 +6,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
-  CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   dayText,
@@ -17,6 +16,7 @@ import {
   type RuleResult,
 } from '@/recency';
 import { exportFile } from '@/platform/export-file';
+import { moveFocusTo } from '@/platform/move-focus';
 import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';
 import { useTexts } from '@/i18n/texts';
@@ -31,7 +31,9 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
+import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
+import { ruleSummaryItem } from './rule-summary-items';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -53,6 +55,7 @@ export function RecentFlyingScreen() {
   const refreshControl = usePullToRefresh(read);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
+  const scrollView = useRef<ScrollView>(null);
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
   // leads to the flights tab.
   const hasScreenBehind = router.canGoBack();
@@ -71,7 +74,15 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures figures={data} range={range} />;
+  else if (data) {
+    page = (
+      <Figures
+        figures={data}
+        range={range}
+        scrollTo={(y) => scrollView.current?.scrollTo({ y, animated: true })}
+      />
+    );
+  }
 
   return (
     <>
@@ -100,6 +111,7 @@ export function RecentFlyingScreen() {
         <FullScreenSpinner />
       ) : (
         <ScrollView
+          ref={scrollView}
           testID="recent-flying-page"
           // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
           tabIndex={0}
@@ -114,15 +126,37 @@ export function RecentFlyingScreen() {
   );
 }
 
-function Figures({ figures, range }: { figures: RecentFlying; range: { from: Date; to: Date } }) {
+function Figures({
+  figures,
+  range,
+  scrollTo,
+}: {
+  figures: RecentFlying;
+  range: { from: Date; to: Date };
+  /** Scrolls the page to this height in its content. */
+  scrollTo: (y: number) => void;
+}) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const texts = t.recentFlying;
   const router = useRouter();
   const { show } = useStatusMessage();
   const isExporting = useRef(false);
+  // Where each card sits in the page, for the summary's lines that lead to them: a card's top
+  // in its kind's section, and each section's top in the page.
+  const sectionTops = useRef<Record<string, number>>({});
+  const cardTops = useRef<Record<string, number>>({});
+  const cardViews = useRef<Record<string, View | null>>({});
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(figures.rules);
+
+  const openCard = (key: string) => {
+    const result = figures.rules.find((rule) => rule.key === key);
+    if (!result) return;
+    const top = (sectionTops.current[result.kind] ?? 0) + (cardTops.current[key] ?? 0);
+    scrollTo(Math.max(0, top - spacing.sm));
+    moveFocusTo(cardViews.current[key]);
+  };
 
   const openFlights = (result: RuleResult) =>
     router.push({
@@ -140,11 +174,11 @@ function Figures({ figures, range }: { figures: RecentFlying; range: { from: Dat
     const outcome = await Promise.resolve()
       .then(() =>
         exportFile({
-          fileName: CALENDAR_FILE_NAME,
+          fileName: texts.calendar.fileName,
           content: recencyCalendar(
             figures.rules,
             (rule) => ruleTexts(rule, t).title,
-            { ...texts.calendar, dayText },
+            { ...texts.calendar, dayText: (day) => dayText(day, texts.months) },
             new Date(),
           ),
           mimeType: CALENDAR_MIME_TYPE,
@@ -159,8 +193,11 @@ function Figures({ figures, range }: { figures: RecentFlying; range: { from: Dat
 
   return (
     <>
-      {/* The verdicts first (their calendar file above them): on a small phone they are what
-          the first screen shows. */}
+      {/* What lapses first, first: on a small phone the first screenful says it. */}
+      <RecencySummary
+        items={figures.rules.map((result) => ruleSummaryItem(result, t, figures.today))}
+        onOpen={openCard}
+      />
       {held.length > 0 ? (
         <View style={styles.calendarRow}>
           <ToolButton
@@ -172,7 +209,12 @@ function Figures({ figures, range }: { figures: RecentFlying; range: { from: Dat
         </View>
       ) : null}
       {figures.sections.map((section) => (
-        <View key={section.kind}>
+        <View
+          key={section.kind}
+          onLayout={(event) => {
+            sectionTops.current[section.kind] = event.nativeEvent.layout.y;
+          }}
+        >
           <Text style={styles.kindTitle} {...headingProps(2)}>
             {texts.kinds[section.kind]}
           </Text>
@@ -182,12 +224,24 @@ function Figures({ figures, range }: { figures: RecentFlying; range: { from: Dat
             </Text>
           ) : null}
           {section.rules.map((result) => (
-            <RuleCard
+            <View
               key={result.key}
-              result={result}
-              today={figures.today}
-              onOpenFlights={() => openFlights(result)}
-            />
+              testID={`card-${result.key}`}
+              ref={(view) => {
+                cardViews.current[result.key] = view;
+              }}
+              // Focusable by the summary's line only, never by Tab.
+              tabIndex={-1}
+              onLayout={(event) => {
+                cardTops.current[result.key] = event.nativeEvent.layout.y;
+              }}
+            >
+              <RuleCard
+                result={result}
+                today={figures.today}
+                onOpenFlights={() => openFlights(result)}
+              />
+            </View>
           ))}
         </View>
       ))}
@@ -219,12 +273,14 @@ function Figures({ figures, range }: { figures: RecentFlying; range: { from: Dat
         />
         <InfoRow
           label={texts.lastFlight}
-          value={lastFlight ? dayText(lastFlight.day) : '-'}
+          value={lastFlight ? dayText(lastFlight.day, texts.months) : '-'}
           hasSeparator
         />
         <InfoRow
           label={texts.lastInstructorFlight}
-          value={lastInstructorFlight === undefined ? '-' : dayText(lastInstructorFlight)}
+          value={
+            lastInstructorFlight === undefined ? '-' : dayText(lastInstructorFlight, texts.months)
+          }
         />
       </Card>
       <GroupTotalsCard title={texts.byAircraftTitle} groups={figures.byAircraft} isAircraft />

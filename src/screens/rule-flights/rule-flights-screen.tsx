@@ -118,7 +118,7 @@ export function RuleFlightsScreen() {
   const renderRow = ({ item }: { item: Row }) => {
     const { flight } = item;
     const parts = [
-      flight.day === undefined ? texts.noDate : dayText(flight.day),
+      flight.day === undefined ? texts.noDate : dayText(flight.day, t.recentFlying.months),
       flight.craftId || t.recentFlying.unknownAircraft,
       flight.kind ? texts.kinds[flight.kind] : texts.unknownKind,
       // A sailplane flight is one launch; any other its landings, touch-and-goes included.
@@ -168,7 +168,9 @@ export function RuleFlightsScreen() {
             <Text style={styles.ruleTitle} {...headingProps(2)}>
               {ruleTitle}
             </Text>
-            <Text style={styles.window}>{windowText(result.from, result.to)}</Text>
+            <Text style={styles.window}>
+              {windowText(result.from, result.to, t.recentFlying.months)}
+            </Text>
           </View>
         }
         renderSectionHeader={({ section }) => (
