@@ -27,7 +27,7 @@ import {
   type Day,
   type FlightKind,
   type GroupTotals,
-  type LaunchMethod,
+  type LaunchPrivilege,
   type LeftOutReason,
   type Requirement,
   type RuleId,
@@ -464,15 +464,15 @@ export const en = {
       },
       lapl: {
         title: 'LAPL, last 24 months',
-        asks: 'FCL.140.A(a): 12 h as pilot in command including 12 take-offs and landings, and a refresher of at least 1 h with an instructor.',
+        asks: 'FCL.140.A(a)(1): in aeroplanes or TMGs, 12 h of flight time as pilot in command, dual or solo under supervision, including 12 take-offs and landings and refresher training of at least 1 h in all with an instructor.',
         caveat:
-          'Only aeroplane flights count here; flights in a TMG, which this rule counts too, count on this screen for the TMG rules only. Flights outside the club are not counted.',
+          'Flights in the tug and in the motorglider count together. A LAPL proficiency check with an examiner in the last 24 months keeps the licence too (FCL.140.A(a)(2)): the club does not record it. Flights outside the club are not counted.',
       },
     } satisfies Record<Exclude<RuleId, 'launchMethod'>, RecentFlyingRuleTexts>,
     launchMethods: {
       winch: {
         title: 'Winch launches, last 24 months',
-        asks: 'SFCL.155(c): 5 winch launches in the last 24 months keep this launch method.',
+        asks: 'SFCL.155(c): 5 winch launches in the last 24 months keep this launch method. Winch and car launch are one method (SFCL.155(a)(1)): car launches count too.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
       aerotow: {
@@ -490,7 +490,7 @@ export const en = {
         asks: 'SFCL.155(c): 5 self-launches in the last 24 months keep this launch method; take-offs in a TMG count too.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
-    } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
+    } satisfies Record<LaunchPrivilege, RecentFlyingRuleTexts>,
     /** A figure the rules wrote with a decimal point, in this language. */
     decimal: (text: string): string => text,
     /** A figure of hours; a no-break space keeps the figure and its unit on one line. */

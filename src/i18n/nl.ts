@@ -431,15 +431,15 @@ export const nl: Texts = {
       },
       lapl: {
         title: 'LAPL, laatste 24 maanden',
-        asks: 'FCL.140.A(a): 12 u als gezagvoerder, met 12 starts en landingen, en een opfrisvlucht van minstens 1 u met een instructeur.',
+        asks: "FCL.140.A(a)(1): in motorvliegtuigen of TMG's 12 u vliegtijd als gezagvoerder, dubbel of solo onder toezicht, met 12 starts en landingen en in totaal minstens 1 u opfristraining met een instructeur.",
         caveat:
-          'Alleen vluchten met motorvliegtuigen tellen hier; vluchten in een TMG, die deze regel ook meetelt, tellen op dit scherm alleen voor de TMG-regels. Vluchten buiten de club worden niet geteld.',
+          'Vluchten in het sleepvliegtuig en in de motorzwever tellen samen. Een LAPL-vaardigheidsonderzoek met een examinator in de laatste 24 maanden houdt het brevet ook geldig (FCL.140.A(a)(2)): dat houdt de club niet bij. Vluchten buiten de club worden niet geteld.',
       },
     },
     launchMethods: {
       winch: {
         title: 'Lierstarts, laatste 24 maanden',
-        asks: 'SFCL.155(c): 5 lierstarts in de laatste 24 maanden houden deze startmethode in stand.',
+        asks: 'SFCL.155(c): 5 lierstarts in de laatste 24 maanden houden deze startmethode in stand. Lier- en autostart zijn één startmethode (SFCL.155(a)(1)): autostarts tellen ook mee.',
         caveat:
           'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },

@@ -242,7 +242,7 @@ describe('on a Dutch phone', () => {
           'Verloopt binnen 30 dagen. Voldaan tot 19 jun 2026 (over 4 dagen), tenzij je opnieuw vliegt',
         classRating:
           'Verloopt binnen 30 dagen. Deze vluchten voldoen aan de eis voor een vervaldatum tot en met 02 jul 2026 (over 17 dagen), tenzij je opnieuw vliegt. De geldigheid van je bevoegdheid zelf staat op je brevet',
-        lapl: 'Voldaan. Tot 01 jul 2027, zonder opnieuw te vliegen',
+        lapl: 'Voldaan. Tot 02 jul 2027, zonder opnieuw te vliegen',
       },
     ],
     [
@@ -254,7 +254,7 @@ describe('on a Dutch phone', () => {
         passengers: 'Niet voldaan. Ontbreekt: 3 starts, 3 landingen',
         classRating:
           'Niet voldaan. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
-        lapl: 'Niet voldaan. Ontbreekt: 4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder, 1 u met een instructeur',
+        lapl: 'Niet voldaan. Ontbreekt: 2,95 u vliegtijd, 3 starts, 3 landingen',
       },
     ],
     [
@@ -321,11 +321,9 @@ describe('on a Dutch phone', () => {
     expect(screen.getAllByText('16,6')).not.toHaveLength(0);
     expect(screen.queryByText(/^\d+\.\d+( u)?$/)).toBeNull();
     expect(screen.getAllByText(/^\d+(,\d+)? u$/)).not.toHaveLength(0);
-    // Where the rules count touch-and-goes among the landings, their rows say so.
-    expect(screen.getAllByLabelText(/^Landingen, inclusief doorstarts, \d+$/)).toHaveLength(2);
-    expect(
-      screen.getByLabelText(/^Landingen als gezagvoerder, inclusief doorstarts, \d+$/),
-    ).toBeTruthy();
+    // Where the rules count touch-and-goes among the landings, their rows say so: passengers,
+    // class rating and LAPL.
+    expect(screen.getAllByLabelText(/^Landingen, inclusief doorstarts, \d+$/)).toHaveLength(3);
     fireEvent.press(await screen.findByLabelText('Terug naar Vluchten'));
     expect(await screen.findByText(/^\d+ vluchten? gevonden$/)).toBeTruthy();
   });

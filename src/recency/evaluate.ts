@@ -6,6 +6,7 @@
 import { decimalText } from '@/format/decimal-text';
 import type { FlightLike } from '@/flights/flight-details';
 import { type Day, lastDayReaching, windowStart } from './days';
+import { launchPrivilegeOf } from './kinds';
 import {
   type Counting,
   LAPSE_WARNING_DAYS,
@@ -29,14 +30,14 @@ function judge(requirement: RequirementSpec, flight: Counting, scale: TimeScale)
       requirement.method === undefined ||
       requirement.of.includes('tmg') ||
       flight.method === undefined ||
-      flight.method === requirement.method;
+      launchPrivilegeOf(flight.method) === requirement.method;
     if (!couldMatch) return 'unplaced';
     judgement = 'maybe';
   } else if (!requirement.of.includes(flight.kind)) {
     return 'otherKind';
   } else if (requirement.method !== undefined && flight.kind === 'sailplane') {
     if (flight.method === undefined) judgement = 'maybe';
-    else if (flight.method !== requirement.method) return 'otherLaunchMethod';
+    else if (launchPrivilegeOf(flight.method) !== requirement.method) return 'otherLaunchMethod';
   }
   if (requirement.as === 'pic' && flight.isDual) return 'withInstructor';
   if (requirement.as === 'dual' && !flight.isDual) return 'withoutInstructor';

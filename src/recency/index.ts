@@ -30,8 +30,9 @@ import {
   FLIGHT_KINDS,
   type FlightKind,
   kindsOfAircraft,
-  LAUNCH_METHODS,
-  type LaunchMethod,
+  LAUNCH_PRIVILEGES,
+  type LaunchPrivilege,
+  launchPrivilegeOf,
   type Placement,
   placementOf,
   type UnplacedReason,
@@ -61,7 +62,14 @@ export {
   recencyCalendar,
   REMINDER_DAYS,
 } from './calendar';
-export type { AircraftLike, FlightKind, LaunchMethod, UnplacedReason } from './kinds';
+export type {
+  AircraftLike,
+  FlightKind,
+  LaunchMethod,
+  LaunchPrivilege,
+  UnplacedReason,
+} from './kinds';
+export { launchMethodOf } from './kinds';
 export {
   LAPSE_WARNING_DAYS,
   type LeftOut,
@@ -175,12 +183,12 @@ function pushTo(groups: Map<string, FlightLike[]>, key: string, flight: FlightLi
 }
 
 /** The rules of one kind of flying, for the launch methods the member used. */
-function rulesOf(kind: FlightKind, methods: ReadonlySet<LaunchMethod>): readonly RuleSpec[] {
+function rulesOf(kind: FlightKind, methods: ReadonlySet<LaunchPrivilege>): readonly RuleSpec[] {
   switch (kind) {
     case 'sailplane':
       return [
         ...SAILPLANE_RULES,
-        ...LAUNCH_METHODS.filter((method) => methods.has(method)).map(launchMethodRule),
+        ...LAUNCH_PRIVILEGES.filter((method) => methods.has(method)).map(launchMethodRule),
       ];
     case 'tmg':
       return TMG_RULES;
@@ -336,7 +344,7 @@ export function* recentFlyingSteps(
 
   const counted = countings.filter((flight) => flight.day >= oldest && flight.day <= today);
   const kinds = new Set<FlightKind>();
-  const methods = new Set<LaunchMethod>();
+  const methods = new Set<LaunchPrivilege>();
   const withoutMethod = new Map<FlightKind, number>();
   const byReason: Record<UnplacedReason, number> = { unknownAircraft: 0, conflictingRecord: 0 };
   for (const flight of counted) {
@@ -346,7 +354,7 @@ export function* recentFlyingSteps(
     }
     kinds.add(flight.kind);
     if (flight.kind !== 'sailplane') continue;
-    if (flight.method) methods.add(flight.method);
+    if (flight.method) methods.add(launchPrivilegeOf(flight.method));
     else withoutMethod.set('sailplane', (withoutMethod.get('sailplane') ?? 0) + 1);
   }
   const sections: KindSection[] = [];

@@ -2,12 +2,12 @@
  * What kind of flying a flight was, from the club's record: the flight's launch method and the
  * category of its aircraft in the club's aircraft list.
  *
- * - A sailplane (the club's gliders) is launched by winch, aerotow or bungee, or launches
+ * - A sailplane (the club's gliders) is launched by winch, car, aerotow or bungee, or launches
  *   itself; the launch method is the flight's own.
  * - A touring motor glider (TMG, the club's motorglider) takes off under its own power.
  * - An aeroplane: the tug, and any other aeroplane the list names.
  *
- * Where the list gives no category for the aircraft, a winch, aerotow or bungee launch still
+ * Where the list gives no category for the aircraft, a winch, car, aerotow or bungee launch still
  * says "sailplane" (nothing else is launched so); a self-launch, or no launch method, could be
  * any kind, and the flight is left unplaced. So is a flight whose launch method contradicts
  * its aircraft (a tug "launched by winch"): the record cannot be trusted for it. An unplaced
@@ -15,11 +15,25 @@
  */
 
 export type FlightKind = 'sailplane' | 'tmg' | 'aeroplane';
-export type LaunchMethod = 'winch' | 'aerotow' | 'bungee' | 'selfLaunch';
+export type LaunchMethod = 'winch' | 'carLaunch' | 'aerotow' | 'bungee' | 'selfLaunch';
+/**
+ * A launch method as a privilege is kept: SFCL.155(a)(1) trains winch launch and car launch
+ * as one, so car launches keep the winch's privilege and count toward its launches.
+ */
+export type LaunchPrivilege = Exclude<LaunchMethod, 'carLaunch'>;
 
 /** The order the screen shows kinds and launch methods in. */
 export const FLIGHT_KINDS: readonly FlightKind[] = ['sailplane', 'tmg', 'aeroplane'];
-export const LAUNCH_METHODS: readonly LaunchMethod[] = ['winch', 'aerotow', 'bungee', 'selfLaunch'];
+export const LAUNCH_PRIVILEGES: readonly LaunchPrivilege[] = [
+  'winch',
+  'aerotow',
+  'bungee',
+  'selfLaunch',
+];
+
+export function launchPrivilegeOf(method: LaunchMethod): LaunchPrivilege {
+  return method === 'carLaunch' ? 'winch' : method;
+}
 
 /** One aircraft of the club's list, as far as the rules read it. */
 export interface AircraftLike {
@@ -62,6 +76,8 @@ const METHODS: Readonly<Record<string, LaunchMethod>> = {
   aerotowlaunch: 'aerotow',
   bungee: 'bungee',
   bungeelaunch: 'bungee',
+  carlaunch: 'carLaunch',
+  autotow: 'carLaunch',
   selflaunch: 'selfLaunch',
   selflaunching: 'selfLaunch',
 };
@@ -71,7 +87,7 @@ export function launchMethodOf(text: string | null | undefined): LaunchMethod | 
 }
 
 function isGliderLaunch(method: LaunchMethod | undefined): boolean {
-  return method === 'winch' || method === 'aerotow' || method === 'bungee';
+  return method !== undefined && method !== 'selfLaunch';
 }
 
 /** Each aircraft's kind by its identifier, from the club's aircraft list. */

@@ -11,7 +11,7 @@
  */
 import type { FlightLike } from '@/flights/flight-details';
 import type { Day, Window } from './days';
-import type { FlightKind, LaunchMethod, UnplacedReason } from './kinds';
+import type { FlightKind, LaunchMethod, LaunchPrivilege, UnplacedReason } from './kinds';
 import type { Units } from './tacho';
 
 /** A rule met for fewer days than this ahead "lapses soon". */
@@ -59,8 +59,8 @@ export interface RequirementSpec {
   amount: number;
   /** The kinds of flight that count toward it. */
   of: readonly FlightKind[];
-  /** Sailplane flights count only with this launch method. */
-  method?: LaunchMethod;
+  /** Sailplane flights count only with a launch method of this privilege. */
+  method?: LaunchPrivilege;
   measure: Measure;
   /** Only flights as pilot in command (no instructor on board), or only with an instructor. */
   as?: 'pic' | 'dual';
@@ -72,7 +72,7 @@ export interface RuleSpec {
   id: RuleId;
   /** The kind of flying the rule is about: its card shows when the record has such flights. */
   kind: FlightKind;
-  method?: LaunchMethod;
+  method?: LaunchPrivilege;
   window: Window;
   requirements: readonly RequirementSpec[];
 }
@@ -84,6 +84,7 @@ const SAILPLANES: readonly FlightKind[] = ['sailplane'];
 const SAILPLANES_AND_TMGS: readonly FlightKind[] = ['sailplane', 'tmg'];
 const TMGS: readonly FlightKind[] = ['tmg'];
 const AEROPLANES: readonly FlightKind[] = ['aeroplane'];
+const AEROPLANES_AND_TMGS: readonly FlightKind[] = ['aeroplane', 'tmg'];
 
 export const SAILPLANE_RULES: readonly RuleSpec[] = [
   {
@@ -108,8 +109,11 @@ export const SAILPLANE_RULES: readonly RuleSpec[] = [
   },
 ];
 
-/** Each launch method is kept with 5 launches in 24 months, bungee with 2. */
-export function launchMethodRule(method: LaunchMethod): RuleSpec {
+/**
+ * Each launch method is kept with 5 launches in 24 months, bungee with 2 (SFCL.155(c): "during
+ * the last two years"); winch and car launches keep one privilege together.
+ */
+export function launchMethodRule(method: LaunchPrivilege): RuleSpec {
   return {
     id: 'launchMethod',
     kind: 'sailplane',
@@ -183,14 +187,17 @@ export const AEROPLANE_RULES: readonly RuleSpec[] = [
     ],
   },
   {
+    // "As pilots of aeroplanes or TMG": the motorglider's flights count beside the tug's. The
+    // 12 h are flight time "as PIC or flying dual or solo under the supervision of an
+    // instructor", so flights with an instructor count toward them too.
     id: 'lapl',
     kind: 'aeroplane',
     window: TWENTY_FOUR_MONTHS,
     requirements: [
-      { id: 'picHours', amount: 12, of: AEROPLANES, measure: 'hours', as: 'pic' },
-      { id: 'picTakeOffs', amount: 12, of: AEROPLANES, measure: 'takeOffs', as: 'pic' },
-      { id: 'picLandings', amount: 12, of: AEROPLANES, measure: 'landings', as: 'pic' },
-      { id: 'dualHours', amount: 1, of: AEROPLANES, measure: 'hours', as: 'dual' },
+      { id: 'hours', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'hours' },
+      { id: 'takeOffs', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'takeOffs' },
+      { id: 'landings', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'landings' },
+      { id: 'dualHours', amount: 1, of: AEROPLANES_AND_TMGS, measure: 'hours', as: 'dual' },
     ],
   },
 ];
@@ -246,7 +253,7 @@ export interface RuleResult {
   key: string;
   id: RuleId;
   kind: FlightKind;
-  method?: LaunchMethod;
+  method?: LaunchPrivilege;
   /** The window's first day; it ends today. */
   from: Day;
   to: Day;

@@ -110,31 +110,31 @@ describe('recent flying', () => {
       // The motorglider and the tug. TMG passengers: the flight 3 days ago has 3 landings (two
       // touch-and-goes); TMG: the twelfth hour was flown 111 days ago, 24 February 2026.
       // Aeroplane passengers: the third landing 23 days ago; class rating: the twelfth hour 121
-      // days ago, 14 February 2026; LAPL: the twelfth hour as pilot in command 135 days ago,
-      // 31 January 2026.
+      // days ago, 14 February 2026; LAPL, which counts the tug and the motorglider together: the
+      // twelfth hour 51 days ago (a tug and a motorglider flight that day), 25 April 2026.
       'eva',
       {
         tmg: 'Met. Until 23 feb 2028, without flying again',
         tmgPassengers: 'Met. Until 09 sep 2026, without flying again',
         passengers: 'Met. Until 20 aug 2026, without flying again',
         classRating: `Met. These flights keep the requirement met for an expiry date up to 13 feb 2027. ${RATING_NOTE}`,
-        lapl: 'Met. Until 30 jan 2028, without flying again',
+        lapl: 'Met. Until 24 apr 2028, without flying again',
       },
     ],
     [
       // The tug only: the third landing 85 days ago; the twelfth take-off 347 days ago (3 July
-      // 2025); the twelfth take-off as pilot in command 348 days ago (2 July 2025).
+      // 2025), for the LAPL too, which counts the flight with an instructor among them.
       'tom',
       {
         passengers:
           'Lapses within 30 days. Met until 19 jun 2026 (in 4 days), unless you fly again',
         classRating: `Lapses within 30 days. These flights keep the requirement met for an expiry date up to 02 jul 2026 (in 17 days), unless you fly again. ${RATING_NOTE}`,
-        lapl: 'Met. Until 01 jul 2027, without flying again',
+        lapl: 'Met. Until 02 jul 2027, without flying again',
       },
     ],
     [
       // Eight tug flights of an hour 400 days ago and more, and one motorglider flight of 1.05 h
-      // with an instructor: it is no aeroplane refresher.
+      // with an instructor: it is no aeroplane refresher, but the LAPL's (9.05 h in all).
       'ruud',
       {
         tmg: 'Not met. Missing: 10.95 h flight time, 4.95 h in a TMG, 11 take-offs in a TMG, 11 landings in a TMG',
@@ -143,7 +143,7 @@ describe('recent flying', () => {
         passengers: 'Not met. Missing: 3 take-offs, 3 landings',
         classRating:
           'Not met. Missing: 12 h flight time, 6 h as pilot in command, 12 take-offs, 12 landings, 1 h with an instructor',
-        lapl: 'Not met. Missing: 4 h as pilot in command, 4 take-offs as pilot in command, 4 landings as pilot in command, 1 h with an instructor',
+        lapl: 'Not met. Missing: 2.95 h flight time, 3 take-offs, 3 landings',
       },
     ],
     [
