@@ -4,6 +4,7 @@ import {
   deriveFlightDetails,
   type FlightDetailsParams,
   landingsTotal,
+  launchMethodText,
   sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
@@ -22,6 +23,7 @@ const EMPTY_PARAMS: FlightDetailsParams = {
   instructorLastName: '',
   instructionBlocks: '',
   instructionType: '',
+  launchMethod: '',
 };
 
 const params = (values: Partial<FlightDetailsParams>): FlightDetailsParams => ({
@@ -45,6 +47,7 @@ describe('toFlightDetailsParams', () => {
         instructor: { firstName: 'Piet', lastName: 'Bakker' },
         instructionBlocks: 1,
         instructionType: 'Lieren',
+        launchMethod: 'Lierstart',
       }),
     ).toEqual({
       id: '42',
@@ -60,6 +63,7 @@ describe('toFlightDetailsParams', () => {
       instructorLastName: 'Bakker',
       instructionBlocks: '1',
       instructionType: 'Lieren',
+      launchMethod: 'Lierstart',
     });
   });
 
@@ -80,6 +84,7 @@ describe('toFlightDetailsParams', () => {
         instructor: null,
         instructionBlocks: null,
         instructionType: null,
+        launchMethod: null,
       },
     ],
   ])('passes empty texts for %s members', (_case, flight) => {
@@ -269,5 +274,22 @@ describe('deriveFlightDetails', () => {
       totalText: '2',
       isInstructionShown: false,
     });
+  });
+});
+
+describe('launchMethodText', () => {
+  const names = { ...en.flights.launchMethods, winch: 'WINCH', carLaunch: 'CAR' };
+  it.each([
+    ['Winch', 'WINCH'],
+    ['winch launch', 'WINCH'],
+    ['Car launch', 'CAR'],
+    // A word the app does not know is the record's own, as written (trimmed).
+    ['  Katapult ', 'Katapult'],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p shows %p', (sent, shown) => {
+    expect(launchMethodText(sent, names)).toBe(shown);
   });
 });

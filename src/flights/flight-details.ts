@@ -1,4 +1,5 @@
 import type { AsSent, FlightRecord } from '@/api/records';
+import { type LaunchMethod, launchMethodOf } from '@/recency/kinds';
 
 import { formatDateLong, parseServerDate } from '@/format/dates';
 import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
@@ -24,6 +25,8 @@ export type FlightDetailsParams = {
   instructorLastName: string;
   instructionBlocks: string;
   instructionType: string;
+  /** How the flight was launched, as the record writes it. */
+  launchMethod: string;
 };
 
 /**
@@ -60,7 +63,26 @@ export function toFlightDetailsParams(flight: FlightLike): FlightDetailsParams {
     instructorLastName: textParam(flight.instructor?.lastName),
     instructionBlocks: numberParam(flight.instructionBlocks),
     instructionType: textParam(flight.instructionType),
+    launchMethod: textParam(flight.launchMethod),
   };
+}
+
+/** What each launch method is called in the member's language. */
+export type LaunchMethodNames = Readonly<Record<LaunchMethod, string>>;
+
+/**
+ * How a flight was launched, as the card, the details and the file show it: a method the app
+ * knows in the member's words ("Lier" and "Winch" both read as the winch), any other text as
+ * the record writes it, and nothing when the record gives none.
+ */
+export function launchMethodText(
+  sent: string | null | undefined,
+  names: LaunchMethodNames,
+): string | undefined {
+  const text = sent?.trim();
+  if (!text) return undefined;
+  const method = launchMethodOf(text);
+  return method === undefined ? text : names[method];
 }
 
 /**
@@ -135,6 +157,8 @@ export interface FlightDetails {
   instructorName?: string;
   /** Absent: no "Type" row. */
   instructionType?: string;
+  /** The launch method as the record writes it; absent: no "Launch" row. */
+  launchMethod?: string;
   blocks: number;
   blocksCountText: string;
   isInstructionShown: boolean;
@@ -215,6 +239,7 @@ export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.
       present(params.instructorLastName),
     ),
     instructionType,
+    launchMethod: present(params.launchMethod)?.trim() || undefined,
     blocks,
     blocksCountText: formatNumber(blocks, decimalMark),
     isInstructionShown: blocks > 0 || instructionType !== undefined || instructorId !== undefined,

@@ -2,6 +2,8 @@ import { parseServerDate } from '@/format/dates';
 import {
   deriveFlightDetails,
   type FlightLike,
+  type LaunchMethodNames,
+  launchMethodText,
   sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
@@ -29,6 +31,8 @@ export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
  *
  * One column more than the screen has: the touch-and-goes, which the details screen does not
  * show but the totals bar adds up, so that the file accounts for every total above the list.
+ * The launch method follows the aircraft, as on the details screen: what flew and how it got
+ * into the air, in the member's words for a method the app knows, as recorded otherwise.
  */
 
 /** The file's words in the app's language. */
@@ -37,10 +41,13 @@ export interface FlightsSpreadsheetWords {
   sheet: string;
   /** The start of the file's name, before the range. */
   fileName: string;
+  /** A launch method the app knows, in the file's language. */
+  launchMethods: LaunchMethodNames;
   headings: {
     flight: string;
     date: string;
     aircraft: string;
+    launch: string;
     start: string;
     end: string;
     ticks: string;
@@ -76,7 +83,7 @@ function touchAndGosCell(count: number | null | undefined): SheetCell {
   return { kind: 'number', value: count != null && Number.isFinite(count) ? count : 0 };
 }
 
-function rowOf(flight: FlightLike): SheetCell[] {
+function rowOf(flight: FlightLike, launchMethods: LaunchMethodNames): SheetCell[] {
   // The date is written from the record: the long Dutch date the details screen would build
   // is not needed, and building it makes the whole file half as slow again.
   const params = { ...toFlightDetailsParams(flight), dateOfFlight: '' };
@@ -86,6 +93,7 @@ function rowOf(flight: FlightLike): SheetCell[] {
     numberCell(params.id),
     dayCell(flight.dateOfFlight),
     textCell(params.craftId),
+    textCell(launchMethodText(flight.launchMethod, launchMethods)),
     details.startReading === undefined ? undefined : numberCell(details.startText),
     details.stopReading === undefined ? undefined : numberCell(details.stopText),
     hasTicks ? numberCell(details.ticksText) : undefined,
@@ -111,6 +119,7 @@ export function flightsSpreadsheet(
       h.flight,
       h.date,
       h.aircraft,
+      h.launch,
       h.start,
       h.end,
       h.ticks,
@@ -123,7 +132,7 @@ export function flightsSpreadsheet(
       h.type,
       h.blocks,
     ],
-    rows: sortFlightsNewestFirst(flights).map(rowOf),
+    rows: sortFlightsNewestFirst(flights).map((flight) => rowOf(flight, words.launchMethods)),
   });
 }
 

@@ -15,7 +15,7 @@
  * rule decides when and with which figures, the catalogue says it.
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import { blocksText } from '@/flights/flight-details';
+import { blocksText, type LaunchMethodNames } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
@@ -37,6 +37,15 @@ import type { ApiProblem } from '@/format/failure-text';
 import { plural } from './plural';
 
 const decimalMark = '.';
+
+/** A launch method the record names in any of the words the app knows, in this language. */
+const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
+  winch: 'Winch',
+  carLaunch: 'Car launch',
+  aerotow: 'Aerotow',
+  bungee: 'Bungee',
+  selfLaunch: 'Self-launch',
+};
 
 /** The words of one recency rule's card. */
 export interface RecentFlyingRuleTexts {
@@ -281,6 +290,8 @@ export const en = {
     noneFoundHint: 'Try adjusting your date range',
     opensDetails: 'Opens the flight details',
     aircraft: 'Aircraft',
+    launch: 'Launch',
+    launchMethods: LAUNCH_METHOD_NAMES,
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
@@ -293,10 +304,12 @@ export const en = {
     spreadsheet: {
       sheet: 'Flights',
       fileName: 'flights',
+      launchMethods: LAUNCH_METHOD_NAMES,
       headings: {
         flight: 'Flight #',
         date: 'Date',
         aircraft: 'Aircraft',
+        launch: 'Launch',
         start: 'Start',
         end: 'End',
         ticks: 'Ticks',
@@ -337,6 +350,7 @@ export const en = {
     flightInfo: 'Flight Info',
     date: 'Date',
     aircraft: 'Aircraft',
+    launch: 'Launch',
     tacho: 'Tacho',
     start: 'Start',
     end: 'End',

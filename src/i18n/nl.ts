@@ -6,7 +6,7 @@
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import type { ApiProblem } from '@/format/failure-text';
-import { blocksText } from '@/flights/flight-details';
+import { blocksText, type LaunchMethodNames } from '@/flights/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
 import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/recency';
@@ -15,6 +15,15 @@ import type { Texts } from './en';
 import { plural } from './plural';
 
 const decimalMark = ',';
+
+/** A launch method the record names in any of the words the app knows, in this language. */
+const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
+  winch: 'Lier',
+  carLaunch: 'Autostart',
+  aerotow: 'Sleep',
+  bungee: 'Elastiek',
+  selfLaunch: 'Zelfstart',
+};
 const number = (n: number): string => formatNumber(n, decimalMark);
 /** A figure the recency rules wrote with a decimal point ("1.5"), with a comma. */
 const decimal = (text: string): string => text.replace('.', decimalMark);
@@ -253,6 +262,8 @@ export const nl: Texts = {
     noneFoundHint: 'Probeer een andere periode',
     opensDetails: 'Opent de vluchtgegevens',
     aircraft: 'Toestel',
+    launch: 'Startmethode',
+    launchMethods: LAUNCH_METHOD_NAMES,
     ticks: 'Tachotijd',
     instruction: 'Instructie',
     landings: 'Landingen',
@@ -268,10 +279,12 @@ export const nl: Texts = {
     spreadsheet: {
       sheet: 'Vluchten',
       fileName: 'vluchten',
+      launchMethods: LAUNCH_METHOD_NAMES,
       headings: {
         flight: 'Vlucht #',
         date: 'Datum',
         aircraft: 'Toestel',
+        launch: 'Startmethode',
         start: 'Begin',
         end: 'Eind',
         ticks: 'Tachotijd',
@@ -310,6 +323,7 @@ export const nl: Texts = {
     flightInfo: 'Vluchtgegevens',
     date: 'Datum',
     aircraft: 'Toestel',
+    launch: 'Startmethode',
     tacho: 'Tacho',
     start: 'Begin',
     end: 'Eind',

@@ -207,6 +207,8 @@ describe('on a Dutch phone', () => {
     const card = within(cards[0]);
     expect(card.getByText('Tachotijd')).toBeTruthy();
     expect(card.getByText(/^\d+ blok(ken)?$/)).toBeTruthy();
+    // The record's "Winch", "Aerotow" and "Self-launch" in the club's Dutch words.
+    expect(card.getByLabelText(/^Startmethode, (Lier|Sleep|Zelfstart)$/)).toBeTruthy();
     // A card's ticks, if they have a fraction, carry a comma and never a point.
     expect(card.queryByText(/^\d+\.\d+$/)).toBeNull();
 
@@ -231,6 +233,7 @@ describe('on a Dutch phone', () => {
     expect(await screen.findByText('Vluchtgegevens')).toBeTruthy();
     expect(screen.getByText('Buitenlanding')).toBeTruthy();
     expect(screen.getByText('Tachotijd')).toBeTruthy();
+    expect(screen.getByLabelText(/^Startmethode, (Lier|Sleep|Zelfstart)$/)).toBeTruthy();
   });
 
   // Worked out by hand from the seeded flights, as in the English screen's test.

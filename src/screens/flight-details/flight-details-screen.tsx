@@ -3,7 +3,11 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { deriveFlightDetails, type FlightDetailsInput } from '@/flights/flight-details';
+import {
+  deriveFlightDetails,
+  type FlightDetailsInput,
+  launchMethodText,
+} from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
@@ -18,6 +22,7 @@ export function FlightDetailsScreen() {
   const params = useLocalSearchParams<FlightDetailsInput>();
   const t = useTexts();
   const details = deriveFlightDetails(params, t.decimalMark);
+  const launch = launchMethodText(details.launchMethod, t.flights.launchMethods);
   const router = useRouter();
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
@@ -69,7 +74,12 @@ export function FlightDetailsScreen() {
       <ScrollView style={styles.container} contentContainerStyle={styles.content} tabIndex={0}>
         <Card title={t.flightDetails.flightInfo} icon="airplane">
           <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
-          <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />
+          <InfoRow
+            label={t.flightDetails.aircraft}
+            value={details.aircraftText}
+            hasSeparator={launch !== undefined}
+          />
+          {launch === undefined ? null : <InfoRow label={t.flightDetails.launch} value={launch} />}
         </Card>
         <Card title={t.flightDetails.tacho} icon="time">
           <InfoRow label={t.flightDetails.start} value={details.startText} hasSeparator />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { formatDate } from '@/format/dates';
-import { aircraftText, landingsTotal } from '@/flights/flight-details';
+import { aircraftText, landingsTotal, launchMethodText } from '@/flights/flight-details';
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
@@ -17,7 +17,7 @@ interface FlightCardProps {
 
 /**
  * One flight of the list, the whole card one touch target: its date and number, then aircraft,
- * ticks, instruction blocks and landings. Memoised: a list of thousands re-renders only the
+ * how it was launched (when the record says), ticks, instruction blocks and landings. Memoised: a list of thousands re-renders only the
  * cards whose flight changed.
  */
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
@@ -26,6 +26,7 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
   const dateText = formatDate(flight.dateOfFlight);
   const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
   const aircraft = aircraftText(flight.craftId);
+  const launch = launchMethodText(flight.launchMethod, t.flights.launchMethods);
   const ticksText = calculateTicks(flight.startTacho, flight.stopTacho, t.decimalMark);
   const instructionText = t.flights.blocks(flight.instructionBlocks);
   const landingsText = t.number(landingsTotal(flight.terrainLanding, flight.overlandLanding));
@@ -45,6 +46,7 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
           <Text style={styles.number}>{numberText}</Text>
         </View>
         <InfoRow label={t.flights.aircraft} value={aircraft} />
+        {launch === undefined ? null : <InfoRow label={t.flights.launch} value={launch} />}
         <InfoRow label={t.flights.ticks} value={ticksText} />
         <InfoRow label={t.flights.instruction} value={instructionText} />
         <InfoRow label={t.flights.landings} value={landingsText} />
