@@ -8,6 +8,7 @@ import {
   sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
+import { launchMethodOf } from './words';
 
 const EMPTY_PARAMS: FlightDetailsParams = {
   id: '',
@@ -278,11 +279,16 @@ describe('deriveFlightDetails', () => {
 });
 
 describe('launchMethodText', () => {
-  const names = { ...en.flights.launchMethods, winch: 'WINCH', carLaunch: 'CAR' };
+  const names = { ...en.flights.launchMethods, winch: 'WINCH', car: 'CAR' };
   it.each([
     ['Winch', 'WINCH'],
     ['winch launch', 'WINCH'],
     ['Car launch', 'CAR'],
+    // A Dutch back office's words.
+    ['Lier-start', 'WINCH'],
+    ['AUTOSTART', 'CAR'],
+    ['Sleep', 'Aerotow'],
+    ['zelf start', 'Self-launch'],
     // A word the app does not know is the record's own, as written (trimmed).
     ['  Katapult ', 'Katapult'],
     ['', undefined],
@@ -290,6 +296,6 @@ describe('launchMethodText', () => {
     [null, undefined],
     [undefined, undefined],
   ])('%p shows %p', (sent, shown) => {
-    expect(launchMethodText(sent, names)).toBe(shown);
+    expect(launchMethodText(launchMethodOf(sent), sent, names)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import type { AsSent, FlightRecord } from '@/api/records';
-import { type LaunchMethod, launchMethodOf } from '@/recency/kinds';
+import { type LaunchMethod, launchMethodOf } from './words';
 
 import { formatDateLong, parseServerDate } from '@/format/dates';
 import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
@@ -72,17 +72,18 @@ export type LaunchMethodNames = Readonly<Record<LaunchMethod, string>>;
 
 /**
  * How a flight was launched, as the card, the details and the file show it: a method the app
- * knows in the member's words ("Lier" and "Winch" both read as the winch), any other text as
- * the record writes it, and nothing when the record gives none.
+ * knows (`method`, read from the record's words, "Lier" and "Winch" alike) in the member's
+ * words, any other text as the record writes it (`sent`), and nothing when the record gives
+ * none.
  */
 export function launchMethodText(
+  method: LaunchMethod | undefined,
   sent: string | null | undefined,
   names: LaunchMethodNames,
 ): string | undefined {
+  if (method !== undefined) return names[method];
   const text = sent?.trim();
-  if (!text) return undefined;
-  const method = launchMethodOf(text);
-  return method === undefined ? text : names[method];
+  return text ? text : undefined;
 }
 
 /**
@@ -157,8 +158,10 @@ export interface FlightDetails {
   instructorName?: string;
   /** Absent: no "Type" row. */
   instructionType?: string;
+  /** The launch method the record's words name, when the app knows them. */
+  launchMethod?: LaunchMethod;
   /** The launch method as the record writes it; absent: no "Launch" row. */
-  launchMethod?: string;
+  launchMethodSent?: string;
   blocks: number;
   blocksCountText: string;
   isInstructionShown: boolean;
@@ -239,7 +242,8 @@ export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.
       present(params.instructorLastName),
     ),
     instructionType,
-    launchMethod: present(params.launchMethod)?.trim() || undefined,
+    launchMethod: launchMethodOf(present(params.launchMethod)),
+    launchMethodSent: present(params.launchMethod)?.trim() || undefined,
     blocks,
     blocksCountText: formatNumber(blocks, decimalMark),
     isInstructionShown: blocks > 0 || instructionType !== undefined || instructorId !== undefined,

@@ -17,6 +17,7 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { blocksText, type LaunchMethodNames } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
+import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { roleName } from '@/format/role-name';
@@ -41,7 +42,7 @@ const decimalMark = '.';
 /** A launch method the record names in any of the words the app knows, in this language. */
 const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
   winch: 'Winch',
-  carLaunch: 'Car launch',
+  car: 'Car launch',
   aerotow: 'Aerotow',
   bungee: 'Bungee',
   selfLaunch: 'Self-launch',
@@ -125,6 +126,8 @@ export const en = {
   languageTag: 'en',
   decimalMark,
   number: (n: number): string => formatNumber(n, decimalMark),
+  /** An exact figure (a total, a tacho time) with this language's decimal mark. */
+  exact: (d: Decimal): string => decimalText(d, undefined, decimalMark),
   /** A failed request in words; a message the server sent is shown as it came. */
   problem,
 
@@ -333,6 +336,12 @@ export const en = {
       blocks: { label: 'Blocks', spoken: 'blocks' },
     },
     total: (spoken: string, value: string): string => `Total ${spoken}, ${value}`,
+    /** Under the totals, when some flights' readings make no time. */
+    withoutTime: (count: number): string =>
+      plural(count, {
+        one: '1 flight counted without time: a tacho reading is missing, or the end is below the start.',
+        other: `${formatNumber(count)} flights counted without time: a tacho reading is missing, or the end is below the start.`,
+      }),
   },
 
   datePicker: {
@@ -565,9 +574,21 @@ export const en = {
     groupLabel: (name: string, group: GroupTotals): string =>
       [
         `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
-        `${group.tachoHoursText} tacho hours`,
-        `${countText(group.landingsText, 'landing', 'landings')} and ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
+        `${decimalText(group.tachoHours)} tacho hours`,
+        `${countText(decimalText(group.landings), 'landing', 'landings')} and ${countText(decimalText(group.touchAndGos), 'touch-and-go', 'touch-and-goes')}`,
       ].join(', '),
+    /** Under totals of hours, when some flights' readings make no time. */
+    withoutTimeNote: (count: number): string =>
+      plural(count, {
+        one: '1 flight is counted without time: a tacho reading is missing, or the end is below the start.',
+        other: `${formatNumber(count)} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
+      }),
+    /** Flights with an instructor, when the profile did not say who the member is. */
+    partUnknown: (count: number): string =>
+      plural(count, {
+        one: 'Your profile could not be read, so for 1 flight with an instructor the app cannot tell whether you were the instructor: it counts only as perhaps where a rule asks who was in command.',
+        other: `Your profile could not be read, so for ${formatNumber(count)} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
+      }),
 
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
@@ -625,6 +646,7 @@ export const en = {
         otherLaunchMethod: 'Another launch method',
         withInstructor: 'With an instructor',
         withoutInstructor: 'Without an instructor',
+        partUnknown: 'Could not tell who was the instructor',
         tooShort: 'Too short',
       } satisfies Record<LeftOutReason, string>,
       kinds: {
@@ -639,6 +661,8 @@ export const en = {
         plural(count, { one: '1 landing', other: `${formatNumber(count)} landings` }),
       withInstructor: 'With an instructor',
       withoutInstructor: 'No instructor',
+      asInstructor: 'As instructor',
+      partUnknown: 'Could not tell whether you were the instructor',
       noDate: 'No date',
       /** One flight's row, as a screen reader says it. */
       row: (parts: readonly string[]): string => parts.join(', '),

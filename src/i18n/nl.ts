@@ -7,6 +7,7 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import type { ApiProblem } from '@/format/failure-text';
 import { blocksText, type LaunchMethodNames } from '@/flights/flight-details';
+import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
 import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/recency';
@@ -19,7 +20,7 @@ const decimalMark = ',';
 /** A launch method the record names in any of the words the app knows, in this language. */
 const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
   winch: 'Lier',
-  carLaunch: 'Autostart',
+  car: 'Autostart',
   aerotow: 'Sleep',
   bungee: 'Elastiek',
   selfLaunch: 'Zelfstart',
@@ -97,6 +98,7 @@ export const nl: Texts = {
   languageTag: 'nl',
   decimalMark,
   number,
+  exact: (d: Decimal) => decimalText(d, undefined, decimalMark),
   problem,
 
   common: {
@@ -307,6 +309,11 @@ export const nl: Texts = {
       blocks: { label: 'Blokken', spoken: 'blokken' },
     },
     total: (spoken, value) => `Totaal ${spoken}, ${value}`,
+    withoutTime: (count) =>
+      plural(count, {
+        one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
+        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      }),
   },
 
   datePicker: {
@@ -532,9 +539,19 @@ export const nl: Texts = {
     groupLabel: (name, group) =>
       [
         `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
-        `${decimal(group.tachoHoursText)} tacho-uren`,
-        `${countText(group.landingsText, 'landing', 'landingen')} en ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
+        `${decimalText(group.tachoHours, undefined, decimalMark)} tacho-uren`,
+        `${countText(decimalText(group.landings), 'landing', 'landingen')} en ${countText(decimalText(group.touchAndGos), 'doorstart', 'doorstarts')}`,
       ].join(', '),
+    withoutTimeNote: (count) =>
+      plural(count, {
+        one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
+        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      }),
+    partUnknown: (count) =>
+      plural(count, {
+        one: 'Je profiel kon niet worden gelezen, dus bij 1 vlucht met een instructeur kan de app niet zien of jij de instructeur was: die telt alleen als misschien waar een regel vraagt wie gezagvoerder was.',
+        other: `Je profiel kon niet worden gelezen, dus bij ${number(count)} vluchten met een instructeur kan de app niet zien of jij de instructeur was: die tellen alleen als misschien waar een regel vraagt wie gezagvoerder was.`,
+      }),
 
     chart: {
       monthTitle: 'Vliegen per maand',
@@ -584,6 +601,7 @@ export const nl: Texts = {
         otherLaunchMethod: 'Andere startmethode',
         withInstructor: 'Met een instructeur',
         withoutInstructor: 'Zonder instructeur',
+        partUnknown: 'Niet te zien wie de instructeur was',
         tooShort: 'Te kort',
       },
       kinds: {
@@ -596,6 +614,8 @@ export const nl: Texts = {
       landings: (count) => plural(count, { one: '1 landing', other: `${number(count)} landingen` }),
       withInstructor: 'Met instructeur',
       withoutInstructor: 'Zonder instructeur',
+      asInstructor: 'Als instructeur',
+      partUnknown: 'Niet te zien of jij de instructeur was',
       noDate: 'Zonder datum',
       row: (parts) => parts.join(', '),
     },

@@ -4,12 +4,12 @@
  * (counting back from the newest flight): "until" is that last day, without any further flight.
  */
 import { decimalText } from '@/format/decimal-text';
-import type { FlightLike } from '@/flights/flight-details';
+import type { Flight } from '@/flights/flight';
 import { type Day, lastDayReaching, windowStart } from './days';
-import { launchPrivilegeOf } from './kinds';
 import {
   type Counting,
   LAPSE_WARNING_DAYS,
+  launchPrivilegeOf,
   type LeftOut,
   type LeftOutReason,
   type RequirementSpec,
@@ -22,33 +22,43 @@ import type { TimeScale, Units } from './tacho';
 type Judgement = 'yes' | 'maybe' | LeftOutReason;
 
 /** Whether a flight counts toward a requirement: surely, perhaps (the record is silent), or not. */
-function judge(requirement: RequirementSpec, flight: Counting, scale: TimeScale): Judgement {
+function judge(requirement: RequirementSpec, counting: Counting, scale: TimeScale): Judgement {
+  const { flight } = counting;
+  const method = flight.launchMethod;
   let judgement: Judgement = 'yes';
   if (flight.kind === undefined) {
     // It might be of any kind; a launch method it has rules out the others.
     const couldMatch =
       requirement.method === undefined ||
       requirement.of.includes('tmg') ||
-      flight.method === undefined ||
-      launchPrivilegeOf(flight.method) === requirement.method;
+      method === undefined ||
+      launchPrivilegeOf(method) === requirement.method;
     if (!couldMatch) return 'unplaced';
     judgement = 'maybe';
   } else if (!requirement.of.includes(flight.kind)) {
     return 'otherKind';
   } else if (requirement.method !== undefined && flight.kind === 'sailplane') {
-    if (flight.method === undefined) judgement = 'maybe';
-    else if (launchPrivilegeOf(flight.method) !== requirement.method) return 'otherLaunchMethod';
+    if (method === undefined) judgement = 'maybe';
+    else if (launchPrivilegeOf(method) !== requirement.method) return 'otherLaunchMethod';
   }
-  if (requirement.as === 'pic' && flight.isDual) return 'withInstructor';
-  if (requirement.as === 'dual' && !flight.isDual) return 'withoutInstructor';
-  if (requirement.minHours !== undefined && flight.time < scale.hours(requirement.minHours)) {
+  // As the instructor, the member was pilot in command: never a training flight of theirs.
+  if (requirement.as === 'pic' && flight.part === 'withInstructor') return 'withInstructor';
+  if (
+    requirement.as === 'dual' &&
+    (flight.part === 'pilotInCommand' || flight.part === 'asInstructor')
+  ) {
+    return 'withoutInstructor';
+  }
+  if (requirement.as !== undefined && flight.part === 'unknown') judgement = 'maybe';
+  if (requirement.minHours !== undefined && counting.time < scale.hours(requirement.minHours)) {
     return 'tooShort';
   }
   return judgement;
 }
 
 /** What a flight adds to a requirement it counts toward. */
-function contribution(requirement: RequirementSpec, flight: Counting): Units {
+function contribution(requirement: RequirementSpec, counting: Counting): Units {
+  const { flight } = counting;
   switch (requirement.measure) {
     case 'flights':
       return 1;
@@ -58,9 +68,9 @@ function contribution(requirement: RequirementSpec, flight: Counting): Units {
     case 'takeOffs':
       return flight.takeOffs;
     case 'landings':
-      return flight.landings;
+      return flight.ruleLandings;
     case 'hours':
-      return flight.time;
+      return counting.time;
   }
 }
 
@@ -74,6 +84,7 @@ function minus(a: Units, b: Units): Units {
 
 /** Reasons in the order a member reads them best: the most particular first. */
 const REASON_ORDER: readonly LeftOutReason[] = [
+  'partUnknown',
   'withInstructor',
   'withoutInstructor',
   'tooShort',
@@ -144,9 +155,10 @@ function isSameState(a: RuleState, b: RuleState): boolean {
 }
 
 /** Why a rule does not count a flight of its window that it judged. */
-function reasonOf(judgements: readonly Judgement[], flight: Counting): LeftOutReason {
+function reasonOf(judgements: readonly Judgement[], { flight }: Counting): LeftOutReason {
   if (judgements.includes('maybe')) {
-    return flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown';
+    if (flight.kind === undefined) return 'unplaced';
+    return flight.part === 'unknown' ? 'partUnknown' : 'launchMethodUnknown';
   }
   return REASON_ORDER.find((reason) => judgements.includes(reason)) ?? 'otherKind';
 }
@@ -160,7 +172,7 @@ function reasonOf(judgements: readonly Judgement[], flight: Counting): LeftOutRe
 export function evaluateRule(
   spec: RuleSpec,
   newestFirst: readonly Counting[],
-  undated: readonly FlightLike[],
+  undated: readonly Flight[],
   today: Day,
   scale: TimeScale,
 ): RuleResult {
@@ -175,12 +187,12 @@ export function evaluateRule(
   const isCandidate = (flight: Counting) =>
     flight.day >= from &&
     flight.day <= today &&
-    (flight.kind === undefined || kinds.has(flight.kind));
+    (flight.flight.kind === undefined || kinds.has(flight.flight.kind));
   const sure = new Tally(requirements, needed, scale);
   // As if every flight the record is silent about counted: only made when there is one.
   let best: Tally | undefined;
   const possible: { flight: Counting; judgements: Judgement[] }[] = [];
-  const flights: FlightLike[] = [];
+  const flights: Flight[] = [];
   const asksHours = requirements.some((r) => r.measure === 'hours');
   let flightsWithoutTime = 0;
   let uncertain = 0;
@@ -202,7 +214,7 @@ export function evaluateRule(
     if (isPossible) possible.push({ flight, judgements: judgements.slice(0, count) });
     if (isCounted) {
       flights.push(flight.flight);
-      if (asksHours && !flight.hasTime) flightsWithoutTime += 1;
+      if (asksHours && flight.flight.tacho.time === undefined) flightsWithoutTime += 1;
       continue;
     }
     if (isPossible) uncertain += 1;
@@ -234,7 +246,7 @@ export function evaluateRule(
     for (const flight of newestFirst) {
       if (flight.day < from || flight.day > today) {
         list.push({ flight: flight.flight, reason: 'outsideWindow' });
-      } else if (flight.kind !== undefined && !kinds.has(flight.kind)) {
+      } else if (flight.flight.kind !== undefined && !kinds.has(flight.flight.kind)) {
         list.push({ flight: flight.flight, reason: 'otherKind' });
       } else {
         const flightJudgements = requirements.map((r) => judge(r, flight, scale));

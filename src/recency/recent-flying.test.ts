@@ -1,12 +1,26 @@
 import {
   dateOfDay,
+  type GroupTotals,
   dayOfDate,
   monthsBack,
-  type RecencyFlight,
-  recentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '.';
+import type { FlightLike } from '@/flights/flight-details';
+import { decimalText } from '@/format/decimal-text';
+import { recencyOf } from '@/test-utils/recency';
+
+/** One aircraft's or year's totals in plain digits. */
+function groupTexts(group: GroupTotals) {
+  return {
+    key: group.key,
+    flights: group.flights,
+    hours: decimalText(group.tachoHours),
+    withoutTime: group.flightsWithoutTime,
+    landings: decimalText(group.landings),
+    touchAndGos: decimalText(group.touchAndGos),
+  };
+}
 
 // The club flies in the Netherlands: days are counted in its time zone, whatever the machine's.
 const ZONE = 'Europe/Amsterdam';
@@ -37,8 +51,8 @@ function flight(
   daysAgo: number,
   craftId: string,
   hours = 1,
-  extra: Partial<RecencyFlight> = {},
-): RecencyFlight {
+  extra: Partial<FlightLike> = {},
+): FlightLike {
   return {
     dateOfFlight: dayText(daysAgo),
     craftId,
@@ -52,27 +66,27 @@ function flight(
   };
 }
 
-const WITH_INSTRUCTOR: Partial<RecencyFlight> = {
+const WITH_INSTRUCTOR: Partial<FlightLike> = {
   instructorId: '1019',
   instructor: { firstName: 'Henk', lastName: 'van Dijk' },
 };
 
-const tug = (daysAgo: number, hours = 1, extra: Partial<RecencyFlight> = {}) =>
+const tug = (daysAgo: number, hours = 1, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-ABC', hours, extra);
 const tugDual = (daysAgo: number, hours = 1) => tug(daysAgo, hours, WITH_INSTRUCTOR);
-const tmg = (daysAgo: number, hours = 1, extra: Partial<RecencyFlight> = {}) =>
+const tmg = (daysAgo: number, hours = 1, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-GVD', hours, extra);
-const glider = (daysAgo: number, hours = 0.5, extra: Partial<RecencyFlight> = {}) =>
+const glider = (daysAgo: number, hours = 0.5, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-1452', hours, extra);
 const aerotow = (daysAgo: number, hours = 1) => glider(daysAgo, hours, { launchMethod: 'Aerotow' });
 const gliderDual = (daysAgo: number, hours = 0.5) =>
   flight(daysAgo, 'PH-1234', hours, WITH_INSTRUCTOR);
 
-function figuresOf(flights: RecencyFlight[], now = NOW, aircraft = AIRCRAFT) {
-  return recentFlying(flights, aircraft, now, ZONE);
+function figuresOf(flights: FlightLike[], now = NOW, aircraft = AIRCRAFT) {
+  return recencyOf(flights, aircraft, now, ZONE);
 }
 
-function rule(flights: RecencyFlight[], key: string, now = NOW, aircraft = AIRCRAFT): RuleResult {
+function rule(flights: FlightLike[], key: string, now = NOW, aircraft = AIRCRAFT): RuleResult {
   const found = figuresOf(flights, now, aircraft).rules.find((r) => r.key === key);
   if (!found) throw new Error(`no rule ${key}`);
   return found;
@@ -427,7 +441,7 @@ describe('a record that does not say', () => {
       'met until 2026-09-09',
     ],
   ])('tells whether unplaced flights could change the verdict: %s', (_case, flights, expected) => {
-    const result = rule(flights as RecencyFlight[], 'passengers');
+    const result = rule(flights as FlightLike[], 'passengers');
     expect(stateOf(result)).toBe(expected);
     expect(result.uncertain).toBe(1);
     expect(result.notPlaced).toBe(1);
@@ -485,7 +499,7 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
     ],
   ])('month ends and leap years: %s', (_case, today, oldest, expected) => {
     const now = new Date(`${today}T12:00:00+01:00`);
-    const flights: RecencyFlight[] = [
+    const flights: FlightLike[] = [
       { ...tugDual(0), dateOfFlight: today },
       ...Array.from({ length: 10 }, () => ({ ...tug(0), dateOfFlight: today })),
       { ...tug(0), dateOfFlight: oldest },
@@ -586,7 +600,7 @@ describe('the 24 months of the licences are read to the day, not to the end of a
   // "In the last 24 months (before the planned flight)": on `today` the window starts the day
   // after the same date 24 months back. The flight that reaches the rule's last requirement is
   // on `oldest`; every other flight needed is on `today`.
-  const onDay = (day: string, flight: RecencyFlight): RecencyFlight => ({
+  const onDay = (day: string, flight: FlightLike): FlightLike => ({
     ...flight,
     dateOfFlight: day,
   });
@@ -662,15 +676,37 @@ describe('the rest of the figures', () => {
       tug(800, 3, { craftId: 'PH-B' }),
     ];
     const figures = figuresOf(flights);
-    expect(figures.byAircraft).toEqual([
+    expect(figures.byAircraft.map(groupTexts)).toEqual([
       // A landing and two touch-and-goes, then a landing at home and one away.
-      { key: 'PH-A', flights: 2, tachoHoursText: '0.3', landingsText: '3', touchAndGosText: '2' },
-      { key: 'PH-B', flights: 1, tachoHoursText: '1.25', landingsText: '1', touchAndGosText: '0' },
+      { key: 'PH-A', flights: 2, hours: '0.3', withoutTime: 0, landings: '3', touchAndGos: '2' },
+      { key: 'PH-B', flights: 1, hours: '1.25', withoutTime: 0, landings: '1', touchAndGos: '0' },
     ]);
-    expect(figures.byYear.map((g) => [g.key, g.flights, g.tachoHoursText])).toEqual([
+    expect(figures.byYear.map((g) => [g.key, g.flights, decimalText(g.tachoHours)])).toEqual([
       ['2026', 2, '1.35'],
       ['2025', 1, '0.2'],
     ]);
+  });
+
+  it('counts a flight whose stop reading is below its start without time, everywhere', () => {
+    // The tug: 1000 → 1002 (2 h), then a flight written the wrong way round, 1003 → 1001.5.
+    // Its card shows -1.5 ticks; no total, bar or rule takes 1.5 h off, or adds it.
+    const flights = [
+      tug(3, 0, { startTacho: 1000, stopTacho: 1002 }),
+      tug(2, 0, { startTacho: 1003, stopTacho: 1001.5 }),
+    ];
+    const figures = figuresOf(flights);
+    expect(figures.byAircraft.map(groupTexts)).toEqual([
+      { key: 'PH-ABC', flights: 2, hours: '2', withoutTime: 1, landings: '2', touchAndGos: '0' },
+    ]);
+    expect(decimalText(figures.totalTachoHours)).toBe('2');
+    expect(figures.flightsWithoutTime).toBe(1);
+    const june = figures.byMonth.at(-1);
+    expect(june && decimalText(june.tachoHours)).toBe('2');
+    // The class rating asks 12 h: 10 are missing, and its hours count the one flight without
+    // time as such.
+    const rating = rule(flights, 'classRating');
+    expect(rating.counted.find((c) => c.requirement === 'hours')?.amountText).toBe('2');
+    expect(rating.flightsWithoutTime).toBe(1);
   });
 
   it('works out 5,000 flights of every kind in 24 months', () => {

@@ -6,13 +6,30 @@
  * counts as dual (a training flight), any other as pilot in command. Each touch-and-go is a
  * take-off and a landing; a flight takes off once for each landing it made, and at least once.
  * A sailplane flight is one launch. A rule counts only flights of the kinds it names; a flight
- * the record does not place (see kinds.ts) counts for none, and where it might have counted
+ * the record does not place (see placementOf in the flights' reading) counts for none, and where it might have counted
  * the rule says how many such flights there are and whether they could change its verdict.
  */
-import type { FlightLike } from '@/flights/flight-details';
+import type { Flight, FlightKind, LaunchMethod } from '@/flights/flight';
 import type { Day, Window } from './days';
-import type { FlightKind, LaunchMethod, LaunchPrivilege, UnplacedReason } from './kinds';
 import type { Units } from './tacho';
+
+/**
+ * A launch method as its privilege is kept: SFCL.155(a)(1) trains winch launch and car launch
+ * as one, so car launches keep the winch's privilege and count toward its launches.
+ */
+export type LaunchPrivilege = Exclude<LaunchMethod, 'car'>;
+
+/** The order the screen shows the launch methods' cards in. */
+export const LAUNCH_PRIVILEGES: readonly LaunchPrivilege[] = [
+  'winch',
+  'aerotow',
+  'bungee',
+  'selfLaunch',
+];
+
+export function launchPrivilegeOf(method: LaunchMethod): LaunchPrivilege {
+  return method === 'car' ? 'winch' : method;
+}
 
 /** A rule met for fewer days than this ahead "lapses soon". */
 export const LAPSE_WARNING_DAYS = 30;
@@ -202,20 +219,10 @@ export const AEROPLANE_RULES: readonly RuleSpec[] = [
   },
 ];
 
-/** One dated flight, reduced to what the rules count. */
+/** One dated flight, with its tacho time on the answer's scale. */
 export interface Counting {
   day: Day;
-  flight: FlightLike;
-  /** Undefined: the record does not place the flight. */
-  kind: FlightKind | undefined;
-  method: LaunchMethod | undefined;
-  unplacedReason: UnplacedReason | undefined;
-  isDual: boolean;
-  landings: number;
-  takeOffs: number;
-  touchAndGos: number;
-  /** Whether both tacho readings make a flight time. */
-  hasTime: boolean;
+  flight: Flight;
   /** The tacho time in the answer's units; zero without one. */
   time: Units;
 }
@@ -232,11 +239,13 @@ export type LeftOutReason =
   /** The rule counts flights as pilot in command only. */
   | 'withInstructor'
   | 'withoutInstructor'
+  /** The record names an instructor, and the app could not tell whether it was the member. */
+  | 'partUnknown'
   /** Shorter than the one flight the rule asks for. */
   | 'tooShort';
 
 export interface LeftOut {
-  flight: FlightLike;
+  flight: Flight;
   reason: LeftOutReason;
 }
 
@@ -264,7 +273,7 @@ export interface RuleResult {
   /** What the window holds toward each requirement, as decimal texts. */
   counted: { requirement: Requirement; amountText: string }[];
   /** Flights the rule counted, newest first. */
-  flights: FlightLike[];
+  flights: Flight[];
   /** Counted flights without a tacho time, where the rule asks for hours. */
   flightsWithoutTime: number;
   /** Flights of the window the record does not place (`unplaced` among `leftOut`). */

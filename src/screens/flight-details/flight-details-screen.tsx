@@ -22,7 +22,11 @@ export function FlightDetailsScreen() {
   const params = useLocalSearchParams<FlightDetailsInput>();
   const t = useTexts();
   const details = deriveFlightDetails(params, t.decimalMark);
-  const launch = launchMethodText(details.launchMethod, t.flights.launchMethods);
+  const launch = launchMethodText(
+    details.launchMethod,
+    details.launchMethodSent,
+    t.flights.launchMethods,
+  );
   const router = useRouter();
   // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
   // no tab bar and no back button. Its back control then leads to the flights list instead.
