@@ -131,6 +131,22 @@ export const MEMBER_CARDS: readonly MemberCards[] = [
     },
   },
   {
+    // An instructor, gliders only: 0.5 h winch launches 10, 20 and 30 days ago that she gave
+    // as the instructor; ten 0.4 h solo winch launches each day from 100 to 109 days ago; her
+    // own two 0.5 h training flights with another instructor 400 and 401 days ago.
+    who: 'marieke',
+    title: { en: 'Winch launches, last 24 months', nl: 'Lierstarts, laatste 24 maanden' },
+    cards: {
+      // The fifteenth launch and the second training flight: 401 days ago. Her instruction
+      // flights are launches of hers, never training flights.
+      sailplane: { daysAgo: 401, window: 24 },
+      // Her three instruction flights are launches as pilot in command.
+      sailplanePassengers: { daysAgo: 30, window: 90 },
+      // The fifth winch launch: 101 days ago.
+      'launchMethod-winch': { daysAgo: 101, window: 24 },
+    },
+  },
+  {
     // A LAPL(A) on the tug and the motorglider: 1 h tug flights 20, 30 … 100 days ago and 1 h
     // with an instructor 150 days ago; 1 h motorglider flights 65, 95 and 125 days ago.
     who: 'femke',

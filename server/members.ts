@@ -243,7 +243,7 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     memberForDays: 6400,
     dateOfBirth: '1975-07-22',
     flightPattern: 'instructor',
-    password: 'tarnwick-instructor',
+    password: 'tarnwick-teach',
     description:
       'Glider instructor: her last 3 winch launches (10 to 30 days ago) are instruction she gave, the record naming her as the instructor; they count as her own launches as pilot in command (passengers met), never as her training flights (her 2 are 400 days ago); role INS',
   },

@@ -458,7 +458,7 @@ export const en = {
       },
       sailplanePassengers: {
         title: 'Passengers in a sailplane, last 90 days',
-        asks: 'SFCL.160(e)(1): 3 launches as pilot in command in sailplanes other than TMGs in the preceding 90 days. A flight with an instructor on board is not counted.',
+        asks: 'SFCL.160(e)(1): 3 launches as pilot in command in sailplanes other than TMGs in the preceding 90 days. A flight you flew as the instructor counts; one with an instructor teaching you does not.',
         caveat:
           'Carrying passengers also needs 10 h or 30 launches as pilot in command since your licence was issued, which the club does not know. Flights outside the club are not counted.',
       },

@@ -423,7 +423,7 @@ export const nl: Texts = {
       },
       sailplanePassengers: {
         title: 'Passagiers in een zweefvliegtuig, laatste 90 dagen',
-        asks: 'SFCL.160(e)(1): 3 starts als gezagvoerder in zweefvliegtuigen die geen TMG zijn, in de voorgaande 90 dagen. Een vlucht met een instructeur aan boord telt niet.',
+        asks: 'SFCL.160(e)(1): 3 starts als gezagvoerder in zweefvliegtuigen die geen TMG zijn, in de voorgaande 90 dagen. Een vlucht waarop je zelf instructeur was telt mee; een vlucht waarop een instructeur jou lesgaf niet.',
         caveat:
           'Passagiers meenemen vraagt ook 10 u of 30 starts als gezagvoerder sinds je brevet is uitgegeven; die datum kent de club niet. Vluchten buiten de club worden niet geteld.',
       },

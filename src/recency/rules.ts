@@ -2,12 +2,13 @@
  * The recency rules, each a table of what it asks, and the shapes of their results
  * (evaluate.ts judges them).
  *
- * What the club's record holds is all that can be counted. A flight with an instructor on board
- * counts as dual (a training flight), any other as pilot in command. Each touch-and-go is a
- * take-off and a landing; a flight takes off once for each landing it made, and at least once.
- * A sailplane flight is one launch. A rule counts only flights of the kinds it names; a flight
- * the record does not place (see placementOf in the flights' reading) counts for none, and where it might have counted
- * the rule says how many such flights there are and whether they could change its verdict.
+ * What the club's record holds is all that can be counted. A flight counts by the member's part
+ * in it: taught by an instructor it is dual (a training flight); alone, or as the instructor, it
+ * is as pilot in command. Each touch-and-go is a take-off and a landing; a flight takes off once
+ * for each landing it made, and at least once. A sailplane flight is one launch. A rule counts
+ * only flights of the kinds it names; a flight the record does not place (see `placementOf` in
+ * the flights' reading) counts for none, and where it might have counted the rule says how many
+ * such flights there are and whether they could change its verdict.
  */
 import type { Flight, FlightKind, LaunchMethod } from '@/flights/flight';
 import type { Day, Window } from './days';
