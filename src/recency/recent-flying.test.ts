@@ -3,12 +3,15 @@ import {
   type GroupTotals,
   dayOfDate,
   monthsBack,
+  recentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '.';
 import type { FlightLike } from '@/flights/flight-details';
 import { decimalText } from '@/format/decimal-text';
-import { recencyOf } from '@/test-utils/recency';
+import { readFlightRecord } from '@/api';
+import { kindsOfAircraft, readFlight } from '@/flights/flight';
+import { MEMBER_ID, recencyOf } from '@/test-utils/recency';
 
 /** One aircraft's or year's totals in plain digits. */
 function groupTexts(group: GroupTotals) {
@@ -593,6 +596,53 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
     ]);
     expect(result.counted.at(-1)).toEqual({ requirement: 'dualHours', amountText: '0.3' });
     expect(result.flightsWithoutTime).toBe(2);
+  });
+});
+
+describe('an instructor: the record names the member as the instructor', () => {
+  const AS_INSTRUCTOR: Partial<FlightLike> = {
+    instructorId: MEMBER_ID,
+    instructor: { firstName: 'Marieke', lastName: 'Visser' },
+  };
+  const taught = (daysAgo: number) => flight(daysAgo, 'PH-1234', 0.5, AS_INSTRUCTOR);
+  const solo = Array.from({ length: 12 }, (_, i) => glider(100 + i, 0.5));
+  it.each([
+    // Three launches she gave, 1 to 3 days ago: the third, 12 June 2026, plus 89 days.
+    [
+      'passengers',
+      'sailplanePassengers',
+      [taught(1), taught(2), taught(3)],
+      'met until 2026-09-09',
+    ],
+    // Her own training flights are the ones another instructor gave her: none here.
+    [
+      'training flights',
+      'sailplane',
+      [taught(1), taught(2), taught(3), ...solo],
+      'notMet 2 trainingFlights',
+    ],
+    // With two of her own, 400 and 401 days ago (10 May 2025), the rule holds to 9 May 2027.
+    [
+      'training flights of her own',
+      'sailplane',
+      [taught(1), taught(2), taught(3), ...solo, gliderDual(400), gliderDual(401)],
+      'met until 2027-05-09',
+    ],
+    // Winch launches she gave are winch launches of hers.
+    ['a launch method', 'launchMethod-winch', [1, 2, 3, 4, 5].map(taught), 'met until 2028-06-09'],
+  ])('%s', (_case, key, flights, expected) => {
+    expect(stateOf(rule(flights, key))).toBe(expected);
+  });
+
+  it('without the member’s number, says it could not tell rather than guess', () => {
+    const flights = [taught(1), taught(2), taught(3)];
+    // As the read reads them when the profile did not answer: no member's number.
+    const craftKinds = kindsOfAircraft(AIRCRAFT);
+    const read = flights.map((record) =>
+      readFlight(readFlightRecord(record), { craftKinds, timeZone: ZONE }),
+    );
+    const result = recentFlying(read, NOW, ZONE).rules.find((r) => r.key === 'sailplanePassengers');
+    expect(result && stateOf(result)).toBe('notMet 3 picLaunches (at best met until 2026-09-09)');
   });
 });
 

@@ -172,6 +172,31 @@ describe('recent flying', () => {
           'Lapses within 30 days. Met until 30 jun 2026 (in 15 days), unless you fly again',
       },
     ],
+    [
+      // An instructor: the fifteenth launch and her second training flight of her own 401 days
+      // ago (10 May 2025); the third launch she gave as the instructor 30 days ago (16 May
+      // 2026); the fifth winch launch 101 days ago (6 March 2026).
+      'marieke',
+      {
+        sailplane: 'Met. Until 09 mei 2027, without flying again',
+        sailplanePassengers: 'Met. Until 13 aug 2026, without flying again',
+        'launchMethod-winch': 'Met. Until 05 mrt 2028, without flying again',
+      },
+    ],
+    [
+      // The tug and the motorglider: passengers, the third tug landing 40 days ago (6 May
+      // 2026); LAPL, the refresher 150 days ago (16 January 2026), the twelfth hour the
+      // motorglider's 125 days ago; the class rating has the tug's 10 h only.
+      'femke',
+      {
+        tmg: 'Not met. Missing: 9 h flight time, 3 h in a TMG, 9 take-offs in a TMG, 9 landings in a TMG, 1 training flight of 1 h or more in a TMG',
+        tmgPassengers:
+          'Not met. Missing: 2 take-offs as pilot in command, 2 landings as pilot in command',
+        passengers: 'Met. Until 03 aug 2026, without flying again',
+        classRating: 'Not met. Missing: 2 h flight time, 2 take-offs, 2 landings',
+        lapl: 'Met. Until 15 jan 2028, without flying again',
+      },
+    ],
   ])('%s sees a card for each rule of what they flew, in words', async (who, expected) => {
     await openRecentFlying(who);
     await screen.findByText(LOADED);
