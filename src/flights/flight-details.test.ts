@@ -1,4 +1,6 @@
+import { readFlightRecord } from '@/api';
 import { en } from '@/i18n/en';
+import { readFlight } from './flight';
 
 import {
   deriveFlightDetails,
@@ -150,8 +152,9 @@ describe('flight card counts', () => {
     [0, '0 blocks'],
     [undefined, '0 blocks'],
     [null, '0 blocks'],
-  ])('%p instruction blocks read %p', (blocks, text) => {
-    expect(en.flights.blocks(blocks)).toBe(text);
+  ])('%p instruction blocks read %p on a card', (blocks, text) => {
+    const flight = readFlight(readFlightRecord({ instructionBlocks: blocks }));
+    expect(en.flights.blocks(flight.instructionBlocks)).toBe(text);
   });
 });
 

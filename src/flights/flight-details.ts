@@ -122,19 +122,6 @@ export function landingsTotal(terrain?: number | null, overland?: number | null)
   );
 }
 
-/**
- * The "Instruction" value of a flight card: "3 blocks", with the same word for one block in
- * English; `words` puts the count into another language's phrase.
- */
-export function blocksText(
-  blocks: number | null | undefined,
-  words: (countText: string, count: number) => string,
-  decimalMark = '.',
-): string {
-  const count = countOrZero(blocks);
-  return words(formatNumber(count, decimalMark), count);
-}
-
 /** What the details screen shows, derived from its route parameters alone. */
 export interface FlightDetails {
   /** The flight's number as the title carries it (`flightDetails.title` of the catalogues); empty when the flight has none. */

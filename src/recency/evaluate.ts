@@ -3,7 +3,7 @@
  * day by day from today, still reaches the flight with which its last requirement was reached
  * (counting back from the newest flight): "until" is that last day, without any further flight.
  */
-import { decimalText } from '@/format/decimal-text';
+import type { Decimal } from '@/format/decimal-text';
 import type { Flight } from '@/flights/flight';
 import { type Day, lastDayReaching, windowStart } from './days';
 import {
@@ -136,17 +136,15 @@ function stateOf(
       return [
         {
           requirement: requirement.id,
-          amountText: amountText(requirement, minus(needed[r], totals[r]), scale),
+          amount: amountOf(requirement, minus(needed[r], totals[r]), scale),
         },
       ];
     }),
   };
 }
 
-function amountText(requirement: RequirementSpec, units: Units, scale: TimeScale): string {
-  return requirement.measure === 'hours'
-    ? decimalText({ coefficient: BigInt(units), scale: scale.scale })
-    : String(units);
+function amountOf(requirement: RequirementSpec, units: Units, scale: TimeScale): Decimal {
+  return { coefficient: units, scale: requirement.measure === 'hours' ? scale.scale : 0 };
 }
 
 function isSameState(a: RuleState, b: RuleState): boolean {
@@ -266,10 +264,13 @@ export function evaluateRule(
     from,
     to: today,
     state,
-    needs: requirements.map((r) => ({ requirement: r.id, amountText: String(r.amount) })),
+    needs: requirements.map((r) => ({
+      requirement: r.id,
+      amount: { coefficient: r.amount, scale: 0 },
+    })),
     counted: requirements.map((requirement, r) => ({
       requirement: requirement.id,
-      amountText: amountText(requirement, sure.totals[r], scale),
+      amount: amountOf(requirement, sure.totals[r], scale),
     })),
     flights,
     flightsWithoutTime,

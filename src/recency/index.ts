@@ -29,9 +29,18 @@ export {
   REMINDER_DAYS,
 } from './calendar';
 export { recentFlying, recentFlyingSteps } from './figures';
+export {
+  type AmountWords,
+  verdictOf,
+  type Verdict,
+  type When,
+  type WordedVerdict,
+} from './verdict';
 export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
 export {
-  LAPSE_WARNING_DAYS,
+  type Amount,
+  HOURS_REQUIREMENTS,
+  type HoursRequirement,
   type LaunchPrivilege,
   type LeftOut,
   type LeftOutReason,

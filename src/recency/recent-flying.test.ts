@@ -8,10 +8,15 @@ import {
   type RuleResult,
 } from '.';
 import type { FlightLike } from '@/flights/flight-details';
-import { decimalText } from '@/format/decimal-text';
+import { type Decimal, decimalText } from '@/format/decimal-text';
 import { readFlightRecord } from '@/api';
 import { kindsOfAircraft, readFlight } from '@/flights/flight';
 import { MEMBER_ID, recencyOf } from '@/test-utils/recency';
+
+/** What a rule counted, in plain digits. */
+function amountsOf(amounts: readonly { requirement: string; amount: Decimal }[]) {
+  return amounts.map(({ requirement, amount }) => ({ requirement, amount: decimalText(amount) }));
+}
 
 /** One aircraft's or year's totals in plain digits. */
 function groupTexts(group: GroupTotals) {
@@ -97,7 +102,7 @@ function rule(flights: FlightLike[], key: string, now = NOW, aircraft = AIRCRAFT
 
 function stateText(state: RuleResult['state']): string {
   if (state.kind === 'notMet') {
-    return `notMet ${state.missing.map((m) => `${m.amountText} ${m.requirement}`).join(', ')}`;
+    return `notMet ${state.missing.map((m) => `${decimalText(m.amount)} ${m.requirement}`).join(', ')}`;
   }
   return `${state.kind} until ${iso(state.until)}`;
 }
@@ -203,9 +208,9 @@ describe('the 90 days: today and the 89 days before it', () => {
   it('counts only the window, and says what it counted and what it left out', () => {
     const result = rule([tug(1, 1, { touchAndGo: 3 }), tug(90), tug(100), glider(5)], 'passengers');
     expect(iso(result.from)).toBe('2026-03-18');
-    expect(result.counted).toEqual([
-      { requirement: 'takeOffs', amountText: '4' },
-      { requirement: 'landings', amountText: '4' },
+    expect(amountsOf(result.counted)).toEqual([
+      { requirement: 'takeOffs', amount: '4' },
+      { requirement: 'landings', amount: '4' },
     ]);
     expect(result.flights).toHaveLength(1);
     expect(result.leftOut.map((l) => l.reason)).toEqual([
@@ -242,12 +247,12 @@ describe('each kind counts for its own rules only', () => {
     expect(figures.sections.map((s) => s.kind)).toEqual(['sailplane', 'aeroplane']);
     const classRating = figures.rules.find((r) => r.id === 'classRating');
     // 20 tug hours, 1 with an instructor; the 20 glider flights add nothing.
-    expect(classRating?.counted).toEqual([
-      { requirement: 'hours', amountText: '21' },
-      { requirement: 'picHours', amountText: '20' },
-      { requirement: 'takeOffs', amountText: '21' },
-      { requirement: 'landings', amountText: '21' },
-      { requirement: 'dualHours', amountText: '1' },
+    expect(amountsOf(classRating?.counted ?? [])).toEqual([
+      { requirement: 'hours', amount: '21' },
+      { requirement: 'picHours', amount: '20' },
+      { requirement: 'takeOffs', amount: '21' },
+      { requirement: 'landings', amount: '21' },
+      { requirement: 'dualHours', amount: '1' },
     ]);
     const sailplane = figures.rules.find((r) => r.id === 'sailplane');
     expect(sailplane?.flights).toHaveLength(20);
@@ -590,11 +595,11 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
       tug(6, 0, { startTacho: 2.001, stopTacho: 2.5 }),
     ];
     const result = rule(flights, 'classRating');
-    expect(result.counted.slice(0, 2)).toEqual([
-      { requirement: 'hours', amountText: '0.999' },
-      { requirement: 'picHours', amountText: '0.699' },
+    expect(amountsOf(result.counted).slice(0, 2)).toEqual([
+      { requirement: 'hours', amount: '0.999' },
+      { requirement: 'picHours', amount: '0.699' },
     ]);
-    expect(result.counted.at(-1)).toEqual({ requirement: 'dualHours', amountText: '0.3' });
+    expect(amountsOf(result.counted).at(-1)).toEqual({ requirement: 'dualHours', amount: '0.3' });
     expect(result.flightsWithoutTime).toBe(2);
   });
 });
@@ -755,7 +760,7 @@ describe('the rest of the figures', () => {
     // The class rating asks 12 h: 10 are missing, and its hours count the one flight without
     // time as such.
     const rating = rule(flights, 'classRating');
-    expect(rating.counted.find((c) => c.requirement === 'hours')?.amountText).toBe('2');
+    expect(amountsOf(rating.counted).find((c) => c.requirement === 'hours')?.amount).toBe('2');
     expect(rating.flightsWithoutTime).toBe(1);
   });
 

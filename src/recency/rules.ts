@@ -11,6 +11,7 @@
  * such flights there are and whether they could change its verdict.
  */
 import type { Flight, FlightKind, LaunchMethod } from '@/flights/flight';
+import type { Decimal } from '@/format/decimal-text';
 import type { Day, Window } from './days';
 import type { Units } from './tacho';
 
@@ -69,6 +70,16 @@ export type Requirement =
   | 'tmgTakeOffs'
   | 'tmgLandings'
   | 'tmgTrainingFlight';
+
+/** The requirements counted in hours of tacho time; every other one is a count. */
+export type HoursRequirement = 'hours' | 'picHours' | 'dualHours' | 'tmgHours';
+
+export const HOURS_REQUIREMENTS: ReadonlySet<Requirement> = new Set<HoursRequirement>([
+  'hours',
+  'picHours',
+  'dualHours',
+  'tmgHours',
+]);
 
 export type Measure = 'flights' | 'launches' | 'takeOffs' | 'landings' | 'hours';
 
@@ -255,8 +266,14 @@ export type RuleState =
   | { kind: 'met'; until: Day }
   /** Met today, but for the last time on `until`, fewer than 30 days ahead. */
   | { kind: 'lapsing'; until: Day }
-  /** Not met: how much of each unmet requirement is still missing, as exact decimal texts. */
-  | { kind: 'notMet'; missing: { requirement: Requirement; amountText: string }[] };
+  /** Not met: how much of each unmet requirement is still missing, exactly. */
+  | { kind: 'notMet'; missing: Amount[] };
+
+/** An amount toward one requirement: hours exactly, or a whole count. */
+export interface Amount {
+  requirement: Requirement;
+  amount: Decimal;
+}
 
 export interface RuleResult {
   /** Unique on the screen: the rule, and for a launch method its method. */
@@ -269,10 +286,10 @@ export interface RuleResult {
   to: Day;
   /** The verdict from the flights the record places. */
   state: RuleState;
-  /** The amounts the rule asks for, as decimal texts. */
-  needs: { requirement: Requirement; amountText: string }[];
-  /** What the window holds toward each requirement, as decimal texts. */
-  counted: { requirement: Requirement; amountText: string }[];
+  /** The amounts the rule asks for. */
+  needs: Amount[];
+  /** What the window holds toward each requirement. */
+  counted: Amount[];
   /** Flights the rule counted, newest first. */
   flights: Flight[];
   /** Counted flights without a tacho time, where the rule asks for hours. */
