@@ -504,7 +504,7 @@ export const en = {
     unplacedRow: 'Flights the record does not place',
     withoutLaunchMethodRow: 'Flights without a launch method',
     tachoNote:
-      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor counts as dual, any other as pilot in command.',
+      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight on which an instructor taught you counts as dual; one you flew alone or as the instructor, as pilot in command.',
     rules: {
       sailplane: {
         title: 'Sailplanes, last 24 months',

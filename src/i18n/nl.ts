@@ -448,7 +448,7 @@ export const nl: Texts = {
     unplacedRow: 'Vluchten die de registratie niet indeelt',
     withoutLaunchMethodRow: 'Vluchten zonder startmethode',
     tachoNote:
-      'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht met een instructeur telt als dual, elke andere als gezagvoerder.',
+      'Vliegtijd is de tachotijd, die lager uitvalt dan de bloktijd: de uren hier zijn een ondergrens. Een vlucht waarop een instructeur je lesgaf telt als dubbel; een vlucht die je alleen of als instructeur vloog, als gezagvoerder.',
     rules: {
       sailplane: {
         title: 'Zweefvliegtuigen, laatste 24 maanden',
