@@ -123,7 +123,7 @@ export function landingsTotal(terrain?: number | null, overland?: number | null)
 }
 
 /** What the details screen shows, derived from its route parameters alone. */
-export interface FlightDetails {
+interface FlightDetails {
   /** The flight's number as the title carries it (`flightDetails.title` of the catalogues); empty when the flight has none. */
   idText: string;
   dateText: string;

@@ -59,7 +59,7 @@ const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
 };
 
 /** The words of one recency rule's card. */
-export interface RecentFlyingRuleTexts {
+interface RecentFlyingRuleTexts {
   title: string;
   asks: string;
   /** What the club's record cannot tell for this rule. */

@@ -44,7 +44,7 @@ declare const wordedByCount: unique symbol;
  * A text of a count, its form chosen by `sayCount`: a catalogue gives only its two sentences
  * (`counted(forms, write)`), and its type takes no text built any other way.
  */
-export type Counted = ((count: number) => string) & { readonly [wordedByCount]: true };
+type Counted = ((count: number) => string) & { readonly [wordedByCount]: true };
 
 export function counted(forms: CountForms, write: (n: number) => string): Counted {
   return ((count: number) => sayCount(forms, count, write)) as Counted;
