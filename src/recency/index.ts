@@ -34,7 +34,7 @@ export {
   type When,
   type WordedVerdict,
 } from './verdict';
-export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
+export type { FlightKind, UnplacedReason } from '@/flights/flight';
 export {
   type Amount,
   HOURS_REQUIREMENTS,
