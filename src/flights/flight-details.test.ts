@@ -7,7 +7,6 @@ import {
   type FlightDetailsParams,
   landingsTotal,
   launchMethodText,
-  sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
 import { launchMethodOf } from './words';
@@ -105,33 +104,6 @@ describe('toFlightDetailsParams', () => {
     const result = toFlightDetailsParams({ startTacho: 1e21, stopTacho: 1e-7 });
     expect(result.startTacho).toBe('1000000000000000000000');
     expect(result.stopTacho).toBe('0.0000001');
-  });
-});
-
-describe('sortFlightsNewestFirst', () => {
-  it('puts the newest first and flights without a readable date last, in server order', () => {
-    const flights = [
-      { id: 1, dateOfFlight: '2025-03-01' },
-      { id: 2 },
-      { id: 3, dateOfFlight: '2025-03-03' },
-      { id: 4, dateOfFlight: '' },
-      { id: 5, dateOfFlight: 'garbage' },
-      { id: 6, dateOfFlight: '2025-03-03T00:00:00' },
-      { id: 7, dateOfFlight: null },
-      { id: 8, dateOfFlight: '2025-03-03T09:00:00' },
-    ];
-    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([
-      8, 3, 6, 1, 2, 4, 5, 7,
-    ]);
-    expect(flights.map((flight) => flight.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-  });
-
-  it('orders instants with a zone by the moment they name', () => {
-    const flights = [
-      { id: 1, dateOfFlight: '2025-03-03T10:00:00+02:00' },
-      { id: 2, dateOfFlight: '2025-03-03T09:30:00Z' },
-    ];
-    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([2, 1]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AsSent, FlightRecord } from '@/api/records';
 import { type LaunchMethod, launchMethodOf } from './words';
 
-import { formatDateLong, parseServerDate } from '@/format/dates';
+import { formatDateLong } from '@/format/dates';
 import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { MISSING } from '@/format/missing';
@@ -84,31 +84,6 @@ export function launchMethodText(
   if (method !== undefined) return names[method];
   const text = sent?.trim();
   return text ? text : undefined;
-}
-
-/**
- * Newest first. A flight without a readable date counts as the Unix epoch, so it sinks to the
- * end. The sort is stable: flights of the same moment keep the order the server sent.
- *
- * Each distinct date text is read once: a long history has several flights a day, and reading
- * the texts is most of the cost of sorting thousands of flights.
- */
-export function sortFlightsNewestFirst<T extends FlightLike>(flights: readonly T[]): T[] {
-  const timeOfText = new Map<string, number>();
-  const flightTime = (flight: FlightLike): number => {
-    const text = flight.dateOfFlight;
-    if (text == null) return 0;
-    let time = timeOfText.get(text);
-    if (time === undefined) {
-      time = parseServerDate(text)?.getTime() ?? 0;
-      timeOfText.set(text, time);
-    }
-    return time;
-  };
-  return flights
-    .map((flight) => ({ flight, time: flightTime(flight) }))
-    .sort((a, b) => b.time - a.time)
-    .map(({ flight }) => flight);
 }
 
 function countOrZero(value: number | null | undefined): number {
