@@ -132,8 +132,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.locator(SHOWN).getByText('Vluchtgegevens')).toBeVisible();
     },
   },
-  // A tug pilot, a lapsed pilot of two kinds, a glider pilot and a glider and motorglider pilot.
-  ...(['tom', 'ruud', 'daan', 'lotte'] as const).map((emailStart) => ({
+  // A tug pilot, a lapsed pilot of two kinds, a glider pilot, a glider and motorglider pilot,
+  // an instructor and a LAPL on the tug and the motorglider.
+  ...(['tom', 'ruud', 'daan', 'lotte', 'marieke', 'femke'] as const).map((emailStart) => ({
     name: `recent-flying-${emailStart}`,
     open: async (page: Page) => {
       await openSignedIn(

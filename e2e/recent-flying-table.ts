@@ -49,8 +49,9 @@ export const MEMBER_CARDS: readonly MemberCards[] = [
       passengers: { daysAgo: 23, window: 90 },
       // The twelfth hour: the tenth tug flight, 121 days ago.
       classRating: { daysAgo: 121, window: 12 },
-      // The twelfth hour as pilot in command: the last solo tug flight, 135 days ago.
-      lapl: { daysAgo: 135, window: 24 },
+      // The tug and the motorglider together, flights with an instructor too: the twelfth hour
+      // in the tug and motorglider flights of 51 days ago (the refresher was 40 days ago).
+      lapl: { daysAgo: 51, window: 24 },
     },
   },
   {
@@ -65,13 +66,13 @@ export const MEMBER_CARDS: readonly MemberCards[] = [
       passengers: { daysAgo: 85, window: 90 },
       // The twelfth take-off (the flight with an instructor is one of them).
       classRating: { daysAgo: 347, window: 12 },
-      // The twelfth take-off as pilot in command.
-      lapl: { daysAgo: 348, window: 24 },
+      // The twelfth take-off, the flight with an instructor among them, as for the class rating.
+      lapl: { daysAgo: 347, window: 24 },
     },
   },
   {
     // 8 tug flights of 1 h from 400 days ago, 1.05 h in the motorglider with an instructor 500
-    // days ago: that is no aeroplane refresher.
+    // days ago: that is no aeroplane refresher, but the LAPL's, which counts it among 9.05 h.
     who: 'ruud',
     title: {
       en: 'Passengers in an aeroplane, last 90 days',
@@ -92,8 +93,8 @@ export const MEMBER_CARDS: readonly MemberCards[] = [
         nl: '12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
       },
       lapl: {
-        en: '4 h as pilot in command, 4 take-offs as pilot in command, 4 landings as pilot in command, 1 h with an instructor',
-        nl: '4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder, 1 u met een instructeur',
+        en: '2.95 h flight time, 3 take-offs, 3 landings',
+        nl: '2,95 u vliegtijd, 3 starts, 3 landingen',
       },
     },
   },
@@ -127,6 +128,49 @@ export const MEMBER_CARDS: readonly MemberCards[] = [
       tmg: { daysAgo: 220, window: 24 },
       // The third landing: the touch-and-go flight 74 days ago.
       tmgPassengers: { daysAgo: 74, window: 90 },
+    },
+  },
+  {
+    // An instructor, gliders only: 0.5 h winch launches 10, 20 and 30 days ago that she gave
+    // as the instructor; ten 0.4 h solo winch launches each day from 100 to 109 days ago; her
+    // own two 0.5 h training flights with another instructor 400 and 401 days ago.
+    who: 'marieke',
+    title: { en: 'Winch launches, last 24 months', nl: 'Lierstarts, laatste 24 maanden' },
+    cards: {
+      // The fifteenth launch and the second training flight: 401 days ago. Her instruction
+      // flights are launches of hers, never training flights.
+      sailplane: { daysAgo: 401, window: 24 },
+      // Her three instruction flights are launches as pilot in command.
+      sailplanePassengers: { daysAgo: 30, window: 90 },
+      // The fifth winch launch: 101 days ago.
+      'launchMethod-winch': { daysAgo: 101, window: 24 },
+    },
+  },
+  {
+    // A LAPL(A) on the tug and the motorglider: 1 h tug flights 20, 30 … 100 days ago and 1 h
+    // with an instructor 150 days ago; 1 h motorglider flights 65, 95 and 125 days ago.
+    who: 'femke',
+    title: { en: 'LAPL, last 24 months', nl: 'LAPL, laatste 24 maanden' },
+    cards: {
+      // 3 h, 3 take-offs and landings in the motorglider, none with an instructor.
+      tmg: {
+        en: '9 h flight time, 3 h in a TMG, 9 take-offs in a TMG, 9 landings in a TMG, 1 training flight of 1 h or more in a TMG',
+        nl: '9 u vliegtijd, 3 u in een TMG, 9 starts in een TMG, 9 landingen in een TMG, 1 trainingsvlucht van 1 u of langer in een TMG',
+      },
+      // Only the motorglider flight 65 days ago is in the 90 days.
+      tmgPassengers: {
+        en: '2 take-offs as pilot in command, 2 landings as pilot in command',
+        nl: '2 starts als gezagvoerder, 2 landingen als gezagvoerder',
+      },
+      // The third tug landing: 40 days ago.
+      passengers: { daysAgo: 40, window: 90 },
+      // The tug alone: 10 h, 10 take-offs and landings.
+      classRating: {
+        en: '2 h flight time, 2 take-offs, 2 landings',
+        nl: '2 u vliegtijd, 2 starts, 2 landingen',
+      },
+      // The twelfth hour is the motorglider's, 125 days ago; the refresher 150 days ago.
+      lapl: { daysAgo: 150, window: 24 },
     },
   },
 ];

@@ -293,6 +293,8 @@ interface PlannedFlight {
   craftId: string;
   touchAndGo?: number;
   withInstructor?: boolean;
+  /** Instruction the member gave: the record names the member as the instructor. */
+  asInstructor?: boolean;
   /** How a glider was launched; motor aircraft take off under their own power. */
   launch?: 'Winch' | 'Aerotow';
 }
@@ -310,7 +312,8 @@ function series(
   }));
 }
 
-type PlannedPattern = 'current' | 'lapsing' | 'lapsed' | 'glider' | 'gliderTmg';
+type PlannedPattern =
+  'current' | 'lapsing' | 'lapsed' | 'glider' | 'gliderTmg' | 'instructor' | 'laplTmg';
 
 /**
  * Histories written for the recent-flying screen, relative to today, so that each state shows
@@ -371,6 +374,25 @@ const RECENCY_PLANS: Record<PlannedPattern, PlannedFlight[]> = {
     ...series(2, 200, 10, { hours: 1, craftId: 'PH-GVD', touchAndGo: 1 }),
     { daysAgo: 220, hours: 1.2, craftId: 'PH-GVD', withInstructor: true },
   ],
+  // A glider instructor. Her three newest winch launches, 10, 20 and 30 days ago in the ASK 21,
+  // are instruction she gave: the record names her as the instructor, so they are her own
+  // launches as pilot in command (passengers hold), and no training flight of hers. Her own two
+  // training flights, with another instructor, are 400 and 401 days old; ten solo winch
+  // launches a day apart from 100 days ago make 15 launches and 6.5 h in all.
+  instructor: [
+    ...series(3, 10, 10, { hours: 0.5, craftId: 'PH-1234', launch: 'Winch', asInstructor: true }),
+    ...series(10, 100, 1, { hours: 0.4, craftId: 'PH-1452', launch: 'Winch' }),
+    ...series(2, 400, 1, { hours: 0.5, craftId: 'PH-1234', launch: 'Winch', withInstructor: true }),
+  ],
+  // A LAPL(A) holder who flies the tug and the motorglider: 1 h tug flights 20, 30 … 100 days
+  // ago and 1 h with an instructor 150 days ago (10 h on aeroplanes), 1 h motorglider flights
+  // 65, 95 and 125 days ago. The LAPL's 12 h and 12 take-offs and landings are reached only
+  // with the motorglider's; the class rating, which counts the tug alone, is 2 h short.
+  laplTmg: [
+    ...series(9, 20, 10, { hours: 1, craftId: 'PH-ABC' }),
+    { daysAgo: 150, hours: 1, craftId: 'PH-ABC', withInstructor: true },
+    ...series(3, 65, 30, { hours: 1, craftId: 'PH-GVD' }),
+  ],
 };
 
 function plannedFlights(
@@ -386,7 +408,11 @@ function plannedFlights(
       const day = today - planned.daysAgo;
       const craft = FLEET.find((candidate) => candidate.craftId === planned.craftId) as Aircraft;
       const startTacho = tachoAt(craft, day, today, random);
-      const instructor = planned.withInstructor ? INSTRUCTORS[0] : null;
+      const instructor = planned.asInstructor
+        ? (INSTRUCTORS.find((one) => one.instructorId === String(member.memberId)) ?? null)
+        : planned.withInstructor
+          ? INSTRUCTORS[0]
+          : null;
       const record: FlightRecord = {
         id: ids.next(),
         dateOfFlight: formatDayTime(day),
@@ -401,7 +427,11 @@ function plannedFlights(
           ? { firstName: instructor.firstName, lastName: instructor.lastName }
           : null,
         instructionBlocks: instructor ? 2 : 0,
-        instructionType: instructor ? 'Proficiency check' : null,
+        instructionType: planned.asInstructor
+          ? 'Basic training'
+          : instructor
+            ? 'Proficiency check'
+            : null,
         launchMethod: craft.category === 'glider' ? (planned.launch ?? 'Winch') : 'Self-launch',
         clubMemberId: member.memberId,
       };
@@ -425,6 +455,8 @@ export function flightsForMember(
     case 'lapsed':
     case 'glider':
     case 'gliderTmg':
+    case 'instructor':
+    case 'laplTmg':
       return plannedFlights(member, RECENCY_PLANS[member.flightPattern], today, random, ids);
     default:
       return generatedFlights(member, PATTERNS[member.flightPattern], today, random, ids);

@@ -18,7 +18,11 @@ export type FlightPattern =
   | 'lapsed'
   /** Hand-written histories of a glider pilot, and of a pilot of gliders and the motorglider. */
   | 'glider'
-  | 'gliderTmg';
+  | 'gliderTmg'
+  /** Hand-written: a glider instructor's own flights, instruction she gave among them. */
+  | 'instructor'
+  /** Hand-written: a tug pilot whose LAPL(A) holds only with the motorglider's hours. */
+  | 'laplTmg';
 
 export interface ClubMember {
   memberId: number;
@@ -202,6 +206,21 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
       'Gliders and the motorglider: sailplane, winch, aerotow and TMG rules met; passengers in the motorglider lapse in 15 days; role VLG',
   },
   {
+    memberId: 1105,
+    debtorId: 240285,
+    firstName: 'Femke',
+    prefix: null,
+    lastName: 'Dekker',
+    role: 'VLG',
+    email: 'femke.dekker@example.org',
+    memberForDays: 1400,
+    dateOfBirth: '1990-02-08',
+    flightPattern: 'laplTmg',
+    password: 'tarnwick-lapl',
+    description:
+      'LAPL(A) that needs the motorglider: 10 h in the tug (1 h with an instructor) and 3 h in the motorglider in the last 5 months; LAPL met only with the motorglider counted, class rating 2 h short; role VLG',
+  },
+  {
     memberId: 1007,
     debtorId: 240021,
     firstName: 'Pieter',
@@ -223,7 +242,10 @@ export const CLUB_MEMBERS: readonly ClubMember[] = [
     email: 'marieke.visser@example.org',
     memberForDays: 6400,
     dateOfBirth: '1975-07-22',
-    flightPattern: 'none',
+    flightPattern: 'instructor',
+    password: 'tarnwick-teach',
+    description:
+      'Glider instructor: her last 3 winch launches (10 to 30 days ago) are instruction she gave, the record naming her as the instructor; they count as her own launches as pilot in command (passengers met), never as her training flights (her 2 are 400 days ago); role INS',
   },
   {
     memberId: 1019,

@@ -61,6 +61,8 @@ function seededBalance(member: ClubMember, random: Random): number | null {
     case 'lapsed':
     case 'glider':
     case 'gliderTmg':
+    case 'instructor':
+    case 'laplTmg':
       return -round2(20 + random.next() * 120);
     case 'none':
       return member.password ? 0 : round2(-50 + random.next() * 200);

@@ -6,8 +6,10 @@ import {
   deriveFlightDetails,
   type FlightDetailsParams,
   landingsTotal,
+  launchMethodText,
   toFlightDetailsParams,
 } from './flight-details';
+import { launchMethodOf } from './words';
 
 const EMPTY_PARAMS: FlightDetailsParams = {
   id: '',
@@ -23,6 +25,7 @@ const EMPTY_PARAMS: FlightDetailsParams = {
   instructorLastName: '',
   instructionBlocks: '',
   instructionType: '',
+  launchMethod: '',
 };
 
 const params = (values: Partial<FlightDetailsParams>): FlightDetailsParams => ({
@@ -46,6 +49,7 @@ describe('toFlightDetailsParams', () => {
         instructor: { firstName: 'Piet', lastName: 'Bakker' },
         instructionBlocks: 1,
         instructionType: 'Lieren',
+        launchMethod: 'Lierstart',
       }),
     ).toEqual({
       id: '42',
@@ -61,6 +65,7 @@ describe('toFlightDetailsParams', () => {
       instructorLastName: 'Bakker',
       instructionBlocks: '1',
       instructionType: 'Lieren',
+      launchMethod: 'Lierstart',
     });
   });
 
@@ -81,6 +86,7 @@ describe('toFlightDetailsParams', () => {
         instructor: null,
         instructionBlocks: null,
         instructionType: null,
+        launchMethod: null,
       },
     ],
   ])('passes empty texts for %s members', (_case, flight) => {
@@ -244,5 +250,27 @@ describe('deriveFlightDetails', () => {
       totalText: '2',
       isInstructionShown: false,
     });
+  });
+});
+
+describe('launchMethodText', () => {
+  const names = { ...en.flights.launchMethods, winch: 'WINCH', car: 'CAR' };
+  it.each([
+    ['Winch', 'WINCH'],
+    ['winch launch', 'WINCH'],
+    ['Car launch', 'CAR'],
+    // A Dutch back office's words.
+    ['Lier-start', 'WINCH'],
+    ['AUTOSTART', 'CAR'],
+    ['Sleep', 'Aerotow'],
+    ['zelf start', 'Self-launch'],
+    // A word the app does not know is the record's own, as written (trimmed).
+    ['  Katapult ', 'Katapult'],
+    ['', undefined],
+    ['   ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p shows %p', (sent, shown) => {
+    expect(launchMethodText(launchMethodOf(sent), sent, names)).toBe(shown);
   });
 });

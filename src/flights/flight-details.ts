@@ -1,4 +1,5 @@
 import type { AsSent, FlightRecord } from '@/api/records';
+import { type LaunchMethod, launchMethodOf } from './words';
 
 import { formatDateLong } from '@/format/dates';
 import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
@@ -24,6 +25,8 @@ export type FlightDetailsParams = {
   instructorLastName: string;
   instructionBlocks: string;
   instructionType: string;
+  /** How the flight was launched, as the record writes it. */
+  launchMethod: string;
 };
 
 /**
@@ -60,7 +63,27 @@ export function toFlightDetailsParams(flight: FlightLike): FlightDetailsParams {
     instructorLastName: textParam(flight.instructor?.lastName),
     instructionBlocks: numberParam(flight.instructionBlocks),
     instructionType: textParam(flight.instructionType),
+    launchMethod: textParam(flight.launchMethod),
   };
+}
+
+/** What each launch method is called in the member's language. */
+export type LaunchMethodNames = Readonly<Record<LaunchMethod, string>>;
+
+/**
+ * How a flight was launched, as the card, the details and the file show it: a method the app
+ * knows (`method`, read from the record's words, "Lier" and "Winch" alike) in the member's
+ * words, any other text as the record writes it (`sent`), and nothing when the record gives
+ * none.
+ */
+export function launchMethodText(
+  method: LaunchMethod | undefined,
+  sent: string | null | undefined,
+  names: LaunchMethodNames,
+): string | undefined {
+  if (method !== undefined) return names[method];
+  const text = sent?.trim();
+  return text ? text : undefined;
 }
 
 function countOrZero(value: number | null | undefined): number {
@@ -97,6 +120,10 @@ interface FlightDetails {
   instructorName?: string;
   /** Absent: no "Type" row. */
   instructionType?: string;
+  /** The launch method the record's words name, when the app knows them. */
+  launchMethod?: LaunchMethod;
+  /** The launch method as the record writes it; absent: no "Launch" row. */
+  launchMethodSent?: string;
   blocks: number;
   blocksCountText: string;
   isInstructionShown: boolean;
@@ -177,6 +204,8 @@ export function deriveFlightDetails(params: FlightDetailsInput, decimalMark = '.
       present(params.instructorLastName),
     ),
     instructionType,
+    launchMethod: launchMethodOf(present(params.launchMethod)),
+    launchMethodSent: present(params.launchMethod)?.trim() || undefined,
     blocks,
     blocksCountText: formatNumber(blocks, decimalMark),
     isInstructionShown: blocks > 0 || instructionType !== undefined || instructorId !== undefined,

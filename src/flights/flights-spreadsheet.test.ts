@@ -11,6 +11,7 @@ const ENGLISH_HEADINGS = [
   'Flight #',
   'Date',
   'Aircraft',
+  'Launch',
   'Start',
   'End',
   'Ticks',
@@ -27,6 +28,7 @@ const DUTCH_HEADINGS = [
   'Vlucht #',
   'Datum',
   'Toestel',
+  'Startmethode',
   'Begin',
   'Eind',
   'Tachotijd',
@@ -71,11 +73,14 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       instructor: { firstName: 'Piet', lastName: 'Bakker' },
       instructionBlocks: 1,
       instructionType: 'Lieren',
+      launchMethod: 'Winch',
     },
     row: row(
       number('41'),
       day('2025-03-01'),
       text('PH-1234'),
+      // In the file's language: below.
+      undefined,
       number('1234.5'),
       number('1234.7'),
       // The ticks as the card shows them, not as floats subtract (0.20000000000004547).
@@ -102,11 +107,13 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       overlandLanding: 3,
       instructor: { firstName: 'Jan "JJ"', lastName: 'de Vries,\nsr.' },
       instructionType: 'Sleep',
+      launchMethod: 'Lier, "kabel 2"',
     },
     row: row(
       number('42'),
       day('2025-03-03'),
       text('Ka 8, the "Blue" one\nrear seat'),
+      undefined,
       number('0'),
       number('7'),
       number('7'),
@@ -130,6 +137,7 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       EMPTY,
       EMPTY,
       EMPTY,
+      EMPTY,
       number('0'),
       number('0'),
       number('0'),
@@ -148,6 +156,7 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       EMPTY,
       EMPTY,
       EMPTY,
+      EMPTY,
       number('12'),
       EMPTY,
       number('0'),
@@ -163,12 +172,12 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
   {
     name: 'a stop below the start as a negative number',
     flight: { id: 45, startTacho: 12, stopTacho: 5 },
-    row: row(number('45'), EMPTY, EMPTY, number('12'), number('5'), number('-7')),
+    row: row(number('45'), EMPTY, EMPTY, EMPTY, number('12'), number('5'), number('-7')),
   },
   {
     name: 'a large reading as the number it is',
     flight: { id: 46, startTacho: 1e21, stopTacho: 1e21 },
-    row: row(number('46'), EMPTY, EMPTY, number('1e+21'), number('1e+21'), number('0')),
+    row: row(number('46'), EMPTY, EMPTY, EMPTY, number('1e+21'), number('1e+21'), number('0')),
   },
   {
     name: 'letters outside ASCII, and text that looks like the format escaping a letter',
@@ -177,7 +186,7 @@ const CASES: { name: string; flight: FlightLike; row: (Expected | undefined)[] }
       number('47'),
       EMPTY,
       text('Zoë Ærø'),
-      ...Array(9).fill(undefined),
+      ...Array(10).fill(undefined),
       text('_x0041_ tow'),
     ),
   },
@@ -281,6 +290,15 @@ describe.each(CALC_LANGUAGES)(
         });
       },
     );
+
+    it('writes the launch method in the file\u2019s language, one it does not know as recorded', async () => {
+      const rows = await openedFor(words, locale);
+      const launches = columnOf(rows, headings[3]).slice(0, 2);
+      expect(launches.map((cell) => [cell.type, cell.value])).toEqual([
+        ['string', 'Lier, "kabel 2"'],
+        ['string', words === nl ? 'Lier' : 'Winch'],
+      ]);
+    });
 
     it('shows a date the way the spreadsheet writes dates in its language', async () => {
       const rows = await openedFor(words, locale);

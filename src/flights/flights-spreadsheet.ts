@@ -1,7 +1,7 @@
 import type { Flight } from './flight';
 import { type Day, MS_PER_DAY } from './flight-date';
 import { type Decimal, nearestNumber } from '@/format/decimal-text';
-import { instructorNameOf } from './flight-details';
+import { instructorNameOf, type LaunchMethodNames, launchMethodText } from './flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { type Sheet, type SheetCell, xlsxWorkbook, xlsxWorkbookSteps } from './xlsx-workbook';
 
@@ -28,6 +28,8 @@ export { TooManyRowsError, XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-w
  *
  * One column more than the screen has: the touch-and-goes, which the details screen does not
  * show but the totals bar adds up, so that the file accounts for every total above the list.
+ * The launch method follows the aircraft, as on the details screen: what flew and how it got
+ * into the air, in the member's words for a method the app knows, as recorded otherwise.
  */
 
 /** The file's words in the app's language. */
@@ -36,10 +38,13 @@ export interface FlightsSpreadsheetWords {
   sheet: string;
   /** The start of the file's name, before the range. */
   fileName: string;
+  /** A launch method the app knows, in the file's language. */
+  launchMethods: LaunchMethodNames;
   headings: {
     flight: string;
     date: string;
     aircraft: string;
+    launch: string;
     start: string;
     end: string;
     ticks: string;
@@ -78,13 +83,14 @@ function dayCell(day: Day | undefined): SheetCell {
 }
 
 /** One flight's row: its own readings and ticks (below zero too), as its card and details show. */
-function rowOf(flight: Flight): SheetCell[] {
+function rowOf(flight: Flight, launchMethods: LaunchMethodNames): SheetCell[] {
   const { record, tacho } = flight;
   const present = (text: string | null | undefined) => (text ? text : undefined);
   return [
     numberCell(record.id),
     dayCell(flight.day),
     textCell(record.craftId),
+    textCell(launchMethodText(flight.launchMethod, record.launchMethod, launchMethods)),
     numberCell(tacho.start),
     numberCell(tacho.stop),
     exactCell(tacho.ticks),
@@ -109,6 +115,7 @@ function flightsSheet(flights: readonly Flight[], words: FlightsSpreadsheetWords
       h.flight,
       h.date,
       h.aircraft,
+      h.launch,
       h.start,
       h.end,
       h.ticks,
@@ -122,7 +129,7 @@ function flightsSheet(flights: readonly Flight[], words: FlightsSpreadsheetWords
       h.blocks,
     ],
     rowCount: flights.length,
-    rowAt: (index) => rowOf(flights[index]),
+    rowAt: (index) => rowOf(flights[index], words.launchMethods),
   };
 }
 

@@ -19,6 +19,7 @@ import {
   freshnessMessage,
   spokenBalanceAmount,
 } from '@/format/balance-text';
+import type { LaunchMethodNames } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
@@ -29,7 +30,7 @@ import type {
   AmountWords,
   FlightKind,
   GroupTotals,
-  LaunchMethod,
+  LaunchPrivilege,
   LeftOutReason,
   Requirement,
   RuleId,
@@ -47,6 +48,15 @@ import {
 import { type CountForms, counted, say, sayCount, sayDecimal, type Sentences } from './messages';
 
 const decimalMark = '.';
+
+/** A launch method the record names in any of the words the app knows, in this language. */
+const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
+  winch: 'Winch',
+  car: 'Car launch',
+  aerotow: 'Aerotow',
+  bungee: 'Bungee',
+  selfLaunch: 'Self-launch',
+};
 
 /** The words of one recency rule's card. */
 interface RecentFlyingRuleTexts {
@@ -345,6 +355,8 @@ export const en = {
     noneFoundHint: 'Try adjusting your date range',
     opensDetails: 'Opens the flight details',
     aircraft: 'Aircraft',
+    launch: 'Launch',
+    launchMethods: LAUNCH_METHOD_NAMES,
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
@@ -357,10 +369,12 @@ export const en = {
     spreadsheet: {
       sheet: 'Flights',
       fileName: 'flights',
+      launchMethods: LAUNCH_METHOD_NAMES,
       headings: {
         flight: 'Flight #',
         date: 'Date',
         aircraft: 'Aircraft',
+        launch: 'Launch',
         start: 'Start',
         end: 'End',
         ticks: 'Ticks',
@@ -414,6 +428,7 @@ export const en = {
     flightInfo: 'Flight Info',
     date: 'Date',
     aircraft: 'Aircraft',
+    launch: 'Launch',
     tacho: 'Tacho',
     start: 'Start',
     end: 'End',
@@ -517,7 +532,7 @@ export const en = {
     unplacedRow: 'Flights of an unknown kind',
     withoutLaunchMethodRow: 'Flights without a launch method',
     tachoNote:
-      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight with an instructor on board counts as dual, any other as pilot in command.',
+      'Flight time is the tacho time, which runs below block time: the hours here are a lower bound. A flight on which an instructor taught you counts as dual; one you flew alone or as the instructor, as pilot in command.',
     rules: {
       sailplane: {
         title: 'Sailplanes, last 24 months',
@@ -527,7 +542,7 @@ export const en = {
       },
       sailplanePassengers: {
         title: 'Passengers in a sailplane, last 90 days',
-        asks: 'SFCL.160(e)(1): 3 launches as pilot in command in sailplanes other than TMGs in the preceding 90 days. A flight with an instructor on board is not counted.',
+        asks: 'SFCL.160(e)(1): 3 launches as pilot in command in sailplanes other than TMGs in the preceding 90 days. A flight you flew as the instructor counts; one with an instructor teaching you does not.',
         caveat:
           'Carrying passengers also needs 10 h or 30 launches as pilot in command since your licence was issued, which the club does not know. Flights outside the club are not counted.',
       },
@@ -556,15 +571,15 @@ export const en = {
       },
       lapl: {
         title: 'LAPL, last 24 months',
-        asks: 'FCL.140.A(a): 12 h as pilot in command including 12 take-offs and landings, and a refresher of at least 1 h with an instructor.',
+        asks: 'FCL.140.A(a)(1): in aeroplanes or TMGs, 12 h of flight time as pilot in command, dual or solo under supervision, including 12 take-offs and landings and refresher training of at least 1 h in all with an instructor.',
         caveat:
-          'Only aeroplane flights count here; flights in a TMG, which this rule counts too, count on this screen for the TMG rules only. Flights outside the club are not counted.',
+          'Flights in the tug and in the motorglider count together. A LAPL proficiency check with an examiner in the last 24 months keeps the licence too (FCL.140.A(a)(2)): the club does not record it. Flights outside the club are not counted.',
       },
     } satisfies Record<Exclude<RuleId, 'launchMethod'>, RecentFlyingRuleTexts>,
     launchMethods: {
       winch: {
         title: 'Winch launches, last 24 months',
-        asks: 'SFCL.155(c): 5 winch launches in the last 24 months keep this launch method.',
+        asks: 'SFCL.155(c): 5 winch launches in the last 24 months keep this launch method. Winch and car launch are one method (SFCL.155(a)(1)): car launches count too.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
       aerotow: {
@@ -577,17 +592,12 @@ export const en = {
         asks: 'SFCL.155(c): 2 bungee launches in the last 24 months keep this launch method.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
-      car: {
-        title: 'Car launches, last 24 months',
-        asks: 'SFCL.155(c): 5 car launches in the last 24 months keep this launch method.',
-        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
-      },
       selfLaunch: {
         title: 'Self-launches, last 24 months',
         asks: 'SFCL.155(c): 5 self-launches in the last 24 months keep this launch method; take-offs in a TMG count too.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
-    } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
+    } satisfies Record<LaunchPrivilege, RecentFlyingRuleTexts>,
     /** A figure of hours; a no-break space keeps the figure and its unit on one line. */
     hours: (hours: string): string => `${hours}\u00a0h`,
     amounts,

@@ -17,6 +17,7 @@ import {
   type ProblemMessage,
   resetProblemMessage,
 } from '@/format/failure-text';
+import type { LaunchMethodNames } from '@/flights/flight-details';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
@@ -26,6 +27,15 @@ import type { Texts } from './en';
 import { counted, say, sayCount, sayDecimal, type Sentences } from './messages';
 
 const decimalMark = ',';
+
+/** A launch method the record names in any of the words the app knows, in this language. */
+const LAUNCH_METHOD_NAMES: LaunchMethodNames = {
+  winch: 'Lier',
+  car: 'Autostart',
+  aerotow: 'Sleep',
+  bungee: 'Elastiek',
+  selfLaunch: 'Zelfstart',
+};
 const number = (n: number): string => formatNumber(n, decimalMark);
 /** A figure the recency rules wrote with a decimal point ("1.5"), with a comma. */
 const decimal = (text: string): string => text.replace('.', decimalMark);
@@ -302,6 +312,8 @@ export const nl: Texts = {
     noneFoundHint: 'Probeer een andere periode',
     opensDetails: 'Opent de vluchtgegevens',
     aircraft: 'Toestel',
+    launch: 'Startmethode',
+    launchMethods: LAUNCH_METHOD_NAMES,
     ticks: 'Tachotijd',
     instruction: 'Instructie',
     landings: 'Landingen',
@@ -312,10 +324,12 @@ export const nl: Texts = {
     spreadsheet: {
       sheet: 'Vluchten',
       fileName: 'vluchten',
+      launchMethods: LAUNCH_METHOD_NAMES,
       headings: {
         flight: 'Vlucht #',
         date: 'Datum',
         aircraft: 'Toestel',
+        launch: 'Startmethode',
         start: 'Begin',
         end: 'Eind',
         ticks: 'Tachotijd',
@@ -365,6 +379,7 @@ export const nl: Texts = {
     flightInfo: 'Vluchtgegevens',
     date: 'Datum',
     aircraft: 'Toestel',
+    launch: 'Startmethode',
     tacho: 'Tacho',
     start: 'Begin',
     end: 'Eind',
@@ -460,7 +475,7 @@ export const nl: Texts = {
     unplacedRow: 'Vluchten van onbekend soort',
     withoutLaunchMethodRow: 'Vluchten zonder startmethode',
     tachoNote:
-      'Vliegtijd is hier de tachotijd, en die valt lager uit dan de bloktijd: de uren zijn dus een ondergrens. Een vlucht met een instructeur aan boord telt als dubbel, elke andere als gezagvoerder.',
+      'Vliegtijd is hier de tachotijd, en die valt lager uit dan de bloktijd: de uren zijn dus een ondergrens. Een vlucht waarop een instructeur je lesgaf telt als dubbel; een vlucht die je alleen of als instructeur vloog, als gezagvoerder.',
     rules: {
       sailplane: {
         title: 'Zweefvliegtuigen, laatste 24 maanden',
@@ -470,7 +485,7 @@ export const nl: Texts = {
       },
       sailplanePassengers: {
         title: 'Passagiers in een zweefvliegtuig, laatste 90 dagen',
-        asks: 'SFCL.160(e)(1): 3 starts als gezagvoerder in zweefvliegtuigen die geen TMG zijn, in de voorgaande 90 dagen. Een vlucht met een instructeur aan boord telt niet.',
+        asks: 'SFCL.160(e)(1): 3 starts als gezagvoerder in zweefvliegtuigen die geen TMG zijn, in de voorgaande 90 dagen. Een vlucht waarop je zelf instructeur was telt mee; een vlucht waarop een instructeur jou lesgaf niet.',
         caveat:
           'Passagiers meenemen vraagt ook 10 u of 30 starts als gezagvoerder sinds je brevet is uitgegeven; die datum kent de club niet. Vluchten buiten de club worden niet geteld.',
       },
@@ -499,15 +514,15 @@ export const nl: Texts = {
       },
       lapl: {
         title: 'LAPL, laatste 24 maanden',
-        asks: 'FCL.140.A(a): 12 u als gezagvoerder, met 12 starts en landingen, en een opfrisvlucht van minstens 1 u met een instructeur.',
+        asks: "FCL.140.A(a)(1): in motorvliegtuigen of TMG's 12 u vliegtijd als gezagvoerder, dubbel of solo onder toezicht, met 12 starts en landingen en in totaal minstens 1 u opfristraining met een instructeur.",
         caveat:
-          'Alleen vluchten met motorvliegtuigen tellen hier; vluchten in een TMG, die deze regel ook meetelt, tellen op dit scherm alleen voor de TMG-regels. Vluchten buiten de club worden niet geteld.',
+          'Vluchten in het sleepvliegtuig en in de motorzwever tellen samen. Een LAPL-vaardigheidsonderzoek met een examinator in de laatste 24 maanden houdt het brevet ook geldig (FCL.140.A(a)(2)): dat houdt de club niet bij. Vluchten buiten de club worden niet geteld.',
       },
     },
     launchMethods: {
       winch: {
         title: 'Lierstarts, laatste 24 maanden',
-        asks: 'SFCL.155(c): 5 lierstarts in de laatste 24 maanden houden deze startmethode in stand.',
+        asks: 'SFCL.155(c): 5 lierstarts in de laatste 24 maanden houden deze startmethode in stand. Lier- en autostart zijn één startmethode (SFCL.155(a)(1)): autostarts tellen ook mee.',
         caveat:
           'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },
@@ -520,12 +535,6 @@ export const nl: Texts = {
       bungee: {
         title: 'Elastiekstarts, laatste 24 maanden',
         asks: 'SFCL.155(c): 2 elastiekstarts in de laatste 24 maanden houden deze startmethode in stand.',
-        caveat:
-          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
-      },
-      car: {
-        title: 'Autostarts, laatste 24 maanden',
-        asks: 'SFCL.155(c): 5 autostarts in de laatste 24 maanden houden deze startmethode in stand.',
         caveat:
           'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },

@@ -207,6 +207,8 @@ describe('on a Dutch phone', () => {
     const card = within(cards[0]);
     expect(card.getByText('Tachotijd')).toBeTruthy();
     expect(card.getByText(/^\d+ blok(ken)?$/)).toBeTruthy();
+    // The record's "Winch", "Aerotow" and "Self-launch" in the club's Dutch words.
+    expect(card.getByLabelText(/^Startmethode, (Lier|Sleep|Zelfstart)$/)).toBeTruthy();
     // A card's ticks, if they have a fraction, carry a comma and never a point.
     expect(card.queryByText(/^\d+\.\d+$/)).toBeNull();
 
@@ -231,6 +233,7 @@ describe('on a Dutch phone', () => {
     expect(await screen.findByText('Vluchtgegevens')).toBeTruthy();
     expect(screen.getByText('Buitenlanding')).toBeTruthy();
     expect(screen.getByText('Tachotijd')).toBeTruthy();
+    expect(screen.getByLabelText(/^Startmethode, (Lier|Sleep|Zelfstart)$/)).toBeTruthy();
   });
 
   // Worked out by hand from the seeded flights, as in the English screen's test.
@@ -242,7 +245,7 @@ describe('on a Dutch phone', () => {
           'Verloopt binnen 30 dagen. Voldaan tot en met 19 jun 2026 (over 4 dagen), tenzij je vóór die datum weer vliegt',
         classRating:
           'Verloopt binnen 30 dagen. Deze vluchten dekken een vervaldatum tot en met 2 jul 2026 (over 17 dagen), tenzij je vóór die datum weer vliegt. De geldigheid van je bevoegdheid zelf staat op je brevet',
-        lapl: 'Voldaan. Tot en met 1 jul 2027, ook als je niet meer vliegt',
+        lapl: 'Voldaan. Tot en met 2 jul 2027, ook als je niet meer vliegt',
       },
     ],
     [
@@ -254,7 +257,7 @@ describe('on a Dutch phone', () => {
         passengers: 'Niet voldaan. Ontbreekt: 3 starts, 3 landingen',
         classRating:
           'Niet voldaan. Ontbreekt: 12 u vliegtijd, 6 u als gezagvoerder, 12 starts, 12 landingen, 1 u met een instructeur',
-        lapl: 'Niet voldaan. Ontbreekt: 4 u als gezagvoerder, 4 starts als gezagvoerder, 4 landingen als gezagvoerder, 1 u met een instructeur',
+        lapl: 'Niet voldaan. Ontbreekt: 2,95 u vliegtijd, 3 starts, 3 landingen',
       },
     ],
     [
@@ -323,11 +326,9 @@ describe('on a Dutch phone', () => {
     expect(screen.getAllByText('16,6')).not.toHaveLength(0);
     expect(screen.queryByText(/^\d+\.\d+( u)?$/)).toBeNull();
     expect(screen.getAllByText(/^\d+(,\d+)? u$/)).not.toHaveLength(0);
-    // Where the rules count touch-and-goes among the landings, their rows say so.
-    expect(screen.getAllByLabelText(/^Landingen, doorstarts inbegrepen, \d+$/)).toHaveLength(2);
-    expect(
-      screen.getByLabelText(/^Landingen als gezagvoerder, doorstarts inbegrepen, \d+$/),
-    ).toBeTruthy();
+    // Where the rules count touch-and-goes among the landings, their rows say so: passengers,
+    // class rating and LAPL.
+    expect(screen.getAllByLabelText(/^Landingen, doorstarts inbegrepen, \d+$/)).toHaveLength(3);
     fireEvent.press(await screen.findByLabelText('Terug naar Vluchten'));
     expect(await screen.findByText(/^\d+ vluchten? gevonden$/)).toBeTruthy();
   });

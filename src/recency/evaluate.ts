@@ -9,6 +9,7 @@ import { type Day, lastDayReaching, windowStart } from './days';
 import {
   type Counting,
   LAPSE_WARNING_DAYS,
+  launchPrivilegeOf,
   type LeftOut,
   type LeftOutReason,
   type RequirementSpec,
@@ -31,14 +32,14 @@ function judge(requirement: RequirementSpec, counting: Counting, scale: TimeScal
       requirement.method === undefined ||
       requirement.of.includes('tmg') ||
       method === undefined ||
-      method === requirement.method;
+      launchPrivilegeOf(method) === requirement.method;
     if (!couldMatch) return 'unplaced';
     judgement = 'maybe';
   } else if (!requirement.of.includes(flight.kind)) {
     return 'otherKind';
   } else if (requirement.method !== undefined && flight.kind === 'sailplane') {
     if (method === undefined) judgement = 'maybe';
-    else if (method !== requirement.method) return 'otherLaunchMethod';
+    else if (launchPrivilegeOf(method) !== requirement.method) return 'otherLaunchMethod';
   }
   // As the instructor, the member was pilot in command: never a training flight of theirs.
   if (requirement.as === 'pic' && flight.part === 'withInstructor') return 'withInstructor';

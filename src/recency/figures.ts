@@ -6,7 +6,7 @@
  */
 import type { Flight, FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
 import { flightTotals } from '@/flights/flight-totals';
-import { FLIGHT_KINDS, LAUNCH_METHODS } from '@/flights/words';
+import { FLIGHT_KINDS } from '@/flights/words';
 import { DecimalSum } from '@/format/decimal-text';
 import { runToEnd } from '@/queries/in-slices';
 import {
@@ -24,7 +24,10 @@ import type { GroupTotals, KindSection, MonthTotals, RecentFlying } from './inde
 import {
   AEROPLANE_RULES,
   type Counting,
+  LAUNCH_PRIVILEGES,
+  type LaunchPrivilege,
   launchMethodRule,
+  launchPrivilegeOf,
   type RuleResult,
   type RuleSpec,
   SAILPLANE_RULES,
@@ -54,12 +57,12 @@ function pushTo(groups: Map<string | number, Flight[]>, key: string | number, fl
 }
 
 /** The rules of one kind of flying, for the launch methods the member used. */
-function rulesOf(kind: FlightKind, methods: ReadonlySet<LaunchMethod>): readonly RuleSpec[] {
+function rulesOf(kind: FlightKind, methods: ReadonlySet<LaunchPrivilege>): readonly RuleSpec[] {
   switch (kind) {
     case 'sailplane':
       return [
         ...SAILPLANE_RULES,
-        ...LAUNCH_METHODS.filter((method) => methods.has(method)).map(launchMethodRule),
+        ...LAUNCH_PRIVILEGES.filter((method) => methods.has(method)).map(launchMethodRule),
       ];
     case 'tmg':
       return TMG_RULES;
@@ -106,7 +109,7 @@ export function* recentFlyingSteps(
 
   const counted = countings.filter((counting) => counting.day >= oldest && counting.day <= today);
   const kinds = new Set<FlightKind>();
-  const methods = new Set<LaunchMethod>();
+  const methods = new Set<LaunchPrivilege>();
   let withoutMethod = 0;
   let partUnknown = 0;
   const byReason: Record<UnplacedReason, number> = { unknownAircraft: 0, conflictingRecord: 0 };
@@ -118,7 +121,7 @@ export function* recentFlyingSteps(
     }
     kinds.add(flight.kind);
     if (flight.kind !== 'sailplane') continue;
-    if (flight.launchMethod) methods.add(flight.launchMethod);
+    if (flight.launchMethod) methods.add(launchPrivilegeOf(flight.launchMethod));
     else withoutMethod += 1;
   }
   const sections: KindSection[] = [];

@@ -28,10 +28,11 @@ export {
   type When,
   type WordedVerdict,
 } from './verdict';
-export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
+export type { FlightKind, UnplacedReason } from '@/flights/flight';
 export {
   type Amount,
   HOURS_REQUIREMENTS,
+  type LaunchPrivilege,
   type LeftOutReason,
   type Requirement,
   type RuleId,

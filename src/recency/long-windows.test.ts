@@ -96,15 +96,56 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
     },
   );
 
-  it('LAPL: dual flights do not count as pilot in command', () => {
-    expect(
-      stateOf(
-        rule(
-          Array.from({ length: 12 }, (_, i) => tugDual(5 + i, 2)),
-          'lapl',
-        ),
-      ),
-    ).toBe('notMet 12 picHours, 12 picTakeOffs, 12 picLandings');
+  describe('LAPL: 12 h with 12 take-offs and landings and 1 h with an instructor, in aeroplanes or TMGs', () => {
+    // The tug 20, 30 … 100 days ago and with an instructor 150 days ago (10 h); the motorglider
+    // 65, 95 and 125 days ago (3 h). Newest first the twelfth hour, take-off and landing is the
+    // motorglider's 125 days ago, the refresher 150 days ago: 16 January 2026, in the 24 months
+    // up to 15 January 2028.
+    const tugAndTmg = [
+      ...[20, 30, 40, 50, 60, 70, 80, 90, 100].map((d) => tug(d)),
+      tugDual(150),
+      tmg(65),
+      tmg(95),
+      tmg(125),
+    ];
+    it.each([
+      ['10 h in the tug and 3 h in the motorglider', tugAndTmg, 'met until 2028-01-15'],
+      [
+        'the tug alone',
+        tugAndTmg.filter((f) => f.craftId === 'PH-ABC'),
+        'notMet 2 hours, 2 takeOffs, 2 landings',
+      ],
+      // Flying dual counts toward the 12 h: the twelfth take-off is 16 days ago (30 May 2026).
+      [
+        'flights with an instructor only',
+        Array.from({ length: 12 }, (_, i) => tugDual(5 + i, 2)),
+        'met until 2028-05-29',
+      ],
+      [
+        'no instructor',
+        Array.from({ length: 12 }, (_, i) => tug(5 + i, 1.5)),
+        'notMet 1 dualHours',
+      ],
+      // The refresher may be flown in the motorglider: here 110 days ago (25 February 2026).
+      [
+        'the refresher in the motorglider',
+        [...Array.from({ length: 11 }, (_, i) => tug(5 + i)), tmg(110, 1, WITH_INSTRUCTOR)],
+        'met until 2028-02-24',
+      ],
+      // Two half hours with an instructor are the hour of refresher training "in all": the
+      // second, 21 days ago (25 May 2026), also gives the twelfth hour.
+      [
+        'the refresher in two flights',
+        [...Array.from({ length: 11 }, (_, i) => tug(5 + i)), tugDual(20, 0.5), tugDual(21, 0.5)],
+        'met until 2028-05-24',
+      ],
+    ])('%s', (_case, flights, expected) => {
+      expect(stateOf(rule(flights, 'lapl'))).toBe(expected);
+    });
+
+    it('shows no card for motorglider flights alone: its section is the aeroplanes', () => {
+      expect(figuresOf([tmg(1), tmg(2)]).rules.some((r) => r.id === 'lapl')).toBe(false);
+    });
   });
 
   it('adds the tacho time exactly and tells the flights without a usable reading', () => {
@@ -124,6 +165,58 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
     ]);
     expect(amountsOf(result.counted).at(-1)).toEqual({ requirement: 'dualHours', amount: '0.3' });
     expect(result.flightsWithoutTime).toBe(2);
+  });
+});
+
+describe('the 24 months of the licences are read to the day, not to the end of a month', () => {
+  // "In the last 24 months (before the planned flight)": on `today` the window starts the day
+  // after the same date 24 months back. The flight that reaches the rule's last requirement is
+  // on `oldest`; every other flight needed is on `today`.
+  const onDay = (day: string, flight: FlightLike): FlightLike => ({
+    ...flight,
+    dateOfFlight: day,
+  });
+  const sailplaneWith = (today: string, oldest: string) => [
+    ...Array.from({ length: 13 }, () => onDay(today, glider(0))),
+    onDay(today, gliderDual(0)),
+    onDay(oldest, gliderDual(0)),
+  ];
+  const laplWith = (today: string, oldest: string) => [
+    onDay(today, tugDual(0)),
+    ...Array.from({ length: 10 }, () => onDay(today, tug(0))),
+    onDay(oldest, tmg(0)),
+  ];
+  it.each([
+    // 31 January 2027: 24 months back is 31 January 2025, so the window starts on 1 February
+    // 2025. A training flight on 31 January 2025 is out, though January 2025 is the 24th
+    // calendar month back: a reading to the end of the month would keep it to the month's end.
+    ['sailplane', sailplaneWith, '2027-01-31', '2025-02-01', 'lapsing until 2027-01-31'],
+    [
+      'sailplane',
+      sailplaneWith,
+      '2027-01-31',
+      '2025-01-31',
+      'notMet 1 launches, 1 trainingFlights',
+    ],
+    // The second training flight on 15 March 2025 counts up to 14 March 2027, not to 31 March.
+    ['sailplane', sailplaneWith, '2027-03-01', '2025-03-15', 'lapsing until 2027-03-14'],
+    // A leap day: on 29 February 2028 the window starts on 1 March 2026.
+    ['sailplane', sailplaneWith, '2028-02-29', '2026-03-01', 'lapsing until 2028-02-29'],
+    [
+      'sailplane',
+      sailplaneWith,
+      '2028-02-29',
+      '2026-02-28',
+      'notMet 1 launches, 1 trainingFlights',
+    ],
+    // The LAPL's twelfth hour in the motorglider, on the same edges.
+    ['lapl', laplWith, '2027-01-31', '2025-02-01', 'lapsing until 2027-01-31'],
+    ['lapl', laplWith, '2027-01-31', '2025-01-31', 'notMet 1 hours, 1 takeOffs, 1 landings'],
+    ['lapl', laplWith, '2027-03-01', '2025-03-15', 'lapsing until 2027-03-14'],
+    ['lapl', laplWith, '2028-02-29', '2026-02-28', 'notMet 1 hours, 1 takeOffs, 1 landings'],
+  ])('%s on %s, the oldest flight needed on %s', (key, flightsOf, today, oldest, expected) => {
+    const now = new Date(`${today}T12:00:00+01:00`);
+    expect(stateOf(rule(flightsOf(today, oldest), key, now))).toBe(expected);
   });
 });
 
@@ -252,5 +345,30 @@ describe("the member's part: an instructor's own flights", () => {
     const reasons = passengers(null).leftOut.map((left) => left.reason);
     expect(reasons).toEqual(['partUnknown', 'partUnknown', 'partUnknown']);
     expect(passengers(null).uncertain).toBe(3);
+  });
+  it.each([
+    // Her own training flights, with another instructor, 400 and 401 days ago (10 May 2025),
+    // hold the sailplane rule to 9 May 2027 beside the 15 launches.
+    [
+      'her own training flights still count',
+      'sailplane',
+      [
+        ...instructed,
+        ...Array.from({ length: 10 }, (_, i) => glider(100 + i)),
+        gliderDual(400),
+        gliderDual(401),
+      ],
+      'met until 2027-05-09',
+    ],
+    // Winch launches she gave keep her winch launch method: the fifth 25 days ago.
+    [
+      'launches she gave keep the launch method',
+      'launchMethod-winch',
+      [...instructed, ...[20, 25].map((daysAgo) => glider(daysAgo, 0.5, { instructorId: '1042' }))],
+      'met until 2028-05-20',
+    ],
+  ])('%s', (_case, key, flights, expected) => {
+    const found = recencyOf(flights, AIRCRAFT, NOW, ZONE, '1042').rules.find((r) => r.key === key);
+    expect(found && stateOf(found)).toBe(expected);
   });
 });

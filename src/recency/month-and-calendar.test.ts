@@ -195,8 +195,8 @@ describe('the calendar file', () => {
   // A tug pilot: 1 h with an instructor 5 days ago and 12 solo hours every 10 days from 10 days
   // ago. Passengers: the third landing 20 days ago (26 May 2026), plus 89 days: 23 August 2026.
   // Class rating: the twelfth hour 110 days ago (25 February 2026), in the 12 months up to
-  // 24 February 2027. LAPL: the twelfth solo hour 120 days ago (15 February 2026), in the 24
-  // months up to 14 February 2028.
+  // 24 February 2027. LAPL, which counts the hour with the instructor too: the twelfth hour 110
+  // days ago as well, in the 24 months up to 24 February 2028.
   const flights = [
     flight(5, 'PH-ABC', 1, { instructorId: '1019' }),
     ...Array.from({ length: 12 }, (_, i) => flight(10 + i * 10, 'PH-ABC', 1)),
@@ -215,7 +215,7 @@ describe('the calendar file', () => {
           'Class rating SEP, revalidation by experience, last 12 months: latest expiry these flights cover: 24 Feb 2027',
           '2027-02-24',
         ],
-        ['LAPL, last 24 months: last day 14 Feb 2028', '2028-02-14'],
+        ['LAPL, last 24 months: last day 24 Feb 2028', '2028-02-24'],
       ],
     ],
     [
@@ -230,7 +230,7 @@ describe('the calendar file', () => {
           'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden: uiterste vervaldatum die deze vluchten dekken: 24 feb 2027',
           '2027-02-24',
         ],
-        ['LAPL, laatste 24 maanden: laatste dag 14 feb 2028', '2028-02-14'],
+        ['LAPL, laatste 24 maanden: laatste dag 24 feb 2028', '2028-02-24'],
       ],
     ],
   ])('holds one all-day event a rule that is met, on its last day, in %s', (_, texts, expected) => {

@@ -243,6 +243,22 @@ describe('launch methods, 5 launches in 24 months (bungee 2)', () => {
       'launchMethod-bungee',
       'met until 2027-05-10',
     ],
+    // Winch and car launch are one launch method: car launches keep the winch's privilege.
+    [
+      'car launches beside winch launches',
+      [
+        ...[1, 2, 3].map((d) => glider(d)),
+        ...[4, 5].map((d) => glider(d, 0.1, { launchMethod: 'Car launch' })),
+      ],
+      'launchMethod-winch',
+      'met until 2028-06-09',
+    ],
+    [
+      'car launches are no aerotows',
+      [...[1, 2, 3, 4, 5].map((d) => glider(d, 0.1, { launchMethod: 'car launch' })), aerotow(6)],
+      'launchMethod-aerotow',
+      'notMet 4 launches',
+    ],
     // A self-launch may be made up with take-offs in a TMG: here two circuits with a touch-and-go.
     [
       'self-launches and TMG take-offs',
@@ -265,6 +281,13 @@ describe('launch methods, 5 launches in 24 months (bungee 2)', () => {
       'sailplanePassengers',
       'launchMethod-winch',
       'launchMethod-aerotow',
+    ]);
+    // Car launches alone show the winch's card: there is no card of their own.
+    const carOnly = figuresOf([glider(1, 0.1, { launchMethod: 'Car launch' })]);
+    expect(carOnly.rules.map((r) => r.key)).toEqual([
+      'sailplane',
+      'sailplanePassengers',
+      'launchMethod-winch',
     ]);
   });
 });

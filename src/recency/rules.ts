@@ -2,17 +2,36 @@
  * The recency rules, each a table of what it asks, and the shapes of their results
  * (evaluate.ts judges them).
  *
- * What the club's record holds is all that can be counted. A flight with an instructor on board
- * counts as dual (a training flight), any other as pilot in command. Each touch-and-go is a
- * take-off and a landing; a flight takes off once for each landing it made, and at least once.
- * A sailplane flight is one launch. A rule counts only flights of the kinds it names; a flight
- * the record does not place (see kinds.ts) counts for none, and where it might have counted
- * the rule says how many such flights there are and whether they could change its verdict.
+ * What the club's record holds is all that can be counted. A flight counts by the member's part
+ * in it: taught by an instructor it is dual (a training flight); alone, or as the instructor, it
+ * is as pilot in command. Each touch-and-go is a take-off and a landing; a flight takes off once
+ * for each landing it made, and at least once. A sailplane flight is one launch. A rule counts
+ * only flights of the kinds it names; a flight the record does not place (see `placementOf` in
+ * the flights' reading) counts for none, and where it might have counted the rule says how many
+ * such flights there are and whether they could change its verdict.
  */
 import type { Flight, FlightKind, LaunchMethod } from '@/flights/flight';
 import type { Decimal } from '@/format/decimal-text';
 import type { Day, Window } from './days';
 import type { Units } from './tacho';
+
+/**
+ * A launch method as its privilege is kept: SFCL.155(a)(1) trains winch launch and car launch
+ * as one, so car launches keep the winch's privilege and count toward its launches.
+ */
+export type LaunchPrivilege = Exclude<LaunchMethod, 'car'>;
+
+/** The order the screen shows the launch methods' cards in. */
+export const LAUNCH_PRIVILEGES: readonly LaunchPrivilege[] = [
+  'winch',
+  'aerotow',
+  'bungee',
+  'selfLaunch',
+];
+
+export function launchPrivilegeOf(method: LaunchMethod): LaunchPrivilege {
+  return method === 'car' ? 'winch' : method;
+}
 
 /** A rule met for fewer days than this ahead "lapses soon". */
 export const LAPSE_WARNING_DAYS = 30;
@@ -69,8 +88,8 @@ export interface RequirementSpec {
   amount: number;
   /** The kinds of flight that count toward it. */
   of: readonly FlightKind[];
-  /** Sailplane flights count only with this launch method. */
-  method?: LaunchMethod;
+  /** Sailplane flights count only with a launch method of this privilege. */
+  method?: LaunchPrivilege;
   measure: Measure;
   /** Only flights as pilot in command (no instructor on board), or only with an instructor. */
   as?: 'pic' | 'dual';
@@ -82,7 +101,7 @@ export interface RuleSpec {
   id: RuleId;
   /** The kind of flying the rule is about: its card shows when the record has such flights. */
   kind: FlightKind;
-  method?: LaunchMethod;
+  method?: LaunchPrivilege;
   window: Window;
   requirements: readonly RequirementSpec[];
 }
@@ -94,6 +113,7 @@ const SAILPLANES: readonly FlightKind[] = ['sailplane'];
 const SAILPLANES_AND_TMGS: readonly FlightKind[] = ['sailplane', 'tmg'];
 const TMGS: readonly FlightKind[] = ['tmg'];
 const AEROPLANES: readonly FlightKind[] = ['aeroplane'];
+const AEROPLANES_AND_TMGS: readonly FlightKind[] = ['aeroplane', 'tmg'];
 
 export const SAILPLANE_RULES: readonly RuleSpec[] = [
   {
@@ -118,8 +138,11 @@ export const SAILPLANE_RULES: readonly RuleSpec[] = [
   },
 ];
 
-/** Each launch method is kept with 5 launches in 24 months, bungee with 2. */
-export function launchMethodRule(method: LaunchMethod): RuleSpec {
+/**
+ * Each launch method is kept with 5 launches in 24 months, bungee with 2 (SFCL.155(c): "during
+ * the last two years"); winch and car launches keep one privilege together.
+ */
+export function launchMethodRule(method: LaunchPrivilege): RuleSpec {
   return {
     id: 'launchMethod',
     kind: 'sailplane',
@@ -193,14 +216,17 @@ export const AEROPLANE_RULES: readonly RuleSpec[] = [
     ],
   },
   {
+    // "As pilots of aeroplanes or TMG": the motorglider's flights count beside the tug's. The
+    // 12 h are flight time "as PIC or flying dual or solo under the supervision of an
+    // instructor", so flights with an instructor count toward them too.
     id: 'lapl',
     kind: 'aeroplane',
     window: TWENTY_FOUR_MONTHS,
     requirements: [
-      { id: 'picHours', amount: 12, of: AEROPLANES, measure: 'hours', as: 'pic' },
-      { id: 'picTakeOffs', amount: 12, of: AEROPLANES, measure: 'takeOffs', as: 'pic' },
-      { id: 'picLandings', amount: 12, of: AEROPLANES, measure: 'landings', as: 'pic' },
-      { id: 'dualHours', amount: 1, of: AEROPLANES, measure: 'hours', as: 'dual' },
+      { id: 'hours', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'hours' },
+      { id: 'takeOffs', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'takeOffs' },
+      { id: 'landings', amount: 12, of: AEROPLANES_AND_TMGS, measure: 'landings' },
+      { id: 'dualHours', amount: 1, of: AEROPLANES_AND_TMGS, measure: 'hours', as: 'dual' },
     ],
   },
 ];
@@ -254,7 +280,7 @@ export interface RuleResult {
   key: string;
   id: RuleId;
   kind: FlightKind;
-  method?: LaunchMethod;
+  method?: LaunchPrivilege;
   /** The window's first day; it ends today. */
   from: Day;
   to: Day;

@@ -36,6 +36,7 @@ describe('flight details', () => {
     instructor: { firstName: null, lastName: 'Bakker' },
     instructionBlocks: 2,
     instructionType: 'Basic training',
+    launchMethod: 'Self-launch',
   };
 
   it.each([
@@ -56,6 +57,7 @@ describe('flight details', () => {
         instructorLastName: '',
         instructionBlocks: '',
         instructionType: '',
+        launchMethod: '',
       },
       [
         'Date, -',
@@ -85,10 +87,12 @@ describe('flight details', () => {
         instructorLastName: 'Bakker',
         instructionBlocks: '2',
         instructionType: 'Basic training',
+        launchMethod: 'Self-launch',
       },
       [
         'Date, maandag 03 maart 2025',
         'Aircraft, PH-ABC',
+        'Launch, Self-launch',
         'Start, 100.25',
         'End, 101',
         'Ticks, 0.75',

@@ -3,7 +3,11 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deriveFlightDetails, toFlightDetailsParams } from '@/flights/flight-details';
+import {
+  deriveFlightDetails,
+  launchMethodText,
+  toFlightDetailsParams,
+} from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { useOpenedFlight } from '@/queries/opened-flight';
 import { Card } from '@/ui/card';
@@ -90,12 +94,22 @@ export function FlightDetailsScreen() {
 function FlightCards({ details }: { details: ReturnType<typeof deriveFlightDetails> }) {
   const t = useTexts();
   const styles = useThemedStyles(makeStyles);
+  const launch = launchMethodText(
+    details.launchMethod,
+    details.launchMethodSent,
+    t.flights.launchMethods,
+  );
   // On a small screen the details scroll: the keyboard can scroll them too.
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content} tabIndex={0}>
       <Card title={t.flightDetails.flightInfo} icon="airplane">
         <InfoRow label={t.flightDetails.date} value={details.dateText} hasSeparator />
-        <InfoRow label={t.flightDetails.aircraft} value={details.aircraftText} />
+        <InfoRow
+          label={t.flightDetails.aircraft}
+          value={details.aircraftText}
+          hasSeparator={launch !== undefined}
+        />
+        {launch === undefined ? null : <InfoRow label={t.flightDetails.launch} value={launch} />}
       </Card>
       <Card title={t.flightDetails.tacho} icon="time">
         <InfoRow label={t.flightDetails.start} value={details.startText} hasSeparator />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flight } from '@/flights/flight';
-import { aircraftText } from '@/flights/flight-details';
+import { aircraftText, launchMethodText } from '@/flights/flight-details';
 import { formatDay } from '@/format/dates';
 import { MISSING } from '@/format/missing';
 import { formatNumber } from '@/format/number-text';
@@ -18,7 +18,7 @@ interface FlightCardProps {
 
 /**
  * One flight of the list, the whole card one touch target: its date and number, then aircraft,
- * ticks, instruction blocks and landings. Memoised: a list of thousands re-renders only the
+ * how it was launched (when the record says), ticks, instruction blocks and landings. Memoised: a list of thousands re-renders only the
  * cards whose flight changed.
  */
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
@@ -28,6 +28,11 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
   const dateText = formatDay(flight.day);
   const numberText = `#${id === undefined ? '' : formatNumber(id)}`;
   const aircraft = aircraftText(flight.craftId);
+  const launch = launchMethodText(
+    flight.launchMethod,
+    flight.record.launchMethod,
+    t.flights.launchMethods,
+  );
   // The ticks as read, below zero too: the card shows what the readings say.
   const ticksText = flight.tacho.ticks === undefined ? MISSING : t.exact(flight.tacho.ticks);
   const instructionText = t.flights.blocks(flight.instructionBlocks);
@@ -48,6 +53,7 @@ export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCa
           <Text style={styles.number}>{numberText}</Text>
         </View>
         <InfoRow label={t.flights.aircraft} value={aircraft} />
+        {launch === undefined ? null : <InfoRow label={t.flights.launch} value={launch} />}
         <InfoRow label={t.flights.ticks} value={ticksText} />
         <InfoRow label={t.flights.instruction} value={instructionText} />
         <InfoRow label={t.flights.landings} value={landingsText} />

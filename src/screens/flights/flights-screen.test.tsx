@@ -32,7 +32,7 @@ function headerText(): string {
 /** The "label, value" texts of a card's rows, in order. */
 function rowsOf(card: ReturnType<typeof cards>[number]): string[] {
   return within(card)
-    .getAllByLabelText(/^(Aircraft|Ticks|Instruction|Landings), /)
+    .getAllByLabelText(/^(Aircraft|Launch|Ticks|Instruction|Landings), /)
     .map((row) => String(row.props.accessibilityLabel));
 }
 
@@ -83,6 +83,23 @@ describe('flights list', () => {
       'Landings',
       '0',
     ]);
+  });
+
+  it('says how a flight was launched where the record says: a known method in the member’s words, another as recorded', async () => {
+    answerFlightsWith([
+      { id: 1, dateOfFlight: '2025-03-03', craftId: 'PH-1234', launchMethod: 'winch launch' },
+      { id: 2, dateOfFlight: '2025-03-02', craftId: 'PH-1452', launchMethod: ' Katapult ' },
+      { id: 3, dateOfFlight: '2025-03-01', craftId: 'PH-1517', launchMethod: ' ' },
+    ]);
+    await showFlightsOf();
+    expect(cards().map((card) => rowsOf(card).slice(0, 2))).toEqual([
+      ['Aircraft, PH-1234', 'Launch, Winch'],
+      ['Aircraft, PH-1452', 'Launch, Katapult'],
+      ['Aircraft, PH-1517', 'Ticks, -'],
+    ]);
+    fireEvent.press(cards()[0]);
+    await screen.findByText('Flight Info');
+    expect(screen.getByLabelText('Launch, Winch')).toBeOnTheScreen();
   });
 
   it('keeps two flights that came with the same number', async () => {

@@ -113,31 +113,31 @@ describe('recent flying', () => {
       // The motorglider and the tug. TMG passengers: the flight 3 days ago has 3 landings (two
       // touch-and-goes); TMG: the twelfth hour was flown 111 days ago, 24 February 2026.
       // Aeroplane passengers: the third landing 23 days ago; class rating: the twelfth hour 121
-      // days ago, 14 February 2026; LAPL: the twelfth hour as pilot in command 135 days ago,
-      // 31 January 2026.
+      // days ago, 14 February 2026; LAPL, which counts the tug and the motorglider together: the
+      // twelfth hour 51 days ago (a tug and a motorglider flight that day), 25 April 2026.
       'eva',
       {
         tmg: 'Met. Until 23 Feb 2028, even if you do not fly again',
         tmgPassengers: 'Met. Until 9 Sep 2026, even if you do not fly again',
         passengers: 'Met. Until 20 Aug 2026, even if you do not fly again',
         classRating: `Met. These flights cover an expiry date up to 13 Feb 2027. ${RATING_NOTE}`,
-        lapl: 'Met. Until 30 Jan 2028, even if you do not fly again',
+        lapl: 'Met. Until 24 Apr 2028, even if you do not fly again',
       },
     ],
     [
       // The tug only: the third landing 85 days ago; the twelfth take-off 347 days ago (3 July
-      // 2025); the twelfth take-off as pilot in command 348 days ago (2 July 2025).
+      // 2025), for the LAPL too, which counts the flight with an instructor among them.
       'tom',
       {
         passengers:
           'Lapses within 30 days. Met until 19 Jun 2026 (in 4 days), unless you fly again before then',
         classRating: `Lapses within 30 days. These flights cover an expiry date up to 2 Jul 2026 (in 17 days), unless you fly again before then. ${RATING_NOTE}`,
-        lapl: 'Met. Until 1 Jul 2027, even if you do not fly again',
+        lapl: 'Met. Until 2 Jul 2027, even if you do not fly again',
       },
     ],
     [
       // Eight tug flights of an hour 400 days ago and more, and one motorglider flight of 1.05 h
-      // with an instructor: it is no aeroplane refresher.
+      // with an instructor: it is no aeroplane refresher, but the LAPL's (9.05 h in all).
       'ruud',
       {
         tmg: 'Not met. Missing: 10.95 h flight time, 4.95 h in a TMG, 11 take-offs in a TMG, 11 landings in a TMG',
@@ -146,7 +146,7 @@ describe('recent flying', () => {
         passengers: 'Not met. Missing: 3 take-offs, 3 landings',
         classRating:
           'Not met. Missing: 12 h flight time, 6 h as pilot in command, 12 take-offs, 12 landings, 1 h with an instructor',
-        lapl: 'Not met. Missing: 4 h as pilot in command, 4 take-offs as pilot in command, 4 landings as pilot in command, 1 h with an instructor',
+        lapl: 'Not met. Missing: 2.95 h flight time, 3 take-offs, 3 landings',
       },
     ],
     [
@@ -173,6 +173,31 @@ describe('recent flying', () => {
         tmg: 'Met. Until 6 Nov 2027, even if you do not fly again',
         tmgPassengers:
           'Lapses within 30 days. Met until 30 Jun 2026 (in 15 days), unless you fly again before then',
+      },
+    ],
+    [
+      // An instructor: the fifteenth launch and her second training flight of her own 401 days
+      // ago (10 May 2025); the third launch she gave as the instructor 30 days ago (16 May
+      // 2026); the fifth winch launch 101 days ago (6 March 2026).
+      'marieke',
+      {
+        sailplane: 'Met. Until 9 May 2027, even if you do not fly again',
+        sailplanePassengers: 'Met. Until 13 Aug 2026, even if you do not fly again',
+        'launchMethod-winch': 'Met. Until 5 Mar 2028, even if you do not fly again',
+      },
+    ],
+    [
+      // The tug and the motorglider: passengers, the third tug landing 40 days ago (6 May
+      // 2026); LAPL, the refresher 150 days ago (16 January 2026), the twelfth hour the
+      // motorglider's 125 days ago; the class rating has the tug's 10 h only.
+      'femke',
+      {
+        tmg: 'Not met. Missing: 9 h flight time, 3 h in a TMG, 9 take-offs in a TMG, 9 landings in a TMG, 1 training flight of 1 h or more in a TMG',
+        tmgPassengers:
+          'Not met. Missing: 2 take-offs as pilot in command, 2 landings as pilot in command',
+        passengers: 'Met. Until 3 Aug 2026, even if you do not fly again',
+        classRating: 'Not met. Missing: 2 h flight time, 2 take-offs, 2 landings',
+        lapl: 'Met. Until 15 Jan 2028, even if you do not fly again',
       },
     ],
   ])('%s sees a card for each rule of what they flew, in words', async (who, expected) => {
