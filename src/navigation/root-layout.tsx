@@ -17,6 +17,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
 import { PreRenderedPageProvider } from '@/platform/color-scheme';
+import { keepExpectedFailuresOffScreen } from '@/platform/logger';
 import { PageTitle } from '@/platform/page-title';
 import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
@@ -30,6 +31,8 @@ const PAGE_TITLE = 'Tarnwick';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Before anything loads a script on demand (the web's policy refuses any other address).
 allowOnlyTheAppsScripts();
+// A failure the member is shown already raises no development toast.
+keepExpectedFailuresOffScreen();
 
 /** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
 function navigationTheme(palette: Palette): Theme {
