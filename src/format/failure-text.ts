@@ -9,6 +9,8 @@ export type ApiProblem =
   | { kind: 'noServer'; environment: string }
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
+  /** The login was answered, but with no token in it. */
+  | { kind: 'noToken' }
   | { kind: 'unauthorized'; serverMessage?: string }
   | { kind: 'status'; status: number; serverMessage?: string };
 

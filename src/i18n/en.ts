@@ -104,6 +104,8 @@ function problem(problem: ApiProblem): string {
       return 'The server did not answer in time. Please try again.';
     case 'unreadable':
       return 'The server sent an answer that could not be read.';
+    case 'noToken':
+      return 'No token received from server';
     case 'unauthorized':
       return problem.serverMessage ?? statusSentence(401);
     case 'status':

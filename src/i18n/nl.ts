@@ -67,6 +67,13 @@ function statusSentence(status: number): string {
   return `De server antwoordde met een fout (status ${status}).`;
 }
 
+/**
+ * A failed request in Dutch. The server words its refusals and errors in English ("Fault 500",
+ * "Service Unavailable"): for every status the app knows a Dutch member reads the app's own
+ * sentence instead. A status it does not know keeps what the server said: it may be news.
+ */
+const isKnownStatus = (status: number) => status === 403 || status === 404 || status >= 500;
+
 function problem(problem: ApiProblem): string {
   switch (problem.kind) {
     case 'offline':
@@ -77,10 +84,14 @@ function problem(problem: ApiProblem): string {
       return 'De server antwoordde niet op tijd. Probeer het opnieuw.';
     case 'unreadable':
       return 'De server stuurde een antwoord dat niet te lezen was.';
+    case 'noToken':
+      return 'De server stuurde geen sleutel om mee in te loggen. Probeer het opnieuw.';
     case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
+      return statusSentence(401);
     case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
+      return isKnownStatus(problem.status)
+        ? statusSentence(problem.status)
+        : (problem.serverMessage ?? statusSentence(problem.status));
   }
 }
 
@@ -130,7 +141,6 @@ export const nl: Texts = {
     footer: 'Neem contact op met de ledenadministratie van de club als je toegang nodig hebt',
     blankFields: 'Vul je e-mailadres en wachtwoord in',
     failed: 'Inloggen is mislukt. Probeer het opnieuw.',
-    // The server refuses in English: a refused log-in is said in the app's own Dutch.
     problem: (failure) =>
       failure.kind === 'unauthorized'
         ? 'Het e-mailadres of het wachtwoord klopt niet.'
@@ -146,7 +156,6 @@ export const nl: Texts = {
     send: 'Herstellink versturen',
     blankEmail: 'Vul je e-mailadres in',
     failed: 'Het versturen van de herstelmail is mislukt',
-    // The server refuses an address it cannot read as one with a sentence in English.
     problem: (failure) =>
       failure.kind === 'status' && (failure.status === 400 || failure.status === 422)
         ? 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.'
