@@ -21,10 +21,13 @@ const entries = new Map<string, string>();
 const calls: SecureStoreCall[] = [];
 const failures = new Map<Operation, { error: Error; key?: string }>();
 let delayMs = 0;
+/** Reads of these keys wait here until the test lets them go. */
+const heldReads = new Map<string, Promise<void>>();
 
 const SECRET_KEYS = new Set(['authToken', 'savedPassword']);
 
 async function settle(operation: Operation, key: string): Promise<void> {
+  if (operation === 'get') await heldReads.get(key);
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   const failure = failures.get(operation);
   if (failure && (failure.key === undefined || failure.key === key)) throw failure.error;
@@ -55,11 +58,31 @@ export const fakeSecureStore = {
   setDelay(ms: number): void {
     delayMs = ms;
   },
+  /**
+   * Holds every read of `key` until `release` is called: the test acts while the app waits for
+   * the store, then lets the answer through. `release` resolves once the held reads have settled.
+   */
+  holdReads(key: string): { release(): Promise<void> } {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    heldReads.set(key, gate);
+    return {
+      async release() {
+        heldReads.delete(key);
+        open();
+        await gate;
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    };
+  },
   reset(): void {
     entries.clear();
     calls.length = 0;
     failures.clear();
     delayMs = 0;
+    heldReads.clear();
   },
 };
 

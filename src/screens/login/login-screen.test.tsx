@@ -113,6 +113,44 @@ describe('remembered credentials', () => {
     expect(passwordField()).toHaveProp('value', '');
   });
 
+  it.each([
+    ['the address field', emailField, '', ''],
+    ['the password field', passwordField, 'lisa@x.org', ''],
+  ])(
+    'puts nothing remembered into %s while the member is in it',
+    async (_case, focusedField, email, password) => {
+      useServer(pro);
+      fakeSecureStore.seed({
+        savedUsername: 'lisa@x.org',
+        savedPassword: 'remembered-pw',
+        rememberCredentials: 'false',
+      });
+      const read = fakeSecureStore.holdReads('savedUsername');
+      await openLogin();
+      // Focused, with the caret in it: what the member types next would land beside a fill.
+      fireEvent(focusedField(), 'focus');
+      await read.release();
+      // The read has landed: it turned "Remember me" off as remembered.
+      await waitFor(() =>
+        expect(screen.getByRole('switch', { name: 'Remember me' })).not.toBeChecked(),
+      );
+      expect(emailField()).toHaveProp('value', email);
+      expect(passwordField()).toHaveProp('value', password);
+    },
+  );
+
+  it('fills a field the member has left again without typing', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
+    const read = fakeSecureStore.holdReads('savedUsername');
+    await openLogin();
+    fireEvent(emailField(), 'focus');
+    fireEvent(emailField(), 'blur');
+    await read.release();
+    await waitFor(() => expect(emailField()).toHaveProp('value', 'lisa@x.org'));
+    expect(passwordField()).toHaveProp('value', 'remembered-pw');
+  });
+
   it('fills the untouched password when the member typed the remembered address', async () => {
     useServer(pro);
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
