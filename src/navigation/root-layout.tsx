@@ -17,6 +17,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
 import { PreRenderedPageProvider } from '@/platform/color-scheme';
+import { noteHistoryEntry } from '@/platform/browser-history';
 import { keepExpectedFailuresOffScreen } from '@/platform/logger';
 import { PageTitle } from '@/platform/page-title';
 import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
@@ -62,8 +63,17 @@ export function RootLayoutNav() {
   const isNotFound = segments[0] === '+not-found';
   // A member screen opened while signed out (a bookmark, a link) is where the login leads.
   const pathname = usePathname();
-  const { next } = useGlobalSearchParams<{ next?: string }>();
+  const params = useGlobalSearchParams<{ next?: string }>();
+  const { next } = params;
   const wasSignedIn = useRef(false);
+
+  // Every address the browser shows goes on the tab's trail, so a screen opened by a reload
+  // knows what is behind it. The router writes the entry after its screens' effects have run.
+  const address = `${pathname}?${new URLSearchParams(params as Record<string, string>)}`;
+  useEffect(() => {
+    const timer = setTimeout(noteHistoryEntry, 0);
+    return () => clearTimeout(timer);
+  }, [address]);
 
   useEffect(() => {
     if (isLoading || isNotFound) return;
