@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
 import { demoAccount, startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
@@ -7,7 +7,6 @@ import {
   consoleOutput,
   fakeSecureStore,
   markSecret,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -94,9 +93,8 @@ describe('remembered credentials', () => {
     useServer(pro);
     fakeSecureStore.seed(saved);
     await openLogin();
-    await waitFor(() => expect(emailField()).toHaveProp('value', email));
-    // Give a late answer time to arrive, then make sure nothing else was filled in.
-    await pause(100);
+    // Every remembered value has been read: nothing else will be filled in.
+    await act(() => fakeSecureStore.idle());
     expect(emailField()).toHaveProp('value', email);
     expect(passwordField()).toHaveProp('value', password);
   });
@@ -104,10 +102,10 @@ describe('remembered credentials', () => {
   it('keeps what the member began typing when the remembered values arrive late', async () => {
     useServer(pro);
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
-    fakeSecureStore.setDelay(200);
+    const read = fakeSecureStore.holdReads('savedUsername');
     await openLogin();
     fireEvent.changeText(emailField(), 'typed@x.org');
-    await pause(400);
+    await act(() => read.release());
     expect(emailField()).toHaveProp('value', 'typed@x.org');
     // The remembered password is another member's: it is not put beside the typed address.
     expect(passwordField()).toHaveProp('value', '');
@@ -154,9 +152,10 @@ describe('remembered credentials', () => {
   it('fills the untouched password when the member typed the remembered address', async () => {
     useServer(pro);
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
-    fakeSecureStore.setDelay(200);
+    const read = fakeSecureStore.holdReads('savedUsername');
     await openLogin();
     fireEvent.changeText(emailField(), 'lisa@x.org');
+    await act(() => read.release());
     await waitFor(() => expect(passwordField()).toHaveProp('value', 'remembered-pw'));
   });
 
@@ -165,7 +164,7 @@ describe('remembered credentials', () => {
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
     fakeSecureStore.fail('get');
     await openLogin();
-    await pause(100);
+    await act(() => fakeSecureStore.idle());
     expect(emailField()).toHaveProp('value', '');
     expect(passwordField()).toHaveProp('value', '');
     // Start-up itself reports the unreadable token and setting; the form adds nothing.
@@ -231,8 +230,12 @@ describe('logging in', () => {
       expect(screen.getByText('Please enter both email and password')).toBeOnTheScreen();
       expect(logInButton()).toBeEnabled();
       expect(screen.queryByLabelText('Loading')).toBeNull();
-      await pause(100);
-      expect(loginRequests(pro)).toHaveLength(0);
+      // A log-in that does go out comes after any the blank press could have sent.
+      typeCredentials(lisa().email, lisa().password);
+      fireEvent.press(logInButton());
+      await screen.findByText('Welcome back');
+      markSecret(fakeSecureStore.entries.get('authToken'));
+      expect(loginRequests(pro)).toHaveLength(1);
     },
   );
 
@@ -314,8 +317,8 @@ describe('logging in', () => {
     fireEvent.press(logInButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(loginRequests(pro)).toHaveLength(1);
-    // Never handed to the sign-in state: nothing stored, and the form is still there, usable.
-    await pause(100);
+    // The failure is the sign-in's last step: the token was never handed to the sign-in
+    // state. Nothing stored, and the form is still there, usable.
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
     expect(screen).toHavePathname('/login');
     expect(logInButton()).toBeEnabled();
@@ -440,13 +443,14 @@ describe('the password field', () => {
     await openLogin();
     typeCredentials(lisa().email, lisa().password);
     fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: lisa().password } });
-    await pause(300);
-    expect(loginRequests(pro)).toHaveLength(0);
     expect(screen).toHaveSegments(['(auth)', 'login']);
     expect(logInButton()).toBeEnabled();
 
+    // The press's log-in is the first: the return key sent none before it.
     fireEvent.press(logInButton());
-    await waitFor(() => expect(loginRequests(pro)).toHaveLength(1));
+    await screen.findByText('Welcome back');
+    markSecret(fakeSecureStore.entries.get('authToken'));
+    expect(loginRequests(pro)).toHaveLength(1);
   });
 });
 
@@ -460,7 +464,8 @@ describe('the test environment banner', () => {
     const url = stored === 'acc' ? acc.url : stored === 'pro' ? pro.url : stored;
     if (url) fakeSecureStore.seed({ apiBaseUrl: url });
     await openLogin();
-    await pause(100);
+    // The stored setting has been read and applied.
+    await act(() => fakeSecureStore.idle());
     expect(screen.queryByText('TEST ENVIRONMENT') !== null).toBe(isShown);
   });
 
