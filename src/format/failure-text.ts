@@ -54,3 +54,67 @@ export function failureText(
   }
   return fallback;
 }
+
+/**
+ * A failed request as a catalogue words it; the choice of message is made here, once. A status
+ * the app knows carries the server's own sentence beside it (`serverMessage`): the English
+ * catalogue shows that sentence as it came, another language its own words for the status,
+ * since the server writes in English ("Fault 500", "Service Unavailable").
+ */
+export type ProblemMessage =
+  | { id: 'offline' }
+  | { id: 'noServer'; environment: string }
+  | { id: 'timeout' }
+  | { id: 'unreadable' }
+  | { id: 'noToken' }
+  /** The server said what was wrong, for a status the app does not know: shown as it came. */
+  | { id: 'serverSaid'; text: string }
+  | { id: 'unauthorized'; serverMessage?: string }
+  | { id: 'forbidden'; serverMessage?: string }
+  | { id: 'notFound'; serverMessage?: string }
+  | { id: 'serverFault'; status: number; serverMessage?: string }
+  | { id: 'otherStatus'; status: number };
+
+/** A refused log-in, or a refused address for the reset link, beside every other problem. */
+export type FormProblemMessage =
+  | ProblemMessage
+  | { id: 'loginRefused'; serverMessage?: string }
+  | { id: 'addressRefused'; status: number; serverMessage?: string };
+
+function statusMessage(status: number, serverMessage: string | undefined): ProblemMessage {
+  if (status === 401) return { id: 'unauthorized', serverMessage };
+  if (status === 403) return { id: 'forbidden', serverMessage };
+  if (status === 404) return { id: 'notFound', serverMessage };
+  if (status >= 500) return { id: 'serverFault', status, serverMessage };
+  return serverMessage ? { id: 'serverSaid', text: serverMessage } : { id: 'otherStatus', status };
+}
+
+export function problemMessage(problem: ApiProblem): ProblemMessage {
+  switch (problem.kind) {
+    case 'offline':
+    case 'timeout':
+    case 'unreadable':
+    case 'noToken':
+      return { id: problem.kind };
+    case 'noServer':
+      return { id: 'noServer', environment: problem.environment };
+    case 'unauthorized':
+      return statusMessage(401, problem.serverMessage);
+    case 'status':
+      return statusMessage(problem.status, problem.serverMessage);
+  }
+}
+
+/** A failed log-in: the server's refusal of the address and password is a message of its own. */
+export function loginProblemMessage(problem: ApiProblem): FormProblemMessage {
+  return problem.kind === 'unauthorized'
+    ? { id: 'loginRefused', serverMessage: problem.serverMessage }
+    : problemMessage(problem);
+}
+
+/** A failed request for the reset link: an address the server cannot read is one of its own. */
+export function resetProblemMessage(problem: ApiProblem): FormProblemMessage {
+  return problem.kind === 'status' && (problem.status === 400 || problem.status === 422)
+    ? { id: 'addressRefused', status: problem.status, serverMessage: problem.serverMessage }
+    : problemMessage(problem);
+}
