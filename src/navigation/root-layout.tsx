@@ -22,6 +22,7 @@ import { keepExpectedFailuresOffScreen } from '@/platform/logger';
 import { PageTitle } from '@/platform/page-title';
 import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
+import { noteTextTypedBeforeStart } from '@/platform/typed-before-start';
 import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
 import { returnAddressOf, screenAfterLogin } from './return-address';
@@ -34,6 +35,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 allowOnlyTheAppsScripts();
 // A failure the member is shown already raises no development toast.
 keepExpectedFailuresOffScreen();
+// Before the first draw, which on the development server replaces the page's fields.
+noteTextTypedBeforeStart();
 
 /** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
 function navigationTheme(palette: Palette): Theme {
