@@ -65,6 +65,24 @@ const SCREENS = [
     targetShown: (page: Page) => page.getByRole('heading', { name: 'Sailplanes, last 24 months' }),
     before: '/flights',
   },
+  {
+    name: "a flight's details opened from a rule's flights",
+    open: async (page: Page) => {
+      await openRecentFlying(page);
+      await page
+        .getByRole('button', { name: 'Flights counted and left out: Aerotows, last 24 months' })
+        .click();
+      await expect(page.getByText('Counted: 3 flights')).toBeVisible();
+      await page.getByTestId('rule-flights-list').getByRole('button').first().click();
+      await expect(page.getByText('Flight Info')).toBeVisible();
+    },
+    shown: (page: Page) => page.getByText('Flight Info'),
+    back: 'Flights, back',
+    // Where its back led before the reload: the list it was opened from.
+    target: '/rule-flights',
+    targetShown: (page: Page) => page.getByText('Counted: 3 flights'),
+    before: '/recent-flying',
+  },
 ];
 
 for (const screen of SCREENS) {

@@ -8,13 +8,13 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { goToEntryBehind, isEntryBehind } from '@/platform/browser-history';
+import { goToEntryBehind, hasAppEntryBehind } from '@/platform/browser-history';
 import { toolSizes } from '@/ui/theme';
 
 export interface BackTarget {
   /** The route the back control leads to when no screen is behind this one. */
   route: Href;
-  /** That route's address in a browser: the back link's own, and the one looked for behind. */
+  /** That route's address in a browser: the back link's own. */
   path: string;
   /** The back control's label beside its arrow. */
   label: string;
@@ -27,9 +27,9 @@ export interface BackTarget {
  *
  * With a screen behind it in the stack, both go back to it. A screen opened on its own (a
  * reload, a new tab, a shared link) has nothing behind it in the stack: both then go to
- * `target`. In a browser whose entry behind is already that screen (a reload of a screen
- * pushed from it), they go back to that entry, as the browser's Back does; replacing this
- * entry instead would leave the same screen in the history twice.
+ * `target`. In a browser whose entry behind is the app's (a reload of a screen pushed from
+ * another), they go back to that entry, where they led before the reload, as the browser's
+ * Back does; replacing this entry instead would leave the same screen in the history twice.
  *
  * In a browser the stack's own back button names itself in English ("Flights, back"), so there
  * the control is ours always; a phone's native back button speaks the system's language.
@@ -43,9 +43,9 @@ export function useScreenBack(
 
   const goBack = useCallback(() => {
     if (hasScreenBehind) router.back();
-    else if (isEntryBehind(path)) goToEntryBehind();
+    else if (hasAppEntryBehind()) goToEntryBehind();
     else router.replace(route);
-  }, [hasScreenBehind, path, route, router]);
+  }, [hasScreenBehind, route, router]);
 
   // With a screen behind, the stack's own handling of Back takes the member there.
   useFocusEffect(

@@ -3,7 +3,8 @@
  * that they outlive a reload. The browser tells a page nothing of the entry behind it: after a
  * reload the router starts afresh and knows only the screen it opened, so a back control that
  * replaced the entry would leave the same screen behind it twice. With the trail, a screen
- * opened by a reload knows whether the entry behind it is the screen its back leads to.
+ * opened by a reload knows whether the entry behind it is one of the app's: the screen it was
+ * pushed from, where its back led before the reload.
  *
  * Only paths are kept, never an address's query (it can carry member data). On a phone there
  * is no browser history: nothing is kept and nothing is behind.
@@ -71,13 +72,12 @@ export function noteHistoryEntry(): void {
   }
 }
 
-/** Whether the browser's entry behind this one is the app at `path`. */
-export function isEntryBehind(path: string): boolean {
+/** Whether the browser's entry behind this one is a screen of the app, in this tab. */
+export function hasAppEntryBehind(): boolean {
   if (!hasBrowserHistory()) return false;
   const id = entryId();
-  const { entries } = readTrail();
-  const index = entries.findIndex((entry) => entry.id === id);
-  return index > 0 && entries[index - 1]?.path === path;
+  const index = readTrail().entries.findIndex((entry) => entry.id === id);
+  return index > 0;
 }
 
 /** Goes to the entry behind, as the browser's Back does. */
