@@ -11,7 +11,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { goToEntryBehind, hasAppEntryBehind } from '@/platform/browser-history';
 import { toolSizes } from '@/ui/theme';
 
-export interface BackTarget {
+interface BackTarget {
   /** The route the back control leads to when no screen is behind this one. */
   route: Href;
   /** That route's address in a browser: the back link's own. */

@@ -8,14 +8,14 @@ import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-export interface DocumentTitleProps {
+interface DocumentTitleProps {
   /** The screen's own name, e.g. "Balance"; the app's name follows it. */
   title: string | undefined;
 }
 
 const APP_NAME = 'Tarnwick';
 
-export function documentTitle(title: string | undefined): string {
+function documentTitle(title: string | undefined): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 

@@ -9,7 +9,7 @@ import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
 import { lightColors, sizes, spacing } from '@/ui/theme';
 
-export interface HeaderRefreshButtonProps {
+interface HeaderRefreshButtonProps {
   onPress: () => void;
   /** A load is running: the button shows a spinner and cannot start another. */
   isRefreshing: boolean;

@@ -13,7 +13,7 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-export interface InertWhenHiddenProps {
+interface InertWhenHiddenProps {
   children: ReactNode;
   /** Fill the space given, as a screen's content does; a header keeps its own height. */
   isFilling?: boolean;

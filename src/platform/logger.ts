@@ -39,7 +39,7 @@ function pathOf(url: unknown): string | undefined {
 }
 
 /** One line of text for any failure, safe to write to the console. */
-export function describeFailure(failure: unknown): string {
+function describeFailure(failure: unknown): string {
   if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
     const f = failure as HttpFailureLike;
     const message = typeof f.message === 'string' && f.message ? f.message : 'Unknown error';
@@ -64,7 +64,7 @@ export function describeFailure(failure: unknown): string {
  * its request and status ("(GET /api/my/balance, status 503)", "(…, no answer)"), an answer of
  * the wrong shape in the records' own sentence.
  */
-export const EXPECTED_FAILURE_LINE =
+const EXPECTED_FAILURE_LINE =
   /(?:\((?:[^()]*, )?(?:status \d{3}|no answer)\)|Unexpected answer from the server)$/;
 
 function write(level: 'error' | 'warn', textOrFailure: unknown, failure: unknown[]): void {
