@@ -71,7 +71,6 @@ export function recordPathnames(): { pathnames: string[]; stop(): void } {
   return { pathnames, stop };
 }
 
-
 export { screen, waitFor };
 export { fakeSecureStore } from './fake-secure-store';
 export { markSecret } from './secrets';
