@@ -141,6 +141,35 @@ function packagesHash(dir) {
   return digest.digest('hex');
 }
 
+/**
+ * Whether node_modules holds exactly what the lock names, by npm's own record of what it
+ * installed (`node_modules/.package-lock.json`, written by every npm ci and npm install): the
+ * same version at every path, and nothing missing but optional packages for other platforms.
+ */
+export function isInstalledFromLock(dir) {
+  let wanted;
+  let installed;
+  try {
+    wanted = JSON.parse(readFileSync(path.join(dir, 'package-lock.json'), 'utf8')).packages;
+    installed = JSON.parse(
+      readFileSync(path.join(dir, 'node_modules', '.package-lock.json'), 'utf8'),
+    ).packages;
+  } catch {
+    return false;
+  }
+  if (!wanted || !installed) return false;
+  for (const [at, entry] of Object.entries(wanted)) {
+    if (at === '') continue;
+    const present = installed[at];
+    if (!present) {
+      if (entry.optional || entry.devOptional) continue;
+      return false;
+    }
+    if (present.version !== entry.version) return false;
+  }
+  return Object.keys(installed).every((at) => at in wanted);
+}
+
 function npmCi(dir) {
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
 }
@@ -158,12 +187,16 @@ export async function ensurePackages({ dir = root, install = npmCi } = {}) {
   try {
     const stamp = path.join(dir, 'node_modules', '.tarnwick-lock-hash');
     const hash = packagesHash(dir);
-    if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash) {
+    const stamped = existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
+    // No stamp: the packages were installed by hand (`npm ci` on a fresh clone), which applies
+    // the patches too. They are kept when npm's record says they are the lock's.
+    const isCurrent = stamped === hash || (stamped === null && isInstalledFromLock(dir));
+    if (!isCurrent) {
       await waitForUsers(lockDir);
       console.log('Installing npm packages from package-lock.json…');
       install(dir);
-      writeFileSync(stamp, hash);
     }
+    if (stamped !== hash) writeFileSync(stamp, hash);
     registerUser(lockDir, dir);
   } finally {
     release();

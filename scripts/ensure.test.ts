@@ -190,3 +190,55 @@ it('installs again for a changed patch, not for a changed note beside it', async
   expect(await startRun(0).exit).toBe(0);
   expect(installs()).toBe(2);
 });
+
+describe('after an install by hand (npm ci on a fresh clone)', () => {
+  const LOCK = {
+    lockfileVersion: 3,
+    packages: {
+      '': { name: 'app' },
+      'node_modules/left-pad': { version: '1.3.0' },
+      'node_modules/@esbuild/darwin-arm64': { version: '0.25.0', optional: true },
+    },
+  };
+  const events = () => readFileSync(path.join(dir, 'events.log'), 'utf8');
+
+  /** node_modules as npm ci leaves it: its record of what it installed, no stamp of ours. */
+  function installedByHand(packages: Record<string, { version: string }>) {
+    mkdirSync(path.join(dir, 'node_modules'), { recursive: true });
+    writeFileSync(path.join(dir, 'node_modules', 'package.json'), '{}');
+    writeFileSync(
+      path.join(dir, 'node_modules', '.package-lock.json'),
+      JSON.stringify({ lockfileVersion: 3, packages }),
+    );
+  }
+
+  beforeEach(() => {
+    writeFileSync(path.join(dir, 'package-lock.json'), JSON.stringify(LOCK));
+  });
+
+  it('installs nothing again when npm installed what the lock says', async () => {
+    // The platform's optional package of another system is rightly missing.
+    installedByHand({ 'node_modules/left-pad': { version: '1.3.0' } });
+    expect(await startRun(0).exit).toBe(0);
+    expect(events()).not.toContain('install started');
+    // The next run finds its own stamp.
+    expect(await startRun(0).exit).toBe(0);
+    expect(events()).not.toContain('install started');
+  });
+
+  it.each([
+    ['another version', { 'node_modules/left-pad': { version: '1.2.0' } }],
+    ['a package missing', {}],
+    [
+      'a package the lock does not name',
+      {
+        'node_modules/left-pad': { version: '1.3.0' },
+        'node_modules/right-pad': { version: '1.0.0' },
+      },
+    ],
+  ])('installs when node_modules holds %s', async (_case, packages) => {
+    installedByHand(packages);
+    expect(await startRun(0).exit).toBe(0);
+    expect(events()).toContain('install started');
+  });
+});

@@ -45,13 +45,19 @@ function sameFile(a, b) {
   return digest(a) === digest(b);
 }
 
-function exportOnce(args, outDir, language) {
+/**
+ * One export in `language` into `outDir`. Into a scratch folder (`isScratch`), the CLI's own
+ * "Exported: <folder>" line is left out: that folder is gone by the time the build ends.
+ */
+function exportOnce(args, outDir, language, isScratch = false) {
   const result = spawnSync(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', 'web', ...args, '--output-dir', outDir],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: ['inherit', isScratch ? 'pipe' : 'inherit', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         CI: '1',
@@ -61,6 +67,11 @@ function exportOnce(args, outDir, language) {
       },
     },
   );
+  if (isScratch && result.stdout) {
+    const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '').trim();
+    const lines = result.stdout.split('\n').filter((line) => !plain(line).startsWith('Exported: '));
+    process.stdout.write(lines.join('\n'));
+  }
   if (result.status !== 0) {
     throw new Error(`The web export in ${language} failed (exit code ${result.status})`);
   }
@@ -79,7 +90,7 @@ export function exportWeb(argv) {
     const scratch = path.join(outDir, `.pages-${language}`);
     rmSync(scratch, { recursive: true, force: true });
     try {
-      exportOnce(args, scratch, language);
+      exportOnce(args, scratch, language, true);
       const own = assetsOf(scratch).filter(
         (file) => !sameFile(path.join(scratch, file), path.join(outDir, file)),
       );

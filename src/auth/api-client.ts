@@ -24,7 +24,6 @@ import {
   WhoAmiApi,
   readLoginToken,
 } from '@/api';
-import { en } from '@/i18n/en';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import { ApiFailure, toApiFailure } from './api-failure';
@@ -227,8 +226,12 @@ const MAX_TOKEN_LENGTH = 8 * 1024;
 export async function loginWithCredentials(username: string, password: string): Promise<string> {
   const response = await getAuthApi().apiIdentityAuthenticationLoginPost({ username, password });
   const token = readLoginToken(response.data);
-  if (!token) throw new Error('No token received from server');
-  if (token.length > MAX_TOKEN_LENGTH) throw new Error(en.problem({ kind: 'unreadable' }));
+  // As data, like a failed request's, so the form says it in the member's language.
+  const answered = { method: 'post', url: response.config?.url };
+  if (!token) throw new ApiFailure({ kind: 'noToken' }, answered, response.status);
+  if (token.length > MAX_TOKEN_LENGTH) {
+    throw new ApiFailure({ kind: 'unreadable' }, answered, response.status);
+  }
   return token;
 }
 

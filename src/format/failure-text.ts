@@ -9,6 +9,8 @@ export type ApiProblem =
   | { kind: 'noServer'; environment: string }
   | { kind: 'timeout' }
   | { kind: 'unreadable' }
+  /** The login was answered, but with no token in it. */
+  | { kind: 'noToken' }
   | { kind: 'unauthorized'; serverMessage?: string }
   /** Refused for too many attempts (429); how long to wait when the server said so. */
   | { kind: 'tooManyAttempts'; waitMinutes?: number; serverMessage?: string }
@@ -73,18 +75,24 @@ export function failureText(
   return fallback;
 }
 
-/** A failed request as a catalogue words it; the choice of message is made here, once. */
+/**
+ * A failed request as a catalogue words it; the choice of message is made here, once. A status
+ * the app knows carries the server's own sentence beside it (`serverMessage`): the English
+ * catalogue shows that sentence as it came, another language its own words for the status,
+ * since the server writes in English ("Fault 500", "Service Unavailable").
+ */
 export type ProblemMessage =
   | { id: 'offline' }
   | { id: 'noServer'; environment: string }
   | { id: 'timeout' }
   | { id: 'unreadable' }
-  /** The server said what was wrong: shown as it came. */
+  | { id: 'noToken' }
+  /** The server said what was wrong, for a status the app does not know: shown as it came. */
   | { id: 'serverSaid'; text: string }
-  | { id: 'unauthorized' }
-  | { id: 'forbidden' }
-  | { id: 'notFound' }
-  | { id: 'serverFault'; status: number }
+  | { id: 'unauthorized'; serverMessage?: string }
+  | { id: 'forbidden'; serverMessage?: string }
+  | { id: 'notFound'; serverMessage?: string }
+  | { id: 'serverFault'; status: number; serverMessage?: string }
   | { id: 'otherStatus'; status: number }
   /** Refused for too many attempts: how long to wait, when the server said so. */
   | { id: 'waitAWhile' }
@@ -96,12 +104,12 @@ export type FormProblemMessage =
   | { id: 'loginRefused'; serverMessage?: string }
   | { id: 'addressRefused'; status: number; serverMessage?: string };
 
-function statusMessage(status: number): ProblemMessage {
-  if (status === 401) return { id: 'unauthorized' };
-  if (status === 403) return { id: 'forbidden' };
-  if (status === 404) return { id: 'notFound' };
-  if (status >= 500) return { id: 'serverFault', status };
-  return { id: 'otherStatus', status };
+function statusMessage(status: number, serverMessage: string | undefined): ProblemMessage {
+  if (status === 401) return { id: 'unauthorized', serverMessage };
+  if (status === 403) return { id: 'forbidden', serverMessage };
+  if (status === 404) return { id: 'notFound', serverMessage };
+  if (status >= 500) return { id: 'serverFault', status, serverMessage };
+  return serverMessage ? { id: 'serverSaid', text: serverMessage } : { id: 'otherStatus', status };
 }
 
 export function problemMessage(problem: ApiProblem): ProblemMessage {
@@ -109,21 +117,17 @@ export function problemMessage(problem: ApiProblem): ProblemMessage {
     case 'offline':
     case 'timeout':
     case 'unreadable':
+    case 'noToken':
       return { id: problem.kind };
     case 'noServer':
       return { id: 'noServer', environment: problem.environment };
     case 'unauthorized':
-      return problem.serverMessage
-        ? { id: 'serverSaid', text: problem.serverMessage }
-        : { id: 'unauthorized' };
+      return statusMessage(401, problem.serverMessage);
     case 'status':
-      return problem.serverMessage
-        ? { id: 'serverSaid', text: problem.serverMessage }
-        : statusMessage(problem.status);
+      return statusMessage(problem.status, problem.serverMessage);
     case 'tooManyAttempts':
-      return problem.serverMessage
-        ? { id: 'serverSaid', text: problem.serverMessage }
-        : waitMessage(problem);
+      // Always in the app's own words: how long to wait is the member's question.
+      return waitMessage(problem);
   }
 }
 

@@ -159,12 +159,16 @@ const problems: Sentences<ProblemMessage> = {
     `No server is set up for ${environment}. Ask your club administrator.`,
   timeout: () => 'The server did not answer in time. Please try again.',
   unreadable: () => 'The server sent an answer that could not be read.',
+  noToken: () => 'No token received from server',
   serverSaid: ({ text }) => text,
-  unauthorized: () => 'The server did not accept the request (status 401). Please log in again.',
-  forbidden: () => 'Access was denied by the server (status 403).',
-  notFound: () => 'The server could not find what was asked for (status 404).',
-  serverFault: ({ status }) =>
-    `The server had a problem (status ${status}). Please try again later.`,
+  unauthorized: ({ serverMessage }) =>
+    serverMessage ?? 'The server did not accept the request (status 401). Please log in again.',
+  forbidden: ({ serverMessage }) =>
+    serverMessage ?? 'Access was denied by the server (status 403).',
+  notFound: ({ serverMessage }) =>
+    serverMessage ?? 'The server could not find what was asked for (status 404).',
+  serverFault: ({ status, serverMessage }) =>
+    serverMessage ?? `The server had a problem (status ${status}). Please try again later.`,
   otherStatus: ({ status }) => `The server answered with an error (status ${status}).`,
   waitAWhile: () => 'Too many attempts. Please wait a while before you try again.',
   waitMinutes: ({ minutes }) =>

@@ -121,12 +121,14 @@ const verdicts: Texts['recentFlying']['verdicts'] = {
   }),
 };
 
+// The server writes in English: for every status the app knows, its own Dutch sentence.
 const problems: Sentences<ProblemMessage> = {
   offline: () => 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
   noServer: ({ environment }) =>
     `Voor ${environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`,
   timeout: () => 'De server antwoordde niet op tijd. Probeer het opnieuw.',
   unreadable: () => 'De server stuurde een antwoord dat niet te lezen was.',
+  noToken: () => 'De server stuurde geen sleutel om mee in te loggen. Probeer het opnieuw.',
   serverSaid: ({ text }) => text,
   unauthorized: () => 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.',
   forbidden: () => 'De server weigerde de toegang (status 403).',

@@ -75,27 +75,6 @@ describe('on a Dutch phone', () => {
     });
   });
 
-  it('words a failure of its own in Dutch', async () => {
-    // An answer without a message of the server's: the app words the failure itself.
-    server.faults.add({
-      path: '/api/identity/authentication/login',
-      kind: 'status',
-      status: 503,
-      body: {},
-    });
-    useServer(server);
-    renderApp('/login');
-    const jan = demoAccount('jan');
-    fireEvent.changeText(await screen.findByPlaceholderText('Vul je e-mailadres in'), jan.email);
-    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
-    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
-    expect(
-      await screen.findByText(
-        'De server had een probleem (status 503). Probeer het later opnieuw.',
-      ),
-    ).toBeTruthy();
-  });
-
   it('asks for a reset link in Dutch', async () => {
     useServer(server);
     renderApp('/forgot-password');
@@ -106,43 +85,6 @@ describe('on a Dutch phone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
     expect(await screen.findByText('Kijk in je mailbox')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Terug naar inloggen' })).toBeTruthy();
-  });
-
-  it.each([
-    [
-      'a refused address',
-      'geen adres',
-      undefined,
-      'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.',
-    ],
-    [
-      'no network',
-      'lisa.smit@example.org',
-      'drop',
-      'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
-    ],
-  ] as const)('says %s at forgot password in Dutch', async (_case, address, fault, dutch) => {
-    if (fault) server.faults.add({ path: '/api/auth/forgot-password', kind: fault, times: 1 });
-    useServer(server);
-    renderApp('/forgot-password');
-    fireEvent.changeText(await screen.findByLabelText('E-mailadres'), address);
-    fireEvent.press(screen.getByRole('button', { name: 'Herstellink versturen' }));
-    expect(await screen.findByText(dutch)).toBeTruthy();
-  });
-
-  it('says a log-in without a network in Dutch', async () => {
-    server.faults.add({ path: '/api/identity/authentication/login', kind: 'drop', times: 1 });
-    useServer(server);
-    renderApp('/login');
-    const jan = demoAccount('jan');
-    fireEvent.changeText(await screen.findByPlaceholderText('Vul je e-mailadres in'), jan.email);
-    fireEvent.changeText(screen.getByPlaceholderText('Vul je wachtwoord in'), jan.password);
-    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
-    expect(
-      await screen.findByText(
-        'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
-      ),
-    ).toBeTruthy();
   });
 
   it('offers the environments in Dutch', async () => {

@@ -1,3 +1,5 @@
+import type { ApiProblem } from '@/format/failure-text';
+
 import { en } from './en';
 import { languageOf } from './language';
 import { nl } from './nl';
@@ -88,14 +90,44 @@ describe('the Dutch catalogue', () => {
     expect(nl.balance.spokenAmount(25.5)).toBe('25 euro 50 cent');
   });
 
-  it('shows what the server sent as it came, and words its own failures in Dutch', () => {
-    const sent = 'Invalid email or password';
-    expect(nl.problem({ kind: 'unauthorized', serverMessage: sent })).toBe(sent);
-    expect(nl.problem({ kind: 'status', status: 503, serverMessage: sent })).toBe(sent);
-    expect(nl.problem({ kind: 'status', status: 503 })).toBe(
+  it.each<[string, ApiProblem, string]>([
+    [
+      'a refusal the server words in English',
+      { kind: 'unauthorized', serverMessage: 'Invalid email or password' },
+      'De server accepteerde het verzoek niet (status 401). Log opnieuw in.',
+    ],
+    [
+      'a server failure the server words in English',
+      { kind: 'status', status: 503, serverMessage: 'Service Unavailable' },
       'De server had een probleem (status 503). Probeer het later opnieuw.',
-    );
-    expect(nl.problem({ kind: 'offline' })).toMatch(/^Kan de server niet bereiken/);
+    ],
+    [
+      'a server failure without a sentence',
+      { kind: 'status', status: 500 },
+      'De server had een probleem (status 500). Probeer het later opnieuw.',
+    ],
+    [
+      'a refused access',
+      { kind: 'status', status: 403, serverMessage: 'Forbidden' },
+      'De server weigerde de toegang (status 403).',
+    ],
+    [
+      'a login answer without a token',
+      { kind: 'noToken' },
+      'De server stuurde geen sleutel om mee in te loggen. Probeer het opnieuw.',
+    ],
+    [
+      'a status the app does not know, as the server said it',
+      { kind: 'status', status: 418, serverMessage: 'I am a teapot' },
+      'I am a teapot',
+    ],
+    [
+      'a status the app does not know, without a sentence',
+      { kind: 'status', status: 418 },
+      'De server antwoordde met een fout (status 418).',
+    ],
+  ])('words %s in Dutch', (_case, failure, dutch) => {
+    expect(nl.problem(failure)).toBe(dutch);
   });
 
   it.each([

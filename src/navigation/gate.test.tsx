@@ -1,11 +1,17 @@
 import { getSharedHttpClient } from '@/auth/api-client';
-import { startTestServer, useServer, type DemoServer } from '@/test-utils/demo-server';
+import { act } from '@testing-library/react-native';
+
+import {
+  afterAnswersReachedTheApp,
+  startTestServer,
+  useServer,
+  type DemoServer,
+} from '@/test-utils/demo-server';
 import { splashCalls } from '@/test-utils/fake-splash-screen';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
   consoleOutput,
   fakeSecureStore,
-  pause,
   recordPathnames,
   renderApp,
   screen,
@@ -46,10 +52,15 @@ describe('start-up gate', () => {
 
   it('keeps the splash up until both the token read and the client set-up have ended', async () => {
     fakeSecureStore.seed({ apiBaseUrl: stub.url });
-    fakeSecureStore.setDelay(150);
+    const tokenRead = fakeSecureStore.holdReads('authToken');
+    const settingRead = fakeSecureStore.holdReads('apiBaseUrl');
     renderApp('/');
-    await pause(50);
+    const isAsked = (key: string) => fakeSecureStore.calls.some((call) => call.key === key);
+    await waitFor(() => expect(isAsked('authToken') && isAsked('apiBaseUrl')).toBe(true));
+    await act(() => tokenRead.release());
+    // The token is known, the client not set up yet.
     expect(hideCalls()).toBe(0);
+    await act(() => settingRead.release());
     await waitFor(() => expect(screen).toHavePathname('/login'));
     await waitFor(() => expect(hideCalls()).toBe(1));
   });
@@ -95,8 +106,9 @@ describe('a member address opened while signed out', () => {
       fakeSecureStore.setDelay(100);
       renderApp(url);
       await waitFor(() => expect(screen).toHavePathname('/login'));
-      // Time for a request started on the way to arrive.
-      await pause(300);
+      // A request started on the way would have read the token and reached the server by now.
+      await act(() => fakeSecureStore.idle());
+      await afterAnswersReachedTheApp(server);
       expect(server.requests.filter((entry) => entry.path.startsWith('/api/my'))).toEqual([]);
     },
   );
@@ -133,7 +145,9 @@ describe('a storm of 401 answers', () => {
     const results = await Promise.allSettled(storm);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    await pause(300);
+    // Every store call the answers started has been answered, and the screens drawn after.
+    await act(() => fakeSecureStore.idle());
+    await afterAnswersReachedTheApp(server);
     history.stop();
     expect(history.pathnames).toEqual(['/login']);
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);

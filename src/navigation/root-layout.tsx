@@ -17,9 +17,12 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { AuthProvider, useAuth } from '@/auth/auth-context';
 import { TextsProvider } from '@/i18n/texts';
 import { PreRenderedPageProvider } from '@/platform/color-scheme';
+import { noteHistoryEntry } from '@/platform/browser-history';
+import { keepExpectedFailuresOffScreen } from '@/platform/logger';
 import { PageTitle } from '@/platform/page-title';
 import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
+import { noteTextTypedBeforeStart } from '@/platform/typed-before-start';
 import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
 import { returnAddressOf, screenAfterLogin } from './return-address';
@@ -30,6 +33,10 @@ const PAGE_TITLE = 'Tarnwick';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Before anything loads a script on demand (the web's policy refuses any other address).
 allowOnlyTheAppsScripts();
+// A failure the member is shown already raises no development toast.
+keepExpectedFailuresOffScreen();
+// Before the first draw, which on the development server replaces the page's fields.
+noteTextTypedBeforeStart();
 
 /** The navigators' own colours (tab bar, headers, the page behind screens) from our palette. */
 function navigationTheme(palette: Palette): Theme {
@@ -59,8 +66,17 @@ function RootLayoutNav() {
   const isNotFound = segments[0] === '+not-found';
   // A member screen opened while signed out (a bookmark, a link) is where the login leads.
   const pathname = usePathname();
-  const { next } = useGlobalSearchParams<{ next?: string }>();
+  const params = useGlobalSearchParams<{ next?: string }>();
+  const { next } = params;
   const wasSignedIn = useRef(false);
+
+  // Every address the browser shows goes on the tab's trail, so a screen opened by a reload
+  // knows what is behind it. The router writes the entry after its screens' effects have run.
+  const address = `${pathname}?${new URLSearchParams(params as Record<string, string>)}`;
+  useEffect(() => {
+    const timer = setTimeout(noteHistoryEntry, 0);
+    return () => clearTimeout(timer);
+  }, [address]);
 
   useEffect(() => {
     if (isLoading || isNotFound) return;

@@ -7,7 +7,7 @@ import { beginBrowserSession, hasBrowserSessionEnded } from './browser-session';
 import { allowOnlyTheAppsScripts } from './script-policy';
 import { rememberSignedIn, revealFirstScreen } from './startup-cover';
 import { RESUMING_CLASS, SIGNED_IN_HINT } from './startup-cover-page';
-import { textTypedBeforeStart } from './typed-before-start';
+import { noteTextTypedBeforeStart, textTypedBeforeStart } from './typed-before-start';
 
 afterEach(() => {
   document.cookie = 'tarnwick-browser-session=; Max-Age=0; Path=/';
@@ -21,6 +21,23 @@ it('takes over what was typed into the page’s own input, and nothing from anyt
   expect(textTypedBeforeStart(document.createElement('input'))).toBe('');
   expect(textTypedBeforeStart({ value: 'not an input' })).toBe('');
   expect(textTypedBeforeStart(null)).toBe('');
+});
+
+it('hands what a field held before start to the first field of its kind drawn anew, once', () => {
+  // The page as served, typed into: then the app draws its own fields in their place.
+  document.body.innerHTML =
+    '<input autocomplete="username" value="typed@x.org"><input autocomplete="current-password">';
+  noteTextTypedBeforeStart();
+  document.body.innerHTML = '';
+  const field = (kind: string) => {
+    const input = document.createElement('input');
+    input.autocomplete = kind as AutoFill;
+    return input;
+  };
+  expect(textTypedBeforeStart(field('current-password'))).toBe('');
+  expect(textTypedBeforeStart(field('username'))).toBe('typed@x.org');
+  // A login drawn again later starts empty.
+  expect(textTypedBeforeStart(field('username'))).toBe('');
 });
 
 it('marks the browser session with a cookie that ends with it', () => {

@@ -1,22 +1,20 @@
 /**
- * The app's one console logger, at error and warning level.
+ * The app's one console logger, at error and warning level: each line goes out at the level
+ * its caller gives, so a phone's log read at warning level holds every failure.
  *
  * A failure is written as its message, and for an HTTP failure also its method, path and
  * status. Never the error object itself: an axios error carries the request's headers (the
  * bearer token) and body (the password, for the login), and the console of a phone ends up in
  * crash reports and device logs.
  *
- * Which console method writes a line depends on the failure, not on the level. In a
- * development build every console.error (and, on a phone, every console.warn) opens the
- * framework's toast over the tab bar: LogBox on a phone, the error overlay in a browser. A
- * failure the app expects and already shows the member (the server refused the session, is
- * down, had a problem, sent an answer we cannot read) is no bug of the app, so its line goes
- * out through console.info: the same text, in the browser's console, Metro's terminal and the
- * device log, without a toast. Anything else (a store that cannot be read, a thrown TypeError)
- * is a fault of the app and still goes through console.error or console.warn, toast and all.
- * Telling LogBox to ignore our lines would not do: the browser has no LogBox to tell, and its
- * overlay drops an ignored line from the console altogether.
+ * In a development build every console.error (and, on a phone, every console.warn) opens the
+ * framework's toast over the tab bar. A failure the app expects and already shows the member
+ * (the server refused the session, is down, had a problem, sent an answer we cannot read) is no
+ * bug of the app: `keepExpectedFailuresOffScreen` tells the development build to leave those
+ * lines in the console only. Anything else (a store that cannot be read, a thrown TypeError)
+ * still raises the toast.
  */
+import { LogBox, Platform } from 'react-native';
 
 interface HttpFailureLike {
   name?: unknown;
@@ -62,25 +60,31 @@ function describeFailure(failure: unknown): string {
 }
 
 /**
- * A failure that comes from outside the app and that the screens turn into a message: any
- * failure of a request (an error status, no answer, a time-out, an unreadable answer), and an
- * answer of the wrong shape (the records' `InvalidAnswerError`, known here by its name, since
- * this module imports nothing of the app's).
+ * The lines this logger writes for a failure from outside the app: a request's failure ends in
+ * its request and status ("(GET /api/my/balance, status 503)", "(…, no answer)"), an answer of
+ * the wrong shape in the records' own sentence.
  */
-function isExpectedFailure(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null) return false;
-  const f = failure as HttpFailureLike;
-  return Boolean(f.isAxiosError || f.config) || f.name === 'InvalidAnswerError';
-}
+const EXPECTED_FAILURE_LINE =
+  /(?:\((?:[^()]*, )?(?:status \d{3}|no answer)\)|Unexpected answer from the server)$/;
 
 function write(level: 'error' | 'warn', textOrFailure: unknown, failure: unknown[]): void {
   const hasText = failure.length > 0;
-  const cause = hasText ? failure[0] : textOrFailure;
   const line = hasText
-    ? `${String(textOrFailure)} ${describeFailure(cause)}`
-    : describeFailure(cause);
-  if (isExpectedFailure(cause)) console.info(line);
-  else console[level](line);
+    ? `${String(textOrFailure)} ${describeFailure(failure[0])}`
+    : describeFailure(textOrFailure);
+  // The web's development overlay watches console.error only, and drops an ignored line from
+  // the console altogether: there an expected failure's error line is written as a warning.
+  const isQuietedInBrowser =
+    __DEV__ && Platform.OS === 'web' && level === 'error' && EXPECTED_FAILURE_LINE.test(line);
+  console[isQuietedInBrowser ? 'warn' : level](line);
+}
+
+/**
+ * In a development build on a phone, LogBox shows no toast for an expected failure's line; the
+ * line still reaches Metro's terminal and the device log. A release build has no LogBox.
+ */
+export function keepExpectedFailuresOffScreen(): void {
+  if (__DEV__ && Platform.OS !== 'web') LogBox.ignoreLogs([EXPECTED_FAILURE_LINE]);
 }
 
 /**

@@ -2,6 +2,7 @@
  * The demo club server for screen tests: started in-process on a free port, so the app's
  * screens talk to it over real HTTP, exactly as they talk to the club's server.
  */
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import {
@@ -78,4 +79,20 @@ export async function signInAs(server: DemoServer, who: DemoAccount): Promise<st
 /** Points the app at `server` with nobody signed in. */
 export function useServer(server: DemoServer): void {
   fakeSecureStore.seed({ apiBaseUrl: server.url });
+}
+
+/**
+ * Resolves once every answer `server` has sent so far has reached the app and been drawn: a
+ * request of the test's own, sent after them, comes back only after the earlier answers'
+ * bytes have arrived, and the screens' updates are flushed after it. The event to wait for
+ * before asserting that a late answer changed nothing.
+ */
+export async function afterAnswersReachedTheApp(server: DemoServer): Promise<void> {
+  await act(async () => {
+    await axios.get(`${server.url}/api/healthcheck`, { validateStatus: () => true });
+    // The app's reads hand their answers on in a timer task of their own (TanStack Query's
+    // notifications), queued before this one: it runs first, then the screen is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }

@@ -21,10 +21,23 @@ const entries = new Map<string, string>();
 const calls: SecureStoreCall[] = [];
 const failures = new Map<Operation, { error: Error; key?: string }>();
 let delayMs = 0;
+/** Reads of these keys wait here until the test lets them go. */
+const heldReads = new Map<string, Promise<void>>();
 
 const SECRET_KEYS = new Set(['authToken', 'savedPassword']);
 
+/** Store calls not answered yet. */
+const inFlight = new Set<Promise<unknown>>();
+
+function tracked<T>(call: Promise<T>): Promise<T> {
+  inFlight.add(call);
+  const done = () => inFlight.delete(call);
+  call.then(done, done);
+  return call;
+}
+
 async function settle(operation: Operation, key: string): Promise<void> {
+  if (operation === 'get') await heldReads.get(key);
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
   const failure = failures.get(operation);
   if (failure && (failure.key === undefined || failure.key === key)) throw failure.error;
@@ -55,11 +68,41 @@ export const fakeSecureStore = {
   setDelay(ms: number): void {
     delayMs = ms;
   },
+  /**
+   * Holds every read of `key` until `release` is called: the test acts while the app waits for
+   * the store, then lets the answer through. `release` resolves once the held reads have settled.
+   */
+  /**
+   * Resolves once every call the app has made to the store has been answered, and the code
+   * awaiting them has run on: the event to wait for before asserting that a read changed
+   * nothing. Await it inside `act`, so the screens' updates are drawn.
+   */
+  async idle(): Promise<void> {
+    while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+    await new Promise((resolve) => setImmediate(resolve));
+  },
+  holdReads(key: string): { release(): Promise<void> } {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    heldReads.set(key, gate);
+    return {
+      async release() {
+        heldReads.delete(key);
+        open();
+        await gate;
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    };
+  },
   reset(): void {
     entries.clear();
     calls.length = 0;
     failures.clear();
     delayMs = 0;
+    heldReads.clear();
+    inFlight.clear();
   },
 };
 
@@ -71,21 +114,26 @@ export const expoSecureStoreMock = {
   WHEN_UNLOCKED: 'WHEN_UNLOCKED',
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
-  async getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null> {
+  getItemAsync(key: string, options?: SecureStoreOptions): Promise<string | null> {
     calls.push({ operation: 'get', key, options });
-    await settle('get', key);
-    return entries.get(key) ?? null;
+    return tracked(settle('get', key).then(() => entries.get(key) ?? null));
   },
-  async setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
+  setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
     calls.push({ operation: 'set', key, options });
-    await settle('set', key);
-    if (SECRET_KEYS.has(key)) markSecret(value);
-    entries.set(key, value);
+    return tracked(
+      settle('set', key).then(() => {
+        if (SECRET_KEYS.has(key)) markSecret(value);
+        entries.set(key, value);
+      }),
+    );
   },
-  async deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void> {
+  deleteItemAsync(key: string, options?: SecureStoreOptions): Promise<void> {
     calls.push({ operation: 'delete', key, options });
-    await settle('delete', key);
-    entries.delete(key);
+    return tracked(
+      settle('delete', key).then(() => {
+        entries.delete(key);
+      }),
+    );
   },
   async isAvailableAsync(): Promise<boolean> {
     return true;

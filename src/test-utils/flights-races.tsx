@@ -15,10 +15,11 @@ import {
   signInAs,
   startTestServer,
   serverAnswer,
+  afterAnswersReachedTheApp,
   type DemoServer,
 } from './demo-server';
 import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from './flights-tab';
-import { pause, renderApp, screen, waitFor } from './test-utils';
+import { renderApp, screen, waitFor } from './test-utils';
 
 const TO_DATE = '2026-01-15';
 const SEED = 20261223;
@@ -150,7 +151,7 @@ export function raceRuns(first: number, count: number): void {
         );
         expect(answered).toHaveLength(changes.length);
       });
-      await pause(15);
+      await afterAnswersReachedTheApp(server);
       const expected = counts.get(formatDateForApi(last))!;
       const context = `run ${run}: ${changes.length} loads, from ${formatDateForApi(last)}`;
       await waitFor(() =>

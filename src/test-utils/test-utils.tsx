@@ -71,14 +71,6 @@ export function recordPathnames(): { pathnames: string[]; stop(): void } {
   return { pathnames, stop };
 }
 
-/**
- * Lets real time pass. Await it directly, never inside `act`: React's act keeps waiting while
- * the navigator has work queued. To wait for the screen, use `waitFor` or a `findBy` query.
- */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export { screen, waitFor };
 export { fakeSecureStore } from './fake-secure-store';
 export { markSecret } from './secrets';

@@ -14,7 +14,6 @@ import { tabItem } from '@/test-utils/tab-bar';
 import {
   consoleOutput,
   fakeSecureStore,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -203,13 +202,13 @@ describe('balance tab', () => {
       await openBalance(jan);
       expect(screen.getByText('Failed to load balance')).toBeTruthy();
 
-      // The request hook reads the token from the store, so a slow store holds the retry back.
-      fakeSecureStore.setDelay(400);
+      // The request hook reads the token from the store, so a held read holds the retry back.
+      const tokenRead = fakeSecureStore.holdReads('authToken');
       if (failsAgain) {
         server.faults.add({ path: '/api/my/balance', kind: 'status', status: 500, times: 1 });
       }
       pullToRefresh();
-      await pause(150);
+      await waitFor(() => expect(refreshIndicator().refreshing).toBe(true));
       // Only the refresh indicator: no error card, and no card built from no record.
       expect(refreshIndicator().refreshing).toBe(true);
       expect(screen.queryByText('Failed to load balance')).toBeNull();
@@ -217,6 +216,7 @@ describe('balance tab', () => {
       expect(screen.queryByText(OK_NOTE)).toBeNull();
       expect(screen.queryByText('Current Balance')).toBeNull();
 
+      await act(() => tokenRead.release());
       await waitFor(() => expect(refreshIndicator().refreshing).toBe(false));
       if (failsAgain) {
         expect(screen.getByText('Failed to load balance')).toBeTruthy();
@@ -232,13 +232,13 @@ describe('balance tab', () => {
     await openBalance(demoAccount('lisa'));
     expect(screen.getByText(OK_NOTE)).toBeTruthy();
 
-    fakeSecureStore.setDelay(300);
+    const tokenRead = fakeSecureStore.holdReads('authToken');
     server.faults.add({ path: '/api/my/balance', kind: 'status', status: 500, times: 1 });
     pullToRefresh();
-    await pause(100);
+    await waitFor(() => expect(refreshIndicator().refreshing).toBe(true));
     // While it runs, the record held is still shown.
-    expect(refreshIndicator().refreshing).toBe(true);
     expect(screen.getByText(OK_NOTE)).toBeTruthy();
+    await act(() => tokenRead.release());
 
     expect(await screen.findByText('Failed to load balance')).toBeTruthy();
     expect(screen.queryByText('Current Balance')).toBeNull();
@@ -257,9 +257,9 @@ describe('balance tab', () => {
     fireEvent.press(tabItem(/Profile/));
     await screen.findByText('Log Out');
     fireEvent.press(tabItem(/Balance/));
-    await pause(100);
-    expect(requestsTo('/api/my/balance')).toHaveLength(1);
+    await screen.findByText(OK_NOTE);
 
+    // A read on regaining focus would leave before the pulls' one, and be counted below.
     server.faults.add({ path: '/api/my/balance', kind: 'delay', delayMs: 300, times: 1 });
     pullToRefresh();
     pullToRefresh();

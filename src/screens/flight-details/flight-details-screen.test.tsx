@@ -5,7 +5,6 @@
  */
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { BackHandler } from 'react-native';
 
 import { demoAccount, signInAs } from '@/test-utils/demo-server';
 import {
@@ -17,6 +16,7 @@ import {
   HEADER,
   NOW,
 } from '@/test-utils/flights-tab';
+import { hardwareBack } from '@/test-utils/hardware-back';
 import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const tab = flightsTabServer();
@@ -176,29 +176,6 @@ describe('flight details', () => {
     await waitFor(() => expect(screen).toHavePathname('/flights'));
     expect(await screen.findByText(HEADER)).toBeTruthy();
   });
-
-  /**
-   * Android's Back through the listeners the app registers with BackHandler: the newest first,
-   * until one takes it, as React Native hands the press on. Untaken, Android leaves the app.
-   */
-  function hardwareBack() {
-    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
-    const listeners = new Set<Listener>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    });
-    return {
-      press: () => {
-        let isTaken = false;
-        act(() => {
-          const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-          isTaken = [...listeners].reverse().some((listener) => listener(event) === true);
-        });
-        return isTaken;
-      },
-    };
-  }
 
   it.each([
     ['opened from a link, to the flights list rather than out of the app', false],

@@ -1,7 +1,6 @@
-import { type Href, Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   deriveFlightDetails,
@@ -9,6 +8,7 @@ import {
   toFlightDetailsParams,
 } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
+import { useScreenBack } from '@/navigation/use-screen-back';
 import { useOpenedFlight } from '@/queries/opened-flight';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
@@ -16,8 +16,6 @@ import { PrimaryButton } from '@/ui/primary-button';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
-/** The flights tab's address in a browser, for the back link's own address. */
-const FLIGHTS_HREF = '/flights' satisfies Href;
 
 /**
  * One flight, as the list the member opened it from read it: the address carries its number
@@ -32,28 +30,16 @@ export function FlightDetailsScreen() {
   const t = useTexts();
   const details = flight ? deriveFlightDetails(toFlightDetailsParams(flight), t.decimalMark) : null;
   const router = useRouter();
-  // Opened by a reload, in a new tab or from a shared link, the screen is alone in the stack:
-  // no tab bar and no back button. Its back control then leads to the flights list instead.
-  const hasScreenBehind = router.canGoBack();
-  // In a browser the stack's own back button names itself in English ("Flights, back"), so
-  // there it is ours too; a phone's native back button speaks the system's language.
-  const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
+  // Opened on its own (a reload, a new tab, a shared link), the screen leads to the list.
+  const back = useScreenBack({
+    route: FLIGHTS_ROUTE,
+    path: '/flights',
+    label: t.flightDetails.back,
+    spokenLabel: t.flightDetails.backLabel,
+  });
+  const goToFlights = useCallback(() => router.replace(FLIGHTS_ROUTE), [router]);
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const goToFlights = useCallback(() => router.replace(FLIGHTS_ROUTE), [router]);
-
-  // Android's Back goes where the back control goes: with nothing behind, to the list rather
-  // than out of the app. With a screen behind, the stack's own handling takes it back there.
-  useFocusEffect(
-    useCallback(() => {
-      if (hasScreenBehind) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goToFlights();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [hasScreenBehind, goToFlights]),
-  );
 
   return (
     <>
@@ -61,18 +47,7 @@ export function FlightDetailsScreen() {
         options={{
           headerShown: true,
           title: details ? t.flightDetails.title(details.idText) : t.flightDetails.notOpenTitle,
-          headerBackTitle: t.flightDetails.back,
-          headerLeft: hasOwnBackButton
-            ? ({ tintColor, href }) => (
-                <HeaderBackButton
-                  label={t.flightDetails.back}
-                  accessibilityLabel={t.flightDetails.backLabel}
-                  tintColor={tintColor}
-                  href={hasScreenBehind ? href : FLIGHTS_HREF}
-                  onPress={() => (hasScreenBehind ? router.back() : goToFlights())}
-                />
-              )
-            : undefined,
+          ...back,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },

@@ -16,7 +16,8 @@ import {
   NOW,
   openPicker,
 } from '@/test-utils/flights-tab';
-import { pause, screen, waitFor } from '@/test-utils/test-utils';
+import { afterAnswersReachedTheApp } from '@/test-utils/demo-server';
+import { screen, waitFor } from '@/test-utils/test-utils';
 
 const tab = flightsTabServer();
 const { flightRequests, showFlightsOf } = tab;
@@ -37,10 +38,10 @@ describe('the date dialog on Android', () => {
     expect(fakeDateDialog.opens[0].minimumDate).toBeUndefined();
 
     await act(async () => fakeDateDialog.choose(new Date(2025, 0, 1, 10, 0)));
-    await waitFor(() => expect(flightRequests()).toHaveLength(2));
+    await waitFor(() => expect(flightRequests()[1]?.status).toBe(200));
+    await afterAnswersReachedTheApp(tab.server);
     await screen.findByText(HEADER);
     expect(dateButtonLabels()).toEqual(['From, 01 jan 2025', 'To, 15 jan 2026']);
-    await pause(200);
     // Neither the new range nor its answer brings the dialog back.
     expect(fakeDateDialog.opens).toHaveLength(1);
     expect(fakeDateDialog.shown).toBeNull();
@@ -67,7 +68,6 @@ describe('the date dialog on Android', () => {
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
-    await pause(100);
     expect(fakeDateDialog.opens).toHaveLength(1);
 
     await act(async () => fakeDateDialog.choose(new Date(2025, 0, 1, 10, 0)));
@@ -86,15 +86,18 @@ describe('the date dialog on Android', () => {
 
       await openPicker(which);
       await act(async () => fakeDateDialog.cancel());
-      await pause(200);
+      await afterAnswersReachedTheApp(tab.server);
 
       expect(fakeDateDialog.opens).toHaveLength(1);
       expect(dateButtonLabels()).toEqual(datesBefore);
       expect(cardLabels()).toEqual(cardsBefore);
-      expect(flightRequests()).toHaveLength(1);
 
       await openPicker(which);
       expect(fakeDateDialog.opens).toHaveLength(2);
+      // The date chosen now sends the second read: the cancel sent none before it.
+      await act(async () => fakeDateDialog.choose(new Date(2025, 11, 1, 10, 0)));
+      await waitFor(() => expect(flightRequests()[1]?.status).toBe(200));
+      expect(flightRequests()).toHaveLength(2);
     },
   );
 

@@ -10,7 +10,7 @@ import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-
 import { setDeviceLanguages } from '@/test-utils/fake-localization';
 import { phoneFiles } from '@/test-utils/fake-phone-files';
 import { FLIGHTS_PATH, NOW } from '@/test-utils/flights-tab';
-import { pause, renderApp, screen } from '@/test-utils/test-utils';
+import { renderApp, screen } from '@/test-utils/test-utils';
 
 let server: DemoServer;
 
@@ -53,7 +53,6 @@ describe('exporting more flights than a sheet holds', () => {
       fireEvent.press(screen.getByRole('button', { name: button }));
 
       expect(await screen.findByText(shown)).toBeOnTheScreen();
-      await pause(100);
       expect(phoneFiles.written.size).toBe(0);
       expect(phoneFiles.shared).toEqual([]);
     },

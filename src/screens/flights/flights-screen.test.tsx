@@ -7,7 +7,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, RefreshControl } from 'react-native';
 
 import { isDatePickerShown } from '@/test-utils/date-dialog';
-import { type FaultSpec } from '@/test-utils/demo-server';
+import { afterAnswersReachedTheApp, type FaultSpec } from '@/test-utils/demo-server';
 import {
   cardLabels,
   cards,
@@ -20,7 +20,7 @@ import {
   openPicker,
   textsOf,
 } from '@/test-utils/flights-tab';
-import { consoleOutput, pause, screen, waitFor } from '@/test-utils/test-utils';
+import { consoleOutput, screen, waitFor } from '@/test-utils/test-utils';
 
 const tab = flightsTabServer();
 const { flightRequests, answerFlightsWith, showFlightsOf } = tab;
@@ -149,7 +149,7 @@ describe('flights list', () => {
       if (isCalled) {
         await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Failed to load flights'));
       }
-      await pause(50);
+      await afterAnswersReachedTheApp(tab.server);
       expect(announce).toHaveBeenCalledTimes(isCalled ? 2 : 0);
     },
   );
@@ -244,10 +244,13 @@ describe('flights list', () => {
     await picker.cancel();
 
     await waitFor(() => expect(isDatePickerShown()).toBe(false));
-    await pause(200);
+    await afterAnswersReachedTheApp(tab.server);
     expect(dateButtonLabels()).toEqual(datesBefore);
     expect(cardLabels()).toEqual(cardsBefore);
-    expect(flightRequests()).toHaveLength(1);
+    // The next date chosen sends the second read: the cancel sent none before it.
+    await chooseDate(which, new Date(2025, 11, 1, 10, 0));
+    await waitFor(() => expect(flightRequests()[1]?.status).toBe(200));
+    expect(flightRequests()).toHaveLength(2);
   });
 
   it('keeps the answer for the new range when a slow refresh for the old range answers later', async () => {
@@ -265,7 +268,7 @@ describe('flights list', () => {
 
     // The slow answer for the old range arrives now and must change nothing.
     await waitFor(() => expect(flightRequests()[1].status).toBe(200), { timeout: 5000 });
-    await pause(300);
+    await afterAnswersReachedTheApp(tab.server);
     expect(headerText()).toBe(inNewRange);
     expect(dateButtonLabels()[0]).toBe('From, 01 jan 2025');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

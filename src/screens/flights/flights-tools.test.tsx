@@ -5,7 +5,7 @@
  * and opens it in a spreadsheet program as the member would.
  */
 import { fireEvent, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { readFlightsAnswer } from '@/flights/flights-answer';
@@ -13,6 +13,7 @@ import { flightsSpreadsheet } from '@/flights/flights-spreadsheet';
 import { en } from '@/i18n/en';
 import { nl } from '@/i18n/nl';
 import {
+  afterAnswersReachedTheApp,
   demoAccount,
   signInAs,
   startTestServer,
@@ -23,7 +24,7 @@ import { setDeviceLanguages } from '@/test-utils/fake-localization';
 import { phoneFiles } from '@/test-utils/fake-phone-files';
 import { chooseDate, FLIGHTS_PATH, HEADER, NOW } from '@/test-utils/flights-tab';
 import { type CalcLocale, columnOf, openInCalc } from '@/test-utils/spreadsheet';
-import { pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
+import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 const DEFAULT_RANGE = { fromDate: '2025-10-15', toDate: '2026-01-15' };
 
@@ -226,10 +227,11 @@ describe('date presets', () => {
     fireEvent.press(screen.getByRole('radio', { name: label }));
     await waitFor(() => expect(flightRequests()).toHaveLength(2));
     await screen.findByText(HEADER);
-    // Long enough for a second read of the same press to have shown up.
-    await pause(200);
+    // A refresh reads the range once more; a second read of the press would come before it.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(flightRequests()[2]?.status).toBe(200));
 
-    expect(flightRequests().map((entry) => entry.query)).toEqual([DEFAULT_RANGE, range]);
+    expect(flightRequests().map((entry) => entry.query)).toEqual([DEFAULT_RANGE, range, range]);
     expect(presetStates()[label]).toBe(true);
     expect(Object.values(presetStates()).filter(Boolean)).toHaveLength(1);
   });
@@ -360,7 +362,7 @@ describe('exporting the list', () => {
     const exportButton = screen.getByRole('button', { name: 'Export flights as a spreadsheet' });
     expect(exportButton).toBeDisabled();
     fireEvent.press(exportButton);
-    await pause(100);
+    await afterAnswersReachedTheApp(server);
     expect(phoneFiles.shared).toEqual([]);
     expect(within(screen.getByTestId('flights-list')).getByText('No flights found')).toBeTruthy();
   });

@@ -5,7 +5,6 @@ import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import {
   consoleOutput,
   fakeSecureStore,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -78,8 +77,11 @@ describe('the form', () => {
     fireEvent.press(sendButton());
     expect(screen.getByText('Please enter your email address')).toBeOnTheScreen();
     expect(sendButton()).toBeEnabled();
-    await pause(100);
-    expect(resetRequests()).toHaveLength(0);
+    // A request that does go out comes after any the blank press could have sent.
+    fireEvent.changeText(emailField(), 'lisa.smit@example.org');
+    fireEvent.press(sendButton());
+    await screen.findByText('Check your email');
+    expect(resetRequests()).toHaveLength(1);
   });
 
   it('sends the address trimmed and as the only member of the body', async () => {
@@ -190,7 +192,11 @@ describe('going back', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Club Member Login')).toBeOnTheScreen();
     await waitFor(() => expect(resetRequests()[0]?.status).toBe(200));
-    await pause(50);
+    // A refused log-in's answer comes after the late one has reached the app.
+    fireEvent.changeText(screen.getByLabelText('Email'), 'lisa.smit@example.org');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'not-the-password');
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    expect(await screen.findByText('Invalid email or password')).toBeOnTheScreen();
     expect(screen.queryByText('Check your email')).toBeNull();
     expect(screen).toHavePathname('/login');
   });

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
 import { resetDeviceLanguages, setDeviceLanguages } from '@/test-utils/fake-localization';
@@ -8,7 +8,6 @@ import {
   consoleOutput,
   fakeSecureStore,
   markSecret,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -95,9 +94,8 @@ describe('remembered credentials', () => {
     useServer(pro);
     fakeSecureStore.seed(saved);
     await openLogin();
-    await waitFor(() => expect(emailField()).toHaveProp('value', email));
-    // Give a late answer time to arrive, then make sure nothing else was filled in.
-    await pause(100);
+    // Every remembered value has been read: nothing else will be filled in.
+    await act(() => fakeSecureStore.idle());
     expect(emailField()).toHaveProp('value', email);
     expect(passwordField()).toHaveProp('value', password);
   });
@@ -105,21 +103,60 @@ describe('remembered credentials', () => {
   it('keeps what the member began typing when the remembered values arrive late', async () => {
     useServer(pro);
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
-    fakeSecureStore.setDelay(200);
+    const read = fakeSecureStore.holdReads('savedUsername');
     await openLogin();
     fireEvent.changeText(emailField(), 'typed@x.org');
-    await pause(400);
+    await act(() => read.release());
     expect(emailField()).toHaveProp('value', 'typed@x.org');
     // The remembered password is another member's: it is not put beside the typed address.
     expect(passwordField()).toHaveProp('value', '');
   });
 
+  it.each([
+    ['the address field', emailField, '', ''],
+    ['the password field', passwordField, 'lisa@x.org', ''],
+  ])(
+    'puts nothing remembered into %s while the member is in it',
+    async (_case, focusedField, email, password) => {
+      useServer(pro);
+      fakeSecureStore.seed({
+        savedUsername: 'lisa@x.org',
+        savedPassword: 'remembered-pw',
+        rememberCredentials: 'false',
+      });
+      const read = fakeSecureStore.holdReads('savedUsername');
+      await openLogin();
+      // Focused, with the caret in it: what the member types next would land beside a fill.
+      fireEvent(focusedField(), 'focus');
+      await read.release();
+      // The read has landed: it turned "Remember me" off as remembered.
+      await waitFor(() =>
+        expect(screen.getByRole('switch', { name: 'Remember me' })).not.toBeChecked(),
+      );
+      expect(emailField()).toHaveProp('value', email);
+      expect(passwordField()).toHaveProp('value', password);
+    },
+  );
+
+  it('fills a field the member has left again without typing', async () => {
+    useServer(pro);
+    fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
+    const read = fakeSecureStore.holdReads('savedUsername');
+    await openLogin();
+    fireEvent(emailField(), 'focus');
+    fireEvent(emailField(), 'blur');
+    await read.release();
+    await waitFor(() => expect(emailField()).toHaveProp('value', 'lisa@x.org'));
+    expect(passwordField()).toHaveProp('value', 'remembered-pw');
+  });
+
   it('fills the untouched password when the member typed the remembered address', async () => {
     useServer(pro);
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
-    fakeSecureStore.setDelay(200);
+    const read = fakeSecureStore.holdReads('savedUsername');
     await openLogin();
     fireEvent.changeText(emailField(), 'lisa@x.org');
+    await act(() => read.release());
     await waitFor(() => expect(passwordField()).toHaveProp('value', 'remembered-pw'));
   });
 
@@ -128,7 +165,7 @@ describe('remembered credentials', () => {
     fakeSecureStore.seed({ savedUsername: 'lisa@x.org', savedPassword: 'remembered-pw' });
     fakeSecureStore.fail('get');
     await openLogin();
-    await pause(100);
+    await act(() => fakeSecureStore.idle());
     expect(emailField()).toHaveProp('value', '');
     expect(passwordField()).toHaveProp('value', '');
     // Start-up itself reports the unreadable token and setting; the form adds nothing.
@@ -194,8 +231,12 @@ describe('logging in', () => {
       expect(screen.getByText('Please enter both email and password')).toBeOnTheScreen();
       expect(logInButton()).toBeEnabled();
       expect(screen.queryByLabelText('Loading')).toBeNull();
-      await pause(100);
-      expect(loginRequests(pro)).toHaveLength(0);
+      // A log-in that does go out comes after any the blank press could have sent.
+      typeCredentials(lisa().email, lisa().password);
+      fireEvent.press(logInButton());
+      await screen.findByText('Welcome back');
+      markSecret(fakeSecureStore.entries.get('authToken'));
+      expect(loginRequests(pro)).toHaveLength(1);
     },
   );
 
@@ -277,8 +318,8 @@ describe('logging in', () => {
     fireEvent.press(logInButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(loginRequests(pro)).toHaveLength(1);
-    // Never handed to the sign-in state: nothing stored, and the form is still there, usable.
-    await pause(100);
+    // The failure is the sign-in's last step: the token was never handed to the sign-in
+    // state. Nothing stored, and the form is still there, usable.
     expect(fakeSecureStore.entries.has('authToken')).toBe(false);
     expect(screen).toHavePathname('/login');
     expect(logInButton()).toBeEnabled();
@@ -463,13 +504,14 @@ describe('the password field', () => {
     await openLogin();
     typeCredentials(lisa().email, lisa().password);
     fireEvent(passwordField(), 'submitEditing', { nativeEvent: { text: lisa().password } });
-    await pause(300);
-    expect(loginRequests(pro)).toHaveLength(0);
     expect(screen).toHaveSegments(['(auth)', 'login']);
     expect(logInButton()).toBeEnabled();
 
+    // The press's log-in is the first: the return key sent none before it.
     fireEvent.press(logInButton());
-    await waitFor(() => expect(loginRequests(pro)).toHaveLength(1));
+    await screen.findByText('Welcome back');
+    markSecret(fakeSecureStore.entries.get('authToken'));
+    expect(loginRequests(pro)).toHaveLength(1);
   });
 });
 
@@ -483,7 +525,8 @@ describe('the test environment banner', () => {
     const url = stored === 'acc' ? acc.url : stored === 'pro' ? pro.url : stored;
     if (url) fakeSecureStore.seed({ apiBaseUrl: url });
     await openLogin();
-    await pause(100);
+    // The stored setting has been read and applied.
+    await act(() => fakeSecureStore.idle());
     expect(screen.queryByText('TEST ENVIRONMENT') !== null).toBe(isShown);
   });
 

@@ -46,7 +46,7 @@ export function LoginScreen() {
     t.login.failed,
     t.login.problem,
   );
-  const { fillUntouched: fillEmail, wasTouched: wasEmailTouched, currentText: typedEmail } = email;
+  const { fillUntouched: fillEmail, currentText: typedEmail } = email;
   const { fillUntouched: fillPassword } = password;
   const readRemembered = useRememberedCredentials();
 
@@ -61,11 +61,11 @@ export function LoginScreen() {
         } = await readRemembered();
         if (!isActive) return;
         if (!isRememberTouched.current) setIsRemembered(remember);
-        // An address the member typed that is not the remembered one belongs to someone else:
-        // the remembered password is not put beside it.
+        // An address the member typed (or is typing) that is not the remembered one belongs to
+        // someone else: the remembered password is not put beside it.
+        const isEmailFilled = !!savedUsername && fillEmail(savedUsername);
         const isSameMember =
-          !wasEmailTouched() || (!!savedUsername && typedEmail().trim() === savedUsername);
-        if (savedUsername) fillEmail(savedUsername);
+          isEmailFilled || (!!savedUsername && typedEmail().trim() === savedUsername);
         if (savedPassword && isSameMember) fillPassword(savedPassword);
       } catch {
         // Nothing remembered can be read: the member types both.
@@ -75,7 +75,7 @@ export function LoginScreen() {
     return () => {
       isActive = false;
     };
-  }, [readRemembered, fillEmail, fillPassword, wasEmailTouched, typedEmail]);
+  }, [readRemembered, fillEmail, fillPassword, typedEmail]);
 
   const changeRemembered = (remember: boolean) => {
     isRememberTouched.current = true;
@@ -113,6 +113,8 @@ export function LoginScreen() {
               label={t.login.email}
               value={email.text}
               onChangeText={email.setText}
+              onFocus={email.onFocus}
+              onBlur={email.onBlur}
               placeholder={t.login.emailPlaceholder}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -129,6 +131,8 @@ export function LoginScreen() {
               label={t.login.password}
               value={password.text}
               onChangeText={password.setText}
+              onFocus={password.onFocus}
+              onBlur={password.onBlur}
               placeholder={t.login.passwordPlaceholder}
               secureTextEntry={!isPasswordShown}
               autoCapitalize="none"

@@ -7,7 +7,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
-import { fakeSecureStore, pause, renderApp, screen, waitFor } from '@/test-utils/test-utils';
+import { fakeSecureStore, renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
 interface ShownDialog {
   config: { title: string; message: string; cancelable: boolean; buttonPositive?: string };
@@ -76,12 +76,10 @@ it('Back closes the log-out question as "Cancel" does, and the button asks again
 
   pressBackOnDialog();
   expect(systemDialogs.shown).toBeNull();
-  await pause(100);
   expect(screen).toHavePathname('/profile');
   expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Log Out' })).toBeEnabled();
   expect(fakeSecureStore.entries.has('authToken')).toBe(true);
-  expect(logoutRequests()).toHaveLength(0);
 
   // Closed by Back, the question opens again and its answer still logs out.
   fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
@@ -89,5 +87,6 @@ it('Back closes the log-out question as "Cancel" does, and the button asks again
   expect(systemDialogs.shown?.config.buttonPositive).toBe('Log Out');
   pressDialogButton();
   await waitFor(() => expect(screen).toHavePathname('/login'));
+  // The one log-out the server heard of is the answer's: Back sent none.
   expect(logoutRequests()).toHaveLength(1);
 });

@@ -12,7 +12,6 @@ import { shownVersionLine } from '@/test-utils/app-version';
 import {
   consoleOutput,
   fakeSecureStore,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -117,12 +116,16 @@ describe('profile tab', () => {
     ]);
 
     pressInAlert(alert, 'Cancel');
-    await pause(100);
     expect(screen).toHavePathname('/profile');
     expect(screen.getByRole('button', { name: 'Log Out' })).toBeEnabled();
     expect(screen.getByText('Anna de Vries')).toBeTruthy();
     expect(fakeSecureStore.entries.has('authToken')).toBe(true);
-    expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(0);
+
+    // The log-out that follows is the only one the server hears of: "Cancel" sent none.
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    pressInAlert(alert, 'Log Out', 1);
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(requestsTo('/api/identity/authentication/logout', 'POST')).toHaveLength(1);
   });
 
   it('logs out on the server and here, ends on the login route and keeps the credentials', async () => {

@@ -1,5 +1,5 @@
 /**
- * The recent-flying screen's chart, the flights behind a rule and the calendar file, on the
+ * The recent-flying screen's chart and the calendar file, on the
  * phone: through the real route tree against the demo club server. The share sheet and the
  * cache folder are the phone's and are stood in for; everything else is the app's own.
  */
@@ -152,40 +152,6 @@ describe('a long history', () => {
     );
     expect(screen.getByLabelText(/^PH-1452: 40000 flights, 20000 tacho hours,/)).toBeOnTheScreen();
   }, 40_000);
-});
-
-describe('the flights behind a rule', () => {
-  it('lists what the rule counted and what it left out, and opens a flight', async () => {
-    await openRecentFlying('daan');
-    fireEvent.press(
-      await screen.findByRole('button', {
-        name: 'Flights counted and left out: Aerotows, last 24 months',
-      }),
-    );
-    expect(await screen.findByText('Counted: 3 flights')).toBeOnTheScreen();
-    expect(screen.getByText('Left out: 14 flights')).toBeOnTheScreen();
-    expect(screen.getByText('Another launch method: 14')).toBeOnTheScreen();
-    // No second read: the list takes the screen's answer.
-    expect(server.requests.filter((entry) => entry.path === FLIGHTS_PATH)).toHaveLength(2);
-    const rows = within(screen.getByTestId('rule-flights-list')).getAllByRole('button');
-    expect(rows[0].props.accessibilityLabel).toBe(
-      '19 Aug 2025, PH-1621, Sailplane, 1 launch, No instructor',
-    );
-    fireEvent.press(rows[0]);
-    await waitFor(() => expect(screen).toHavePathname('/flight-details'));
-    expect(await screen.findByLabelText('Aircraft, PH-1621')).toBeOnTheScreen();
-  });
-
-  it('opened on its own, reads the range itself and says so when the rule is not there', async () => {
-    await signInAs(server, demoAccount('daan'));
-    renderApp('/rule-flights?rule=lapl&from=2024-06-15&to=2026-06-15', { now: NOW });
-    expect(
-      await screen.findByText('This rule is not among the rules of your recent flying.'),
-    ).toBeOnTheScreen();
-    expect(
-      server.requests.filter((entry) => entry.path === FLIGHTS_PATH).map((entry) => entry.query),
-    ).toEqual([{ fromDate: '2024-06-15', toDate: '2026-06-15' }]);
-  });
 });
 
 describe('add to calendar', () => {

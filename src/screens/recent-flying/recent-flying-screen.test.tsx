@@ -111,10 +111,9 @@ describe('recent flying', () => {
   it.each([
     [
       // The motorglider and the tug. TMG passengers: the flight 3 days ago has 3 landings (two
-      // touch-and-goes); TMG: the twelfth hour was flown 111 days ago, 24 February 2026.
-      // Aeroplane passengers: the third landing 23 days ago; class rating: the twelfth hour 121
-      // days ago, 14 February 2026; LAPL, which counts the tug and the motorglider together: the
-      // twelfth hour 51 days ago (a tug and a motorglider flight that day), 25 April 2026.
+      // touch-and-goes); TMG: the twelfth hour 111 days ago, 24 February 2026. Aeroplane
+      // passengers: the third landing 23 days ago; class rating: the twelfth hour 121 days ago,
+      // 14 February 2026; LAPL, tug and motorglider together: the twelfth hour 51 days ago.
       'eva',
       {
         tmg: 'Met. Until 23 Feb 2028, even if you do not fly again',

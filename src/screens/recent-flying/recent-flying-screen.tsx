@@ -1,5 +1,4 @@
-import { type Href, Stack, useRouter } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
+import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
+import { useScreenBack } from '@/navigation/use-screen-back';
 import { Card } from '@/ui/card';
 import { headingProps } from '@/ui/heading';
 import { ErrorBox } from '@/ui/error-box';
@@ -36,8 +36,6 @@ import { RuleCard, ruleTexts } from './rule-card';
 import { ruleSummaryItem } from './rule-summary-items';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
-/** The flights tab's address in a browser, for the back link's own address. */
-const FLIGHTS_HREF = '/flights' satisfies Href;
 
 /**
  * Whether the member has flown enough lately, from the club's record of the last 24 months:
@@ -45,7 +43,6 @@ const FLIGHTS_HREF = '/flights' satisfies Href;
  * button). While a failure shows, it shows alone: no figure of an earlier read stays on screen.
  */
 export function RecentFlyingScreen() {
-  const router = useRouter();
   const texts = useTexts().recentFlying;
   // The range is fixed when the screen opens; a pull reads the same range again.
   const [range] = useState(() => recentFlyingRange(new Date()));
@@ -56,12 +53,13 @@ export function RecentFlyingScreen() {
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   const scrollView = useRef<ScrollView>(null);
-  // Opened by a reload or from a link, the screen is alone in the stack: its back control then
-  // leads to the flights tab.
-  const hasScreenBehind = router.canGoBack();
-  // In a browser the stack's own back button names itself in English ("Flights, back"), so
-  // there it is ours too; a phone's native back button speaks the system's language.
-  const hasOwnBackButton = Platform.OS === 'web' || !hasScreenBehind;
+  // Opened on its own (a reload, a link), the screen leads to the flights tab.
+  const back = useScreenBack({
+    route: FLIGHTS_ROUTE,
+    path: '/flights',
+    label: texts.backLabel,
+    spokenLabel: texts.backSpoken,
+  });
   useAnnouncement(
     isLoading || isRefreshing
       ? undefined
@@ -90,18 +88,7 @@ export function RecentFlyingScreen() {
         options={{
           headerShown: true,
           title: texts.title,
-          headerBackTitle: texts.backLabel,
-          headerLeft: hasOwnBackButton
-            ? ({ tintColor, href }) => (
-                <HeaderBackButton
-                  label={texts.backLabel}
-                  accessibilityLabel={texts.backSpoken}
-                  tintColor={tintColor}
-                  href={hasScreenBehind ? href : FLIGHTS_HREF}
-                  onPress={() => (hasScreenBehind ? router.back() : router.replace(FLIGHTS_ROUTE))}
-                />
-              )
-            : undefined,
+          ...back,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },

@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
-import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Flight, FlightPart } from '@/flights/flight';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
+import { useScreenBack } from '@/navigation/use-screen-back';
 import { useOpenFlight } from '@/queries/opened-flight';
 import { useRecentFlights } from '@/queries/queries';
 import { ruleTexts } from '@/screens/recent-flying/rule-card';
@@ -23,7 +23,6 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
-const RECENT_FLYING_HREF = '/recent-flying';
 const API_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 interface Row {
@@ -93,7 +92,13 @@ export function RuleFlightsScreen() {
   const { data: figures, isLoading, failure } = read;
   const result = figures?.rules.find((rule) => rule.key === params.rule);
   const ruleTitle = result ? ruleTexts(result, t).title : undefined;
-  const hasScreenBehind = router.canGoBack();
+  // Opened on its own (a reload, a link), the screen leads to Recent flying.
+  const back = useScreenBack({
+    route: RECENT_FLYING_ROUTE,
+    path: '/recent-flying',
+    label: t.recentFlying.title,
+    spokenLabel: t.recentFlying.title,
+  });
 
   const sections = useMemo((): Section[] => {
     if (!result) return [];
@@ -199,21 +204,7 @@ export function RuleFlightsScreen() {
           headerShown: true,
           // Short enough for a narrow phone's header; the rule's own title heads the list.
           title: texts.title,
-          headerBackTitle: t.recentFlying.title,
-          headerLeft:
-            Platform.OS === 'web' || !hasScreenBehind
-              ? ({ tintColor, href }) => (
-                  <HeaderBackButton
-                    label={t.recentFlying.title}
-                    accessibilityLabel={t.recentFlying.title}
-                    tintColor={tintColor}
-                    href={hasScreenBehind ? href : RECENT_FLYING_HREF}
-                    onPress={() =>
-                      hasScreenBehind ? router.back() : router.replace(RECENT_FLYING_ROUTE)
-                    }
-                  />
-                )
-              : undefined,
+          ...back,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },

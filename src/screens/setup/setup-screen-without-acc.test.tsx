@@ -1,9 +1,9 @@
 /** A build with only the PRO URL set: ACC is "ENV NOT SET". */
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
 import { startTestServer, type DemoServer } from '@/test-utils/demo-server';
-import { consoleOutput, fakeSecureStore, pause, renderApp, screen } from '@/test-utils/test-utils';
+import { consoleOutput, fakeSecureStore, renderApp, screen } from '@/test-utils/test-utils';
 
 let pro: DemoServer;
 
@@ -25,7 +25,8 @@ it('marks ACC "ENV NOT SET"; a tap on it only logs a warning naming the setting'
 
   fireEvent.press(accCard);
   expect(screen.queryByText('Saving...')).toBeNull();
-  await pause(100);
+  // Every store call the tap could have started has been answered.
+  await act(() => fakeSecureStore.idle());
   const warnings = consoleOutput().filter((line) => line.includes('EXPO_PUBLIC_API_URL_ACC'));
   expect(warnings).toHaveLength(1);
   expect(warnings[0]).toContain('ACC');

@@ -1,5 +1,5 @@
 /** A build without either URL: nothing can be chosen, and nothing shows as chosen. */
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
 import { setDeviceLanguages } from '@/test-utils/fake-localization';
@@ -7,7 +7,6 @@ import {
   consoleOutput,
   fakeSecureStore,
   markSecret,
-  pause,
   renderApp,
   screen,
 } from '@/test-utils/test-utils';
@@ -31,7 +30,8 @@ it('shows "Default", selects no card, and a tap on PRO only warns', async () => 
 
   fireEvent.press(proCard);
   expect(screen.queryByText('Saving...')).toBeNull();
-  await pause(100);
+  // Every store call the tap could have started has been answered.
+  await act(() => fakeSecureStore.idle());
   expect(consoleOutput().filter((line) => line.includes('EXPO_PUBLIC_API_URL_PRO'))).toHaveLength(
     1,
   );
@@ -43,7 +43,8 @@ it('shows "Default", selects no card, and a tap on PRO only warns', async () => 
 it('shows no test banner on the login', async () => {
   renderApp('/');
   await screen.findByRole('button', { name: 'Settings' });
-  await pause(100);
+  // Every store call the tap could have started has been answered.
+  await act(() => fakeSecureStore.idle());
   expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull();
 });
 

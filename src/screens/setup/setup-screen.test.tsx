@@ -1,11 +1,10 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { setApiUrlSettings } from '@/test-utils/build-settings';
 import { startTestServer, type DemoServer } from '@/test-utils/demo-server';
 import {
   consoleOutput,
   fakeSecureStore,
-  pause,
   renderApp,
   screen,
   waitFor,
@@ -93,7 +92,8 @@ describe('switching', () => {
     expectSelected('ACC');
     expect(screen.getByText(acc.url)).toBeOnTheScreen();
     expect(fakeSecureStore.entries.get('apiBaseUrl')).toBe(acc.url);
-    await pause(400);
+    // Every store write has been answered: the ignored tap wrote nothing after ACC's.
+    await act(() => fakeSecureStore.idle());
     expect(fakeSecureStore.entries.get('apiBaseUrl')).toBe(acc.url);
     expect(accCard()).toBeEnabled();
   });
@@ -165,7 +165,8 @@ describe('failures', () => {
     fakeSecureStore.fail('get');
     renderApp('/');
     await screen.findByRole('button', { name: 'Settings' });
-    await pause(100);
+    // Every store call the tap could have started has been answered.
+    await act(() => fakeSecureStore.idle());
     expect(screen.queryByText('TEST ENVIRONMENT')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await screen.findByText('Select API environment');

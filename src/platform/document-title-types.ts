@@ -1,4 +1,0 @@
-export interface DocumentTitleProps {
-  /** The screen's own name, e.g. "Balance"; the app's name follows it. */
-  title: string | undefined;
-}
