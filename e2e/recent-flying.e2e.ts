@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatDateForApi } from '../src/format/format-date-for-api';
-import { recentFlyingRange } from '../src/format/recent-flying';
+import { recentFlyingRange } from '../src/recency';
 import { account, expect, logIn, test } from './fixtures';
 import { expectedStates, MEMBER_CARDS, shownStates } from './recent-flying-table';
 

@@ -15,8 +15,8 @@
  * rule decides when and with which figures, the catalogue says it.
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import { blocksText } from '@/format/flight-details';
-import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
+import { blocksText } from '@/flights/flight-details';
+import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { roleName } from '@/format/role-name';
@@ -32,7 +32,7 @@ import {
   type Requirement,
   type RuleId,
   type RuleResult,
-} from '@/format/recent-flying';
+} from '@/recency';
 import type { ApiProblem } from '@/format/failure-text';
 import { plural } from './plural';
 

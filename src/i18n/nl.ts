@@ -6,10 +6,10 @@
  */
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import type { ApiProblem } from '@/format/failure-text';
-import { blocksText } from '@/format/flight-details';
+import { blocksText } from '@/flights/flight-details';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
-import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/format/recent-flying';
+import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/recency';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
 import { plural } from './plural';

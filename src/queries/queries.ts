@@ -31,7 +31,7 @@ import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
 import { getBalanceApi, getFlightApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
-import { readFlightsAnswer, type FlightsAnswer } from './flights-answer';
+import { readFlightsAnswer, type FlightsAnswer } from '@/flights/flights-answer';
 
 /** What a screen reads of a server read. */
 export interface ServerRead<T> {

@@ -3,7 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useCallback } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { deriveFlightDetails, type FlightDetailsInput } from '@/format/flight-details';
+import { deriveFlightDetails, type FlightDetailsInput } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightRecord } from '@/api';
 import { formatDate } from '@/format/dates';
-import { aircraftText, landingsTotal } from '@/format/flight-details';
+import { aircraftText, landingsTotal } from '@/flights/flight-details';
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FlightTotals } from '@/format/flight-totals';
+import type { FlightTotals } from '@/flights/flight-totals';
 import { logger } from '@/platform/logger';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
-import type { AllFlights, FlightsAnswer } from '@/queries/flights-answer';
+import type { AllFlights, FlightsAnswer } from '@/flights/flights-answer';
 import { useTexts } from '@/i18n/texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';

@@ -9,7 +9,7 @@ import {
   flightsSpreadsheetFileName,
   XLSX_MIME_TYPE,
   XLSX_TYPE_IDENTIFIER,
-} from '@/format/flights-spreadsheet';
+} from '@/flights/flights-spreadsheet';
 import type { FlightRecord } from '@/api';
 import type { ExportedFile } from '@/platform/export-file';
 

@@ -3,7 +3,7 @@
  * library are a script of their own, fetched on the first export, so a member who never
  * exports never downloads them with the app (about 15 KB gzipped). Phones: flights-file.ts.
  */
-import type { FlightsSpreadsheetWords } from '@/format/flights-spreadsheet';
+import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import type { FlightRecord } from '@/api';
 import type { ExportedFile } from '@/platform/export-file';
 
@@ -13,7 +13,7 @@ export async function flightsFile(
   to: Date,
   words: FlightsSpreadsheetWords,
 ): Promise<ExportedFile> {
-  const spreadsheet = await import('@/format/flights-spreadsheet');
+  const spreadsheet = await import('@/flights/flights-spreadsheet');
   return {
     fileName: spreadsheet.flightsSpreadsheetFileName(from, to, words),
     content: spreadsheet.flightsSpreadsheet(flights, words),

@@ -7,7 +7,7 @@ import type { FlightRecord } from '@/api';
 import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
-import { toFlightDetailsParams } from '@/format/flight-details';
+import { toFlightDetailsParams } from '@/flights/flight-details';
 import { useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';

@@ -8,7 +8,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FlightRecord } from '@/api';
-import { flightsSpreadsheet } from '@/format/flights-spreadsheet';
+import { flightsSpreadsheet } from '@/flights/flights-spreadsheet';
 import { en } from '@/i18n/en';
 import { nl } from '@/i18n/nl';
 import {

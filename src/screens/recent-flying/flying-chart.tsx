@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { GroupTotals, MonthTotals, RecentFlying } from '@/format/recent-flying';
+import type { GroupTotals, MonthTotals, RecentFlying } from '@/recency';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GroupTotals } from '@/format/recent-flying';
+import type { GroupTotals } from '@/recency';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';

@@ -14,7 +14,7 @@ import {
   recencyCalendar,
   recentFlyingRange,
   type RuleResult,
-} from '@/format/recent-flying';
+} from '@/recency';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';

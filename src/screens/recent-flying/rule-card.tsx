@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Day, type RuleResult, windowText } from '@/format/recent-flying';
+import { type Day, type RuleResult, windowText } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { Icon, type IconName } from '@/ui/icon';

@@ -6,7 +6,7 @@ import {
   recentFlyingSteps,
   runInSlices,
   runSlice,
-} from '@/format/recent-flying';
+} from '@/recency';
 import type { RecentFlyingAnswer } from '@/queries/queries';
 
 /**

@@ -3,7 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { toFlightDetailsParams } from '@/format/flight-details';
+import { toFlightDetailsParams } from '@/flights/flight-details';
 import {
   dayText,
   flightFacts,
@@ -13,7 +13,7 @@ import {
   recentFlyingRange,
   type RuleResult,
   windowText,
-} from '@/format/recent-flying';
+} from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { useRecentFlights } from '@/queries/queries';

@@ -1,11 +1,11 @@
-import { parseServerDate } from './dates';
+import { parseServerDate } from '@/format/dates';
 import {
   deriveFlightDetails,
   type FlightLike,
   sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
-import { formatDateForApi } from './format-date-for-api';
+import { formatDateForApi } from '@/format/format-date-for-api';
 import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
 
 export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';

@@ -10,10 +10,10 @@
  * Flights later than today or older than the 24 months are counted by no figure; flights
  * without a readable date are counted only in `undatedCount`.
  */
-import { parseServerDate } from '../dates';
-import { addDecimals, decimalOf, decimalText } from '../decimal-text';
-import type { FlightLike } from '../flight-details';
-import { flightTotals } from '../flight-totals';
+import { parseServerDate } from '@/format/dates';
+import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
+import type { FlightLike } from '@/flights/flight-details';
+import { flightTotals } from '@/flights/flight-totals';
 import {
   type Day,
   dayOfDate,

@@ -10,8 +10,8 @@
 import { InvalidAnswerError, readFlightRecord, type FlightRecord } from '@/api';
 import { parseServerDate } from '@/format/dates';
 import { daysInMonth } from '@/format/days-in-month';
-import { FlightSums } from '@/format/flight-totals';
-import { inSlices } from './in-slices';
+import { FlightSums } from './flight-totals';
+import { inSlices } from '@/queries/in-slices';
 
 /** Every flight of the answer, read, newest first, with their running sums complete. */
 export interface AllFlights {

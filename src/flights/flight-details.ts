@@ -1,9 +1,9 @@
 import type { AsSent, FlightRecord } from '@/api/records';
 
-import { formatDateLong, parseServerDate } from './dates';
-import { addDecimals, decimalOf, decimalText } from './decimal-text';
-import { calculateTicks, formatNumber } from './number-text';
-import { MISSING } from './missing';
+import { formatDateLong, parseServerDate } from '@/format/dates';
+import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
+import { calculateTicks, formatNumber } from '@/format/number-text';
+import { MISSING } from '@/format/missing';
 
 /**
  * One flight as the flights list hands it to the details screen: route parameters, so every

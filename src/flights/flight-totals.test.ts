@@ -1,7 +1,7 @@
-import { addDecimals, decimalOf, decimalText, subtractDecimals } from './decimal-text';
+import { addDecimals, decimalOf, decimalText, subtractDecimals } from '@/format/decimal-text';
 import type { FlightLike } from './flight-details';
 import { flightTotals } from './flight-totals';
-import { calculateTicks } from './number-text';
+import { calculateTicks } from '@/format/number-text';
 
 describe('flightTotals', () => {
   it('gives zeros for an empty range', () => {

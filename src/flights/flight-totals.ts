@@ -4,7 +4,7 @@ import {
   decimalOf,
   decimalText,
   subtractDecimals,
-} from './decimal-text';
+} from '@/format/decimal-text';
 import type { FlightLike } from './flight-details';
 
 /**

@@ -1,4 +1,4 @@
-import { formatDateShort } from '../dates';
+import { formatDateShort } from '@/format/dates';
 import { dateOfDay, type Day } from './days';
 
 /** A day of the recency rules, written as the rest of the app writes dates. */

@@ -5,8 +5,8 @@
  * integer (nearly always: readings have a decimal or two), else bigints, so that ten flights of
  * 0.1 h make exactly 1 h.
  */
-import { decimalOf, subtractDecimals } from '../decimal-text';
-import type { FlightLike } from '../flight-details';
+import { decimalOf, subtractDecimals } from '@/format/decimal-text';
+import type { FlightLike } from '@/flights/flight-details';
 
 /** An exact decimal whose coefficient may be a plain number while it is a safe integer. */
 export interface Amount {

@@ -9,7 +9,7 @@
  * the record does not place (see kinds.ts) counts for none, and where it might have counted
  * the rule says how many such flights there are and whether they could change its verdict.
  */
-import type { FlightLike } from '../flight-details';
+import type { FlightLike } from '@/flights/flight-details';
 import type { Day, Window } from './days';
 import type { FlightKind, LaunchMethod, UnplacedReason } from './kinds';
 import type { Units } from './tacho';

@@ -3,8 +3,8 @@
  * day by day from today, still reaches the flight with which its last requirement was reached
  * (counting back from the newest flight): "until" is that last day, without any further flight.
  */
-import { decimalText } from '../decimal-text';
-import type { FlightLike } from '../flight-details';
+import { decimalText } from '@/format/decimal-text';
+import type { FlightLike } from '@/flights/flight-details';
 import { type Day, lastDayReaching, windowStart } from './days';
 import {
   type Counting,

@@ -6,7 +6,7 @@
  * "the preceding 90 days" are today and the 89 days before it; "the last 12 (24) months" end
  * today and start the day after the same date 12 (24) months back.
  */
-import { daysInMonth } from '../days-in-month';
+import { daysInMonth } from '@/format/days-in-month';
 
 /** A calendar day: days since 1970-01-01. */
 export type Day = number;
