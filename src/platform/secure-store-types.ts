@@ -1,9 +1,15 @@
 /**
  * The entries the app keeps on the device, and nothing else. "rememberCredentials" is the
  * login form's "Remember me" choice ("true" or "false"): no secret, kept beside the rest.
+ * "memberFacts" is the member's own medical and privileges (src/facts/facts-store.ts).
  */
 export type SecureStoreKey =
-  'authToken' | 'savedUsername' | 'savedPassword' | 'apiBaseUrl' | 'rememberCredentials';
+  | 'authToken'
+  | 'savedUsername'
+  | 'savedPassword'
+  | 'apiBaseUrl'
+  | 'rememberCredentials'
+  | 'memberFacts';
 
 /** An asynchronous key-value store of texts; every operation may fail. */
 export interface SecureStore {

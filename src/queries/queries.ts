@@ -121,10 +121,11 @@ export function useBalance(): ServerRead<MemberBalance> {
  * when first shown, and neither sees (or rewrites) the other's answer or failure. The read goes
  * with its screen. Each screen words its log line itself.
  */
-export function useProfile(logText?: string): ServerRead<MemberProfile> {
+export function useProfile(logText?: string, isWanted = true): ServerRead<MemberProfile> {
   const queryKey = queryKeys.profile(useId());
   const query = useQuery({
-    enabled: useAuth().isAuthenticated,
+    // A screen that needs the profile only for some of what it shows reads it only then.
+    enabled: useAuth().isAuthenticated && isWanted,
     queryKey,
     gcTime: 0,
     queryFn: () =>

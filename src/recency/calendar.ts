@@ -83,16 +83,24 @@ export function heldRules(rules: readonly RuleResult[]): (RuleResult & { until: 
   );
 }
 
+/** Another last day for the calendar, beside the rules': the medical certificate's. */
+export interface CalendarDay {
+  key: string;
+  title: string;
+  until: Day;
+}
+
 /**
- * The calendar file of the rules that hold. `titleOf` names a rule in the member's language;
- * `now` stamps the events. Each rule keeps one UID, so a calendar that takes the file in
- * again moves its event rather than adding a second one.
+ * The calendar file of the rules that hold, and of `more` last days. `titleOf` names a rule
+ * in the member's language; `now` stamps the events. Each rule keeps one UID, so a calendar
+ * that takes the file in again moves its event rather than adding a second one.
  */
 export function recencyCalendar(
   rules: readonly RuleResult[],
   titleOf: (rule: RuleResult) => string,
   texts: CalendarTexts,
   now: Date,
+  more: readonly CalendarDay[] = [],
 ): string {
   const lines = [
     'BEGIN:VCALENDAR',
@@ -101,8 +109,12 @@ export function recencyCalendar(
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
   ];
-  for (const rule of heldRules(rules)) {
-    const title = titleOf(rule);
+  const events: CalendarDay[] = [
+    ...heldRules(rules).map((rule) => ({ key: rule.key, title: titleOf(rule), until: rule.until })),
+    ...more,
+  ];
+  for (const rule of events) {
+    const { title } = rule;
     const date = texts.dayText(rule.until);
     lines.push(
       'BEGIN:VEVENT',

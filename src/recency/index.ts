@@ -51,17 +51,26 @@ import { type Amount, tachoTime, timeScaleOf } from './tacho';
 export { dateOfDay, type Day, dayOfDate, monthsBack, READ_MONTHS, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
 export { DEFAULT_SLICE_MS, runInSlices, runSlice, runToEnd } from './slices';
-export { kindsOfAircraft } from './kinds';
+export { kindsOfAircraft, LAUNCH_METHODS } from './kinds';
 export {
   CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
+  type CalendarDay,
   type CalendarTexts,
   heldRules,
   recencyCalendar,
   REMINDER_DAYS,
 } from './calendar';
 export type { AircraftLike, FlightKind, LaunchMethod, UnplacedReason } from './kinds';
+export {
+  type MedicalClass,
+  MEDICAL_CLASSES,
+  type MedicalResult,
+  medicalResult,
+  type MedicalState,
+} from './medical';
+export { type AeroplaneLicence, isRuleHeld, type Privileges, rulesHeld } from './privileges';
 export {
   LAPSE_WARNING_DAYS,
   type LeftOut,

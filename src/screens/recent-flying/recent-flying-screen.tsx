@@ -1,19 +1,27 @@
 import { type Href, Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
+import { useMemberFacts } from '@/facts/member-facts-provider';
+import { type Lapse, useReminders } from '@/facts/reminders';
+import type { MemberFacts } from '@/facts/member-facts';
+import { parseServerDate } from '@/format/dates';
+import { type RecentFlyingAnswer, useProfile, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
   CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   dayText,
+  dayOfDate,
   heldRules,
+  medicalResult,
+  type MedicalResult,
   recencyCalendar,
   recentFlyingRange,
   type RuleResult,
+  rulesHeld,
 } from '@/recency';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
@@ -30,6 +38,7 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
+import { MedicalCard } from './medical-card';
 import { RuleCard, ruleTexts } from './rule-card';
 import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
@@ -47,10 +56,24 @@ export function RecentFlyingScreen() {
   const texts = useTexts().recentFlying;
   // The range is fixed when the screen opens; a pull reads the same range again.
   const [range] = useState(() => recentFlyingRange(new Date()));
-  const read = useRecentFlights(range.from, range.to);
+  const flightsRead = useRecentFlights(range.from, range.to);
+  const memberFacts = useMemberFacts();
+  // The medical's validity needs the member's birth date: the profile is read only for it.
+  const hasMedical = memberFacts.facts.medical !== undefined;
+  const profile = useProfile('Failed to load profile:', hasMedical);
+  const read = {
+    ...flightsRead,
+    isLoading: flightsRead.isLoading || memberFacts.isLoading || (hasMedical && profile.isLoading),
+    isRefreshing: flightsRead.isRefreshing || (hasMedical && profile.isRefreshing),
+    refresh: () => {
+      flightsRead.refresh();
+      if (hasMedical) profile.refresh();
+    },
+  };
   const { data, isLoading, isRefreshing, failure } = read;
   useHeaderRefreshButton(read);
   const refreshControl = usePullToRefresh(read);
+  const birthDate = hasMedical ? parseServerDate(profile.data?.dateOfBirth) : undefined;
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
@@ -71,7 +94,17 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures answer={data} range={range} />;
+  else if (data) {
+    page = (
+      <Figures
+        answer={data}
+        range={range}
+        facts={memberFacts.facts}
+        birth={birthDate ? dayOfDate(birthDate) : undefined}
+        hasProfileFailed={hasMedical && profile.failure !== undefined}
+      />
+    );
+  }
 
   return (
     <>
@@ -114,12 +147,27 @@ export function RecentFlyingScreen() {
   );
 }
 
+/** The medical's verdict on `today`, as a last day the calendar and the reminders take. */
+function medicalLapse(result: MedicalResult | undefined, title: string): Lapse[] {
+  if (!result) return [];
+  const { state } = result;
+  return state.kind === 'met' || state.kind === 'lapsing'
+    ? [{ key: result.key, title, until: state.until }]
+    : [];
+}
+
 function Figures({
   answer,
   range,
+  facts,
+  birth,
+  hasProfileFailed,
 }: {
   answer: RecentFlyingAnswer;
   range: { from: Date; to: Date };
+  facts: MemberFacts;
+  birth: number | undefined;
+  hasProfileFailed: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
@@ -129,10 +177,46 @@ function Figures({
   // Worked out once an answer, with the day it arrived as today; a long history in slices.
   const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
+  const medical = facts.medical;
+  const medicalExamined = medical ? parseServerDate(medical.examined) : undefined;
+  // With privileges entered, only their rules apply; without, every rule the record shows.
+  const applying = useMemo(
+    () => (figures ? rulesHeld(figures.sections, facts.privileges) : undefined),
+    [figures, facts.privileges],
+  );
+  const medicalVerdict = useMemo(
+    () =>
+      figures && medical && medicalExamined
+        ? medicalResult(medical.medicalClass, dayOfDate(medicalExamined), birth, figures.today)
+        : undefined,
+    // The examination's day text stands for its date.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [figures, medical, birth],
+  );
+  const medicalTitle = medical ? t.medical.title(t.memberFacts.classes[medical.medicalClass]) : '';
+  // Worked out anew with every read (a new `figures`), so the reminders follow each one.
+  const lapses = useMemo(
+    (): Lapse[] | undefined =>
+      applying && [
+        ...heldRules(applying.rules).map((rule) => ({
+          key: rule.key,
+          title: ruleTexts(rule, t).title,
+          until: rule.until,
+        })),
+        ...medicalLapse(medicalVerdict, medicalTitle),
+      ],
+    [applying, medicalVerdict, medicalTitle, t],
+  );
+  const reminderWords = useMemo(
+    () => ({ title: t.memberFacts.reminderTitle, body: t.memberFacts.reminderBody, dayText }),
+    [t],
+  );
+  useReminders(lapses, facts.reminders, reminderWords, t.memberFacts.channelName);
   // A long history is still being worked out: the same spinner as the read's.
-  if (!figures) return <FullScreenSpinner />;
+  if (!figures || !applying) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
-  const held = heldRules(figures.rules);
+  const held = heldRules(applying.rules);
+  const calendarDays = medicalLapse(medicalVerdict, medicalTitle);
 
   const openFlights = (result: RuleResult) =>
     router.push({
@@ -152,10 +236,11 @@ function Figures({
         exportFile({
           fileName: CALENDAR_FILE_NAME,
           content: recencyCalendar(
-            figures.rules,
+            applying.rules,
             (rule) => ruleTexts(rule, t).title,
             { ...texts.calendar, dayText },
             new Date(),
+            calendarDays,
           ),
           mimeType: CALENDAR_MIME_TYPE,
           uti: CALENDAR_UTI,
@@ -171,17 +256,31 @@ function Figures({
     <>
       {/* The verdicts first (their calendar file above them): on a small phone they are what
           the first screen shows. */}
-      {held.length > 0 ? (
-        <View style={styles.calendarRow}>
+      <View style={styles.calendarRow}>
+        <ToolButton
+          label={t.memberFacts.open}
+          accessibilityLabel={t.memberFacts.openLabel}
+          icon="person"
+          onPress={() => router.push('/(app)/member-facts')}
+        />
+        {held.length > 0 || calendarDays.length > 0 ? (
           <ToolButton
             label={texts.calendar.add}
             accessibilityLabel={texts.calendar.addLabel}
             icon={Platform.OS === 'web' ? 'download-outline' : 'share-outline'}
             onPress={() => void addToCalendar()}
           />
-        </View>
+        ) : null}
+      </View>
+      {medicalVerdict && medical ? (
+        <MedicalCard
+          result={medicalVerdict}
+          today={figures.today}
+          examinedText={medical.examined}
+          hasProfileFailed={hasProfileFailed}
+        />
       ) : null}
-      {figures.sections.map((section) => (
+      {applying.sections.map((section) => (
         <View key={section.kind}>
           <Text style={styles.kindTitle} {...headingProps(2)}>
             {texts.kinds[section.kind]}
@@ -201,7 +300,9 @@ function Figures({
           ))}
         </View>
       ))}
-      {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
+      {applying.sections.length > 0 ? (
+        <Text style={styles.tachoNote}>{texts.tachoNote}</Text>
+      ) : null}
       <Card>
         <Text style={styles.note}>{texts.note}</Text>
         <Text style={styles.subNote}>{texts.notKnown}</Text>
@@ -256,7 +357,13 @@ const makeStyles = (c: Palette) =>
       marginBottom: spacing.sm,
       paddingHorizontal: spacing.xs,
     },
-    calendarRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
+    calendarRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: spacing.sm,
+      marginBottom: spacing.sm,
+    },
     tachoNote: {
       fontSize: fontSize.small,
       color: c.textMuted,
