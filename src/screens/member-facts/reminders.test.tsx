@@ -5,6 +5,7 @@
  * a log-out leaves.
  */
 import { act, fireEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
@@ -235,7 +236,7 @@ describe('logging out', () => {
       await openRecentFlyingAsTom();
       await waitFor(() => expect(fakeNotifications.scheduled()).toHaveLength(5));
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-      act(() => require('expo-router').router.replace('/profile'));
+      act(() => router.replace('/profile'));
       fireEvent.press(await screen.findByRole('button', { name: 'Log Out' }));
       pressInAlert(alert, 'Log Out');
       await screen.findByRole('button', { name: 'Log In' });
