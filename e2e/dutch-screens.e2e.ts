@@ -33,6 +33,27 @@ async function openFlights(page: Page) {
   await expect(page.getByRole('button', { name: /Toestel/ }).first()).toBeVisible();
 }
 
+/** Tom on the facts screen: his privileges chosen one by one and a class 2 medical. */
+async function enterFacts(page: Page) {
+  await openSignedIn(
+    page,
+    account((a) => a.email.startsWith('tom')),
+    '/recent-flying',
+  );
+  await page
+    .getByRole('button', { name: 'Vul je medisch certificaat in en de bevoegdheden die je hebt' })
+    .click();
+  await page.getByRole('switch', { name: 'Toon alleen de regels van mijn bevoegdheden' }).click();
+  await page.getByRole('switch', { name: 'Zweefvliegbrevet (SPL)' }).click();
+  await page.getByRole('radio', { name: 'PPL(A)' }).click();
+  await expect(page.getByRole('switch', { name: 'Klassebevoegdheid SEP (land)' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Klasse 2' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Datum van de keuring' }).last();
+  await dialog.locator('input[type="date"]').press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(/^Je geboortedatum in de administratie van de club: /)).toBeVisible();
+}
+
 const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'login',
@@ -150,6 +171,16 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       ).toBeVisible();
     },
   })),
+  // The facts screen with every part open, then the medical card it brings to Recent flying.
+  { name: 'member-facts', open: enterFacts },
+  {
+    name: 'recent-flying-medical',
+    open: async (page) => {
+      await enterFacts(page);
+      await page.getByRole('link', { name: 'Terug naar Recente ervaring' }).click();
+      await expect(page.locator(SHOWN).getByText('Medisch certificaat, Klasse 2')).toBeVisible();
+    },
+  },
   {
     name: 'profile',
     open: async (page) => {

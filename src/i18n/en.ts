@@ -644,6 +644,8 @@ export const en = {
   /** The member's own medical and privileges, and the phone's reminders. */
   memberFacts: {
     title: 'Medical and privileges',
+    /** The back button's spoken name: it leads to Recent flying. */
+    backSpoken: 'Recent flying, back',
     open: 'Your medical and privileges',
     openLabel: 'Enter your medical certificate and the privileges you hold',
     intro:

@@ -596,7 +596,8 @@ export const nl: Texts = {
   },
 
   memberFacts: {
-    title: 'Medical en bevoegdheden',
+    title: 'Medical en brevetten',
+    backSpoken: 'Terug naar Recente ervaring',
     open: 'Je medical en bevoegdheden',
     openLabel: 'Vul je medisch certificaat in en de bevoegdheden die je hebt',
     intro:

@@ -147,6 +147,7 @@ export function MemberFactsScreen() {
               ? ({ tintColor, href }) => (
                   <HeaderBackButton
                     label={t.recentFlying.title}
+                    accessibilityLabel={texts.backSpoken}
                     tintColor={tintColor}
                     href={hasScreenBehind ? href : RECENT_FLYING_HREF}
                     onPress={() =>
