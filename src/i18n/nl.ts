@@ -658,7 +658,7 @@ export const nl: Texts = {
     profileFailed:
       'Je geboortedatum kon niet bij de club worden gelezen. Trek omlaag om opnieuw te lezen.',
     period: (months, age, endsAtAge) =>
-      `${months} maanden geldig op je ${age}e` +
+      `Op je ${age}e ${months} maanden geldig` +
       (endsAtAge ? `, maar niet langer dan tot de dag voor je ${endsAtAge}e verjaardag.` : '.'),
     caveat:
       'Gerekend vanaf de keuringsdatum die je invulde. Een verlenging loopt vanaf het einde van je vorige certificaat, wat later kan zijn: de datum op je certificaat geldt.',

@@ -52,6 +52,8 @@ export function MemberFactsScreen() {
   const profile = useProfile('Failed to load profile:');
   const { show } = useStatusMessage();
   const [isPickerShown, setIsPickerShown] = useState(false);
+  // A class chosen for the first time waits for its date: a cancelled picker takes it back.
+  const [isDateAwaited, setIsDateAwaited] = useState(false);
   const [isDenied, setIsDenied] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const hasScreenBehind = router.canGoBack();
@@ -89,13 +91,21 @@ export function MemberFactsScreen() {
     void keep({
       ...facts,
       medical: { medicalClass: choice, examined: formatDateForApi(new Date()) },
-    }).then((isKept) => isKept && setIsPickerShown(true));
+    }).then((isKept) => {
+      setIsDateAwaited(isKept);
+      setIsPickerShown(isKept);
+    });
   };
 
   const onDateClosed = (date?: Date) => {
     setIsPickerShown(false);
-    if (date && medical)
+    setIsDateAwaited(false);
+    if (date && medical) {
       void keep({ ...facts, medical: { ...medical, examined: formatDateForApi(date) } });
+    } else if (isDateAwaited) {
+      const { medical: _dropped, ...rest } = facts;
+      void keep(rest);
+    }
   };
 
   const toggleMethod = (method: LaunchMethod, isOn: boolean) => {

@@ -11,6 +11,7 @@ import {
   useServer,
   type DemoServer,
 } from '@/test-utils/demo-server';
+import { findDatePicker } from '@/test-utils/date-dialog';
 import { fakeSecureStore } from '@/test-utils/fake-secure-store';
 import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 
@@ -54,6 +55,37 @@ describe('whose facts they are', () => {
     await logInAs(emailStart);
     await waitFor(() => expect(fakeSecureStore.entries.get('savedUsername')).toBeTruthy());
     expect(fakeSecureStore.entries.has('memberFacts')).toBe(isKept);
+  });
+});
+
+describe("the medical's date, with the phone's date picker", () => {
+  const stored = () => JSON.parse(fakeSecureStore.entries.get('memberFacts') ?? '{}');
+
+  async function chooseClass2() {
+    await signInAs(server, demoAccount('tom'));
+    renderApp('/member-facts', { now: NOW });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Class 2' }));
+    return findDatePicker('examined-date-picker');
+  }
+
+  it('opens on today, no later day allowed, and keeps the day chosen', async () => {
+    const picker = await chooseClass2();
+    expect(picker.maximumDate?.toDateString()).toBe(NOW.toDateString());
+    await picker.choose(new Date(2025, 2, 1, 12));
+    await waitFor(() =>
+      expect(stored().medical).toEqual({ medicalClass: 'class2', examined: '2025-03-01' }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Date of the examination, 01 mrt 2025' }),
+    ).toBeTruthy();
+    expect(screen.getByText("Your birth date in the club's record: 30 aug 1972.")).toBeTruthy();
+  });
+
+  it('takes the class back when the first date is cancelled', async () => {
+    const picker = await chooseClass2();
+    await picker.cancel();
+    await waitFor(() => expect(stored().medical).toBeUndefined());
+    expect(screen.getByRole('radio', { name: 'None entered' })).toBeChecked();
   });
 });
 
