@@ -3,7 +3,7 @@
  * they make apply. The rules themselves are not changed: a rule for a privilege the member
  * does not hold is left out, and one for a launch method they do not hold.
  */
-import type { LaunchMethod } from './kinds';
+import type { LaunchMethod } from '@/flights/flight';
 import type { RuleResult } from './rules';
 
 export type AeroplaneLicence = 'none' | 'lapl' | 'ppl';

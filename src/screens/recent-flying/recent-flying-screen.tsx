@@ -7,7 +7,7 @@ import { useMemberFacts } from '@/facts/member-facts-provider';
 import { type Lapse, useReminders } from '@/facts/reminders';
 import type { MemberFacts } from '@/facts/member-facts';
 import { parseServerDate } from '@/format/dates';
-import { type RecentFlyingAnswer, useProfile, useRecentFlights } from '@/queries/queries';
+import { type RecentFlyingRead, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
   CALENDAR_FILE_NAME,
@@ -40,7 +40,6 @@ import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
 import { MedicalCard } from './medical-card';
 import { RuleCard, ruleTexts } from './rule-card';
-import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -58,22 +57,13 @@ export function RecentFlyingScreen() {
   const [range] = useState(() => recentFlyingRange(new Date()));
   const flightsRead = useRecentFlights(range.from, range.to);
   const memberFacts = useMemberFacts();
-  // The medical's validity needs the member's birth date: the profile is read only for it.
-  const hasMedical = memberFacts.facts.medical !== undefined;
-  const profile = useProfile('Failed to load profile:', hasMedical);
-  const read = {
-    ...flightsRead,
-    isLoading: flightsRead.isLoading || memberFacts.isLoading || (hasMedical && profile.isLoading),
-    isRefreshing: flightsRead.isRefreshing || (hasMedical && profile.isRefreshing),
-    refresh: () => {
-      flightsRead.refresh();
-      if (hasMedical) profile.refresh();
-    },
-  };
+  // The facts decide which cards show: none is drawn before they are known.
+  const read = { ...flightsRead, isLoading: flightsRead.isLoading || memberFacts.isLoading };
   const { data, isLoading, isRefreshing, failure } = read;
   useHeaderRefreshButton(read);
   const refreshControl = usePullToRefresh(read);
-  const birthDate = hasMedical ? parseServerDate(profile.data?.dateOfBirth) : undefined;
+  // The medical's validity needs the member's birth date, which the read's profile gives.
+  const birthDate = parseServerDate(data?.dateOfBirth);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
@@ -97,11 +87,11 @@ export function RecentFlyingScreen() {
   else if (data) {
     page = (
       <Figures
-        answer={data}
+        figures={data}
         range={range}
         facts={memberFacts.facts}
         birth={birthDate ? dayOfDate(birthDate) : undefined}
-        hasProfileFailed={hasMedical && profile.failure !== undefined}
+        hasProfileFailed={data.hasProfileFailed}
       />
     );
   }
@@ -157,13 +147,13 @@ function medicalLapse(result: MedicalResult | undefined, title: string): Lapse[]
 }
 
 function Figures({
-  answer,
+  figures,
   range,
   facts,
   birth,
   hasProfileFailed,
 }: {
-  answer: RecentFlyingAnswer;
+  figures: RecentFlyingRead;
   range: { from: Date; to: Date };
   facts: MemberFacts;
   birth: number | undefined;
@@ -174,19 +164,17 @@ function Figures({
   const texts = t.recentFlying;
   const router = useRouter();
   const { show } = useStatusMessage();
-  // Worked out once an answer, with the day it arrived as today; a long history in slices.
-  const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
   const medical = facts.medical;
   const medicalExamined = medical ? parseServerDate(medical.examined) : undefined;
   // With privileges entered, only their rules apply; without, every rule the record shows.
   const applying = useMemo(
-    () => (figures ? rulesHeld(figures.sections, facts.privileges) : undefined),
+    () => rulesHeld(figures.sections, facts.privileges),
     [figures, facts.privileges],
   );
   const medicalVerdict = useMemo(
     () =>
-      figures && medical && medicalExamined
+      medical && medicalExamined
         ? medicalResult(medical.medicalClass, dayOfDate(medicalExamined), birth, figures.today)
         : undefined,
     // The examination's day text stands for its date.
@@ -196,15 +184,14 @@ function Figures({
   const medicalTitle = medical ? t.medical.title(t.memberFacts.classes[medical.medicalClass]) : '';
   // Worked out anew with every read (a new `figures`), so the reminders follow each one.
   const lapses = useMemo(
-    (): Lapse[] | undefined =>
-      applying && [
-        ...heldRules(applying.rules).map((rule) => ({
-          key: rule.key,
-          title: ruleTexts(rule, t).title,
-          until: rule.until,
-        })),
-        ...medicalLapse(medicalVerdict, medicalTitle),
-      ],
+    (): Lapse[] => [
+      ...heldRules(applying.rules).map((rule) => ({
+        key: rule.key,
+        title: ruleTexts(rule, t).title,
+        until: rule.until,
+      })),
+      ...medicalLapse(medicalVerdict, medicalTitle),
+    ],
     [applying, medicalVerdict, medicalTitle, t],
   );
   const reminderWords = useMemo(
@@ -212,8 +199,6 @@ function Figures({
     [t],
   );
   useReminders(lapses, facts.reminders, reminderWords, t.memberFacts.channelName);
-  // A long history is still being worked out: the same spinner as the read's.
-  if (!figures || !applying) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(applying.rules);
   const calendarDays = medicalLapse(medicalVerdict, medicalTitle);
@@ -312,6 +297,12 @@ function Figures({
         ) : null}
         {figures.unplaced.count > 0 ? (
           <Text style={styles.subNote}>{texts.unplaced(figures.unplaced.count)}</Text>
+        ) : null}
+        {figures.partUnknown > 0 ? (
+          <Text style={styles.subNote}>{texts.partUnknown(figures.partUnknown)}</Text>
+        ) : null}
+        {figures.flightsWithoutTime > 0 ? (
+          <Text style={styles.subNote}>{texts.withoutTimeNote(figures.flightsWithoutTime)}</Text>
         ) : null}
         {figures.sections.length === 0 ? <Text style={styles.subNote}>{texts.noKinds}</Text> : null}
       </Card>
