@@ -182,9 +182,13 @@ test('"Add to calendar" downloads an iCalendar file with one event a rule that h
       summary: event.summary,
       isAllDay: start.isDate,
       day: new Date(start.year, start.month - 1, start.day),
-      reminders: vevent
-        .getAllSubcomponents('valarm')
-        .map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+      // When each reminder rings, counted back from the day's midnight as a calendar app does.
+      reminders: vevent.getAllSubcomponents('valarm').map((alarm) => {
+        const at = start.clone();
+        at.isDate = false;
+        at.addDuration(alarm.getFirstPropertyValue('trigger') as ICAL.Duration);
+        return at.toJSDate().getTime();
+      }),
     };
   });
   // Met: sailplanes (the aerotow 300 days ago, 24 months), passengers (the third launch 19
@@ -203,7 +207,13 @@ test('"Add to calendar" downloads an iCalendar file with one event a rule that h
   for (const [index, event] of events.entries()) {
     expect(event.isAllDay).toBe(true);
     expect(event.day.getTime()).toBe(expected[index][1].getTime());
-    expect(event.reminders).toEqual(['-P14D', '-P3D']);
+    // At 09:00 on the day 14 and the day 3 days before, the member's own time.
+    const day = expected[index][1];
+    expect(event.reminders).toEqual(
+      [14, 3].map((days) =>
+        new Date(day.getFullYear(), day.getMonth(), day.getDate() - days, 9, 0).getTime(),
+      ),
+    );
     // The same date as the rule's card says.
     const key = ['sailplane', 'sailplanePassengers', 'launchMethod-winch'][index];
     await expect(page.getByTestId(`state-${key}`)).toHaveAccessibleName(

@@ -253,3 +253,38 @@ export async function shownStates(page: Page): Promise<Record<string, string>> {
   );
   return Object.fromEntries(entries);
 }
+
+/**
+ * The summary's lines by card key, most urgent first: the rules not met in the screen's order,
+ * then those that hold, the one whose last day comes first at the top (the screen's order
+ * between two of the same day).
+ */
+export function expectedSummaryOrder(member: MemberCards): string[] {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const cards = Object.entries(member.cards);
+  const notMet = cards.filter(([, expected]) => 'en' in expected).map(([key]) => key);
+  const holding = cards.flatMap(([key, expected], index) =>
+    'en' in expected
+      ? []
+      : [
+          {
+            key,
+            index,
+            until: lastDayCounted(addDays(today, -expected.daysAgo), expected.window).getTime(),
+          },
+        ],
+  );
+  holding.sort((a, b) => a.until - b.until || a.index - b.index);
+  return [...notMet, ...holding.map(({ key }) => key)];
+}
+
+/** The last day of a rule that holds for `member`, and how many days from today that is. */
+export function lastDayOf(member: MemberCards, key: string): { day: Date; daysAhead: number } {
+  const expected = member.cards[key];
+  if ('en' in expected) throw new Error(`${key} does not hold for ${member.who}`);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const day = lastDayCounted(addDays(today, -expected.daysAgo), expected.window);
+  return { day, daysAhead: daysBetween(today, day) };
+}

@@ -14,7 +14,11 @@
  * the payment message, the block count) are given their words here, in each language: the
  * rule decides when and with which figures, the catalogue says it.
  */
-import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
+import {
+  type FreshnessMessage,
+  freshnessMessage,
+  spokenBalanceAmount,
+} from '@/format/balance-text';
 import { blocksText } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { type Decimal, decimalText } from '@/format/decimal-text';
@@ -33,8 +37,15 @@ import type {
   When,
   WordedVerdict,
 } from '@/recency';
-import type { ApiProblem } from '@/format/failure-text';
-import { type CountForms, say, type Sentences } from './messages';
+import {
+  type ApiProblem,
+  type FormProblemMessage,
+  loginProblemMessage,
+  problemMessage,
+  type ProblemMessage,
+  resetProblemMessage,
+} from '@/format/failure-text';
+import { type CountForms, say, sayCount, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = '.';
@@ -124,32 +135,55 @@ const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
   }),
 };
 
-function statusSentence(status: number): string {
-  if (status === 401)
-    return 'The server did not accept the request (status 401). Please log in again.';
-  if (status === 403) return 'Access was denied by the server (status 403).';
-  if (status === 404) return 'The server could not find what was asked for (status 404).';
-  if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
-  return `The server answered with an error (status ${status}).`;
-}
+/** Each verdict as one short line of the summary: the verdict and its date. */
+const summaryLines: Sentences<WordedVerdict> = {
+  met: ({ until }) => `Met until ${until}`,
+  metForRating: ({ until }) => `Covers an expiry date up to ${until}`,
+  metPerhapsLonger: ({ until }) => `Met until at least ${until}`,
+  lapsing: (v) => `Met until ${v.until} (${say(when, v.when)})`,
+  lapsingForRating: (v) => `Covers an expiry date up to ${v.until} (${say(when, v.when)})`,
+  lapsingPerhapsLonger: (v) => `Met until at least ${v.until} (${say(when, v.when)})`,
+  lapsingForRatingPerhapsLonger: (v) =>
+    `Covers an expiry date up to at least ${v.until} (${say(when, v.when)})`,
+  notMet: () => 'Not met',
+  cannotTell: () => 'Cannot tell',
+};
 
-/** A sentence a member understands for a failed request: the server's own message if it sent one. */
-function problem(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Cannot reach the server. Check your connection and try again.';
-    case 'noServer':
-      return `No server is set up for ${problem.environment}. Ask your club administrator.`;
-    case 'timeout':
-      return 'The server did not answer in time. Please try again.';
-    case 'unreadable':
-      return 'The server sent an answer that could not be read.';
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
-}
+/** A failed request in words a member understands; a sentence the server sent, as it came. */
+const problems: Sentences<ProblemMessage> = {
+  offline: () => 'Cannot reach the server. Check your connection and try again.',
+  noServer: ({ environment }) =>
+    `No server is set up for ${environment}. Ask your club administrator.`,
+  timeout: () => 'The server did not answer in time. Please try again.',
+  unreadable: () => 'The server sent an answer that could not be read.',
+  serverSaid: ({ text }) => text,
+  unauthorized: () => 'The server did not accept the request (status 401). Please log in again.',
+  forbidden: () => 'Access was denied by the server (status 403).',
+  notFound: () => 'The server could not find what was asked for (status 404).',
+  serverFault: ({ status }) =>
+    `The server had a problem (status ${status}). Please try again later.`,
+  otherStatus: ({ status }) => `The server answered with an error (status ${status}).`,
+};
+
+/** The forms' problems: a refusal is the server's own sentence, as it came. */
+const formProblems: Sentences<FormProblemMessage> = {
+  ...problems,
+  loginRefused: ({ serverMessage }) =>
+    serverMessage ?? problems.unauthorized({ id: 'unauthorized' }),
+  addressRefused: ({ status, serverMessage }) =>
+    serverMessage ?? problems.otherStatus({ id: 'otherStatus', status }),
+};
+
+const problem = (failure: ApiProblem): string => say(problems, problemMessage(failure));
+
+const PROCESSING =
+  'It may take up to 7 days to process the cost of your latest flight and update your balance.';
+
+const freshness: Sentences<FreshnessMessage> = {
+  today: () => `Your last flight was 0 days ago. ${PROCESSING}`,
+  daysAgo: ({ days }) =>
+    `Your last flight was ${sayCount({ one: '1 day', other: (n) => `${n} days` }, days, formatNumber)} ago. ${PROCESSING}`,
+};
 
 export const en = {
   /** The HTML page's `lang`. */
@@ -205,7 +239,7 @@ export const en = {
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
     /** A failed log-in in words; a refusal is the server's own sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, loginProblemMessage(failure)),
   },
 
   forgotPassword: {
@@ -217,7 +251,7 @@ export const en = {
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
     /** A failed request for the link in words; a refused address is the server's sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, resetProblemMessage(failure)),
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',
@@ -262,14 +296,10 @@ export const en = {
     lastFlight: 'Last Flight',
     ok: 'Your balance is OK',
     negative: 'Your balance is negative, please make a payment to your club account.',
-    freshness: (isOk: boolean, days?: number | null): string | undefined =>
-      freshnessRemark(
-        isOk,
-        days,
-        (count) =>
-          `Your last flight was ${formatNumber(count)} ${plural(count, { one: 'day', other: 'days' })} ago. ` +
-          'It may take up to 7 days to process the cost of your latest flight and update your balance.',
-      ),
+    freshness: (isOk: boolean, days?: number | null): string | undefined => {
+      const message = freshnessMessage(isOk, days);
+      return message && say(freshness, message);
+    },
     topUp: 'Top up your balance',
     /** On the test environment's payment card, whose balances are test data. */
     testDataNote: 'Test environment: do not pay',
@@ -650,13 +680,25 @@ export const en = {
       /** One flight's row, as a screen reader says it. */
       row: (parts: readonly string[]): string => parts.join(', '),
     },
+    /** One line a verdict above the cards, what lapses first at the top. */
+    summary: {
+      title: 'At a glance',
+      openHint: 'Shows its card below',
+      lines: summaryLines,
+    },
     /** The rules that hold, as events in the member's calendar. */
     calendar: {
       add: 'Add to calendar',
       addLabel: 'Add the last day of each rule that is met to your calendar',
+      /** The file's name, as the member's downloads or share sheet shows it. */
+      fileName: 'recent-flying.ics',
       summary: (rule: string, date: string): string => `${rule}: last day ${date}`,
       reminder: (rule: string, date: string, days: number): string =>
         `${rule}: last day ${date}, in ${days} days`,
+      expirySummary: (rule: string, date: string): string =>
+        `${rule}: latest expiry these flights cover ${date}`,
+      expiryReminder: (rule: string, date: string, days: number): string =>
+        `${rule}: latest expiry these flights cover ${date}, in ${days} days`,
       unavailable: 'Sharing a calendar file is not available on this device',
       failed: 'The calendar file could not be made',
     },
@@ -729,6 +771,8 @@ export const en = {
     lapsingDetail: (date: string, days: number): string =>
       `Valid until ${date} (${days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`})`,
     lapsedDetail: (date: string): string => `Valid until ${date}: a new examination is needed`,
+    validSummary: (date: string): string => `Valid until ${date}`,
+    lapsedSummary: (date: string): string => `Lapsed after ${date}`,
     needsBirthDate:
       "Its validity depends on your age at the examination, and the club's record holds no birth date for you. Ask the club to add it.",
     profileFailed: 'Your birth date could not be read from the club. Pull down to read again.',

@@ -4,8 +4,19 @@
  * dates are written as in English ("€ 250,13", "05 mrt 2025"); other numbers take a decimal
  * comma ("0,34").
  */
-import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import type { ApiProblem } from '@/format/failure-text';
+import {
+  type FreshnessMessage,
+  freshnessMessage,
+  spokenBalanceAmount,
+} from '@/format/balance-text';
+import {
+  type ApiProblem,
+  type FormProblemMessage,
+  loginProblemMessage,
+  problemMessage,
+  type ProblemMessage,
+  resetProblemMessage,
+} from '@/format/failure-text';
 import { blocksText } from '@/flights/flight-details';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
@@ -13,7 +24,7 @@ import { paymentDetailsText } from '@/format/payment-texts';
 import type { AmountWords, When } from '@/recency';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
-import { say, type Sentences } from './messages';
+import { say, sayCount, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = ',';
@@ -56,6 +67,19 @@ const when: Sentences<When> = {
   inDays: ({ days }) => `over ${number(days)} dagen`,
 };
 
+const summaryLines: Texts['recentFlying']['summary']['lines'] = {
+  met: ({ until }) => `Voldaan tot en met ${until}`,
+  metForRating: ({ until }) => `Dekt een vervaldatum tot en met ${until}`,
+  metPerhapsLonger: ({ until }) => `Voldaan tot minstens ${until}`,
+  lapsing: (v) => `Voldaan tot en met ${v.until} (${say(when, v.when)})`,
+  lapsingForRating: (v) => `Dekt een vervaldatum tot en met ${v.until} (${say(when, v.when)})`,
+  lapsingPerhapsLonger: (v) => `Voldaan tot minstens ${v.until} (${say(when, v.when)})`,
+  lapsingForRatingPerhapsLonger: (v) =>
+    `Dekt een vervaldatum tot minstens ${v.until} (${say(when, v.when)})`,
+  notMet: () => 'Niet voldaan',
+  cannotTell: () => 'Niet te zeggen',
+};
+
 const RATING_NOTE = 'De geldigheid van je bevoegdheid zelf staat op je brevet';
 
 const verdicts: Texts['recentFlying']['verdicts'] = {
@@ -91,31 +115,39 @@ const verdicts: Texts['recentFlying']['verdicts'] = {
   }),
 };
 
-function statusSentence(status: number): string {
-  if (status === 401) return 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.';
-  if (status === 403) return 'De server weigerde de toegang (status 403).';
-  if (status === 404) return 'De server kon niet vinden wat er gevraagd werd (status 404).';
-  if (status >= 500)
-    return `De server had een probleem (status ${status}). Probeer het later opnieuw.`;
-  return `De server antwoordde met een fout (status ${status}).`;
-}
+const problems: Sentences<ProblemMessage> = {
+  offline: () => 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+  noServer: ({ environment }) =>
+    `Voor ${environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`,
+  timeout: () => 'De server antwoordde niet op tijd. Probeer het opnieuw.',
+  unreadable: () => 'De server stuurde een antwoord dat niet te lezen was.',
+  serverSaid: ({ text }) => text,
+  unauthorized: () => 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.',
+  forbidden: () => 'De server weigerde de toegang (status 403).',
+  notFound: () => 'De server kon niet vinden wat er gevraagd werd (status 404).',
+  serverFault: ({ status }) =>
+    `De server had een probleem (status ${status}). Probeer het later opnieuw.`,
+  otherStatus: ({ status }) => `De server antwoordde met een fout (status ${status}).`,
+};
 
-function problem(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.';
-    case 'noServer':
-      return `Voor ${problem.environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`;
-    case 'timeout':
-      return 'De server antwoordde niet op tijd. Probeer het opnieuw.';
-    case 'unreadable':
-      return 'De server stuurde een antwoord dat niet te lezen was.';
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
-}
+// The server refuses in English: a refused log-in, or an address it cannot read, is said in
+// the app's own Dutch.
+const formProblems: Sentences<FormProblemMessage> = {
+  ...problems,
+  loginRefused: () => 'Het e-mailadres of het wachtwoord klopt niet.',
+  addressRefused: () => 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.',
+};
+
+const problem = (failure: ApiProblem): string => say(problems, problemMessage(failure));
+
+const PROCESSING =
+  'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.';
+
+const freshness: Sentences<FreshnessMessage> = {
+  today: () => `Je laatste vlucht was vandaag. ${PROCESSING}`,
+  daysAgo: ({ days }) =>
+    `Je laatste vlucht was ${sayCount({ one: '1 dag', other: (n) => `${n} dagen` }, days, number)} geleden. ${PROCESSING}`,
+};
 
 export const nl: Texts = {
   languageTag: 'nl',
@@ -164,11 +196,7 @@ export const nl: Texts = {
     footer: 'Neem contact op met de ledenadministratie van de club als je toegang nodig hebt',
     blankFields: 'Vul je e-mailadres en wachtwoord in',
     failed: 'Inloggen is mislukt. Probeer het opnieuw.',
-    // The server refuses in English: a refused log-in is said in the app's own Dutch.
-    problem: (failure) =>
-      failure.kind === 'unauthorized'
-        ? 'Het e-mailadres of het wachtwoord klopt niet.'
-        : problem(failure),
+    problem: (failure) => say(formProblems, loginProblemMessage(failure)),
   },
 
   forgotPassword: {
@@ -180,11 +208,7 @@ export const nl: Texts = {
     send: 'Herstellink versturen',
     blankEmail: 'Vul je e-mailadres in',
     failed: 'Het versturen van de herstelmail is mislukt',
-    // The server refuses an address it cannot read as one with a sentence in English.
-    problem: (failure) =>
-      failure.kind === 'status' && (failure.status === 400 || failure.status === 422)
-        ? 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.'
-        : problem(failure),
+    problem: (failure) => say(formProblems, resetProblemMessage(failure)),
     sentTitle: 'Kijk in je mailbox',
     sentBefore: 'Als er een account bestaat voor ',
     sentAfter: ', ontvang je zo een link om een nieuw wachtwoord in te stellen.',
@@ -227,14 +251,10 @@ export const nl: Texts = {
     lastFlight: 'Laatste vlucht',
     ok: 'Je saldo is in orde',
     negative: 'Je saldo is negatief. Maak een bedrag over naar de clubrekening.',
-    freshness: (isOk, days) =>
-      freshnessRemark(
-        isOk,
-        days,
-        (count) =>
-          `Je laatste vlucht was ${count === 0 ? 'vandaag' : `${number(count)} ${plural(count, { one: 'dag', other: 'dagen' })} geleden`}. ` +
-          'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.',
-      ),
+    freshness: (isOk, days) => {
+      const message = freshnessMessage(isOk, days);
+      return message && say(freshness, message);
+    },
     topUp: 'Saldo opwaarderen',
     testDataNote: 'Testomgeving: niet betalen',
     transferTo: 'Overmaken naar:',
@@ -597,11 +617,21 @@ export const nl: Texts = {
       noDate: 'Zonder datum',
       row: (parts) => parts.join(', '),
     },
+    summary: {
+      title: 'In één oogopslag',
+      openHint: 'Toont de kaart hieronder',
+      lines: summaryLines,
+    },
     calendar: {
       add: 'Zet in agenda',
       addLabel: 'Zet de laatste dag van elke regel waaraan je voldoet in je agenda',
+      fileName: 'recente-ervaring.ics',
       summary: (rule, date) => `${rule}: laatste dag ${date}`,
       reminder: (rule, date, days) => `${rule}: laatste dag ${date}, over ${days} dagen`,
+      expirySummary: (rule, date) =>
+        `${rule}: uiterste verloopdatum die deze vluchten dekken ${date}`,
+      expiryReminder: (rule, date, days) =>
+        `${rule}: uiterste verloopdatum die deze vluchten dekken ${date}, over ${days} dagen`,
       unavailable: 'Een agendabestand delen kan niet op dit apparaat',
       failed: 'Het agendabestand kon niet worden gemaakt',
     },
@@ -671,6 +701,8 @@ export const nl: Texts = {
     lapsingDetail: (date, days) =>
       `Geldig tot en met ${date} (${days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`})`,
     lapsedDetail: (date) => `Geldig tot en met ${date}: een nieuwe keuring is nodig`,
+    validSummary: (date) => `Geldig tot en met ${date}`,
+    lapsedSummary: (date) => `Verlopen na ${date}`,
     needsBirthDate:
       'Hoe lang het geldig is hangt af van je leeftijd op de keuringsdatum, en in de administratie van de club staat geen geboortedatum van je. Vraag de club die toe te voegen.',
     profileFailed:

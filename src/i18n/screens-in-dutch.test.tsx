@@ -289,14 +289,16 @@ describe('on a Dutch phone', () => {
     ).toEqual(states);
     if (who === 'daan') {
       expect(screen.getByRole('header', { name: 'Zweefvliegtuigen' })).toBeTruthy();
-      expect(screen.getByText('Lierstarts, laatste 24 maanden')).toBeTruthy();
-      expect(screen.getByText('Sleepstarts, laatste 24 maanden')).toBeTruthy();
+      expect(screen.getAllByText('Lierstarts, laatste 24 maanden')).toHaveLength(2);
+      expect(screen.getAllByText('Sleepstarts, laatste 24 maanden')).toHaveLength(2);
     } else {
       expect(screen.getByRole('header', { name: 'Motorvliegtuigen' })).toBeTruthy();
-      expect(screen.getByText('Passagiers in een motorvliegtuig, laatste 90 dagen')).toBeTruthy();
       expect(
-        screen.getByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
-      ).toBeTruthy();
+        screen.getAllByText('Passagiers in een motorvliegtuig, laatste 90 dagen'),
+      ).toHaveLength(2);
+      expect(
+        screen.getAllByText('Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden'),
+      ).toHaveLength(2);
     }
     expect(screen.getByText('Per vliegtuig, laatste 24 maanden')).toBeTruthy();
     // No English word of the screen's is left.

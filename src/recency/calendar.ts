@@ -1,24 +1,38 @@
 /**
  * The last day of each rule that holds, as an iCalendar file (RFC 5545) a calendar app takes
  * in: one all-day event a rule, on the last day it holds without another flight, each with a
- * reminder 14 and 3 days before. The texts name the rule and the date and nothing more: no
- * figure, no name, nothing of another member.
+ * reminder at 09:00 on the day 14 and the day 3 days before. The texts name the rule and the
+ * date and nothing more: no figure, no name, nothing of another member.
  */
 import { type Day, dateOfDay } from './days';
 import type { RuleResult } from './rules';
 
-export const CALENDAR_FILE_NAME = 'recent-flying.ics';
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 export const CALENDAR_UTI = 'public.calendar-event';
 /** Days before the last day on which the calendar reminds the member. */
 export const REMINDER_DAYS = [14, 3] as const;
+/** The hour of those days at which it does, in the member's own time. */
+const REMINDER_HOUR = 9;
 
 export interface CalendarTexts {
   /** The event's title: the rule and its last day. */
   summary: (ruleTitle: string, dayText: string) => string;
   /** What a reminder says. */
   reminder: (ruleTitle: string, dayText: string, daysBefore: number) => string;
+  /** The same for the class rating, whose date is the latest expiry date its flights cover. */
+  expirySummary: (ruleTitle: string, dayText: string) => string;
+  expiryReminder: (ruleTitle: string, dayText: string, daysBefore: number) => string;
   dayText: (day: Day) => string;
+}
+
+/**
+ * A reminder's trigger before the start of an all-day event, which is the day's midnight: a
+ * whole number of days alone would ring at midnight, so the trigger goes a day less and back
+ * from midnight to the hour. Days are nominal and hours exact (RFC 5545): only where the
+ * clocks change in the night after the reminder does it ring an hour off.
+ */
+function reminderTrigger(daysBefore: number): string {
+  return `-P${daysBefore - 1}DT${24 - REMINDER_HOUR}H`;
 }
 
 const MAX_LINE_OCTETS = 75;
@@ -86,6 +100,8 @@ export function heldRules(rules: readonly RuleResult[]): (RuleResult & { until: 
 /** Another last day for the calendar, beside the rules': the medical certificate's. */
 export interface CalendarDay {
   key: string;
+  /** A rule's own: the class rating's date is worded as the latest expiry it covers. */
+  id?: string;
   title: string;
   until: Day;
 }
@@ -110,27 +126,37 @@ export function recencyCalendar(
     'METHOD:PUBLISH',
   ];
   const events: CalendarDay[] = [
-    ...heldRules(rules).map((rule) => ({ key: rule.key, title: titleOf(rule), until: rule.until })),
+    ...heldRules(rules).map((rule) => ({
+      key: rule.key,
+      id: rule.id,
+      title: titleOf(rule),
+      until: rule.until,
+    })),
     ...more,
   ];
   for (const rule of events) {
     const { title } = rule;
     const date = texts.dayText(rule.until);
+    // The class rating's 12 months end on its expiry date, which the club does not know: its
+    // date is the latest expiry these flights cover, not a last day.
+    const coversExpiry = rule.id === 'classRating';
+    const summary = coversExpiry ? texts.expirySummary : texts.summary;
+    const reminder = coversExpiry ? texts.expiryReminder : texts.reminder;
     lines.push(
       'BEGIN:VEVENT',
       `UID:recent-flying-${rule.key}@tarnwick`,
       `DTSTAMP:${utcValue(now)}`,
       `DTSTART;VALUE=DATE:${dateValue(rule.until)}`,
       `DTEND;VALUE=DATE:${dateValue(rule.until + 1)}`,
-      `SUMMARY:${escapeText(texts.summary(title, date))}`,
+      `SUMMARY:${escapeText(summary(title, date))}`,
       'TRANSP:TRANSPARENT',
     );
     for (const days of REMINDER_DAYS) {
       lines.push(
         'BEGIN:VALARM',
         'ACTION:DISPLAY',
-        `TRIGGER;RELATED=START:-P${days}D`,
-        `DESCRIPTION:${escapeText(texts.reminder(title, date, days))}`,
+        `TRIGGER;RELATED=START:${reminderTrigger(days)}`,
+        `DESCRIPTION:${escapeText(reminder(title, date, days))}`,
         'END:VALARM',
       );
     }

@@ -20,7 +20,6 @@ import type { RuleResult } from './rules';
 export { dateOfDay, type Day, dayOfDate, monthsBack, READ_MONTHS, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
 export {
-  CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   type CalendarDay,

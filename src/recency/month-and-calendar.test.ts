@@ -149,7 +149,9 @@ function eventsOf(file: string) {
       isAllDay: event.startDate.isDate,
       end: event.endDate.toString(),
       reminders: vevent.getAllSubcomponents('valarm').map((alarm) => {
+        // The day's midnight, as a calendar app counts a trigger back from an all-day start.
         const at = event.startDate.clone();
+        at.isDate = false;
         at.addDuration(alarm.getFirstPropertyValue('trigger') as ICAL.Duration);
         return [alarm.getFirstPropertyValue('action'), at.toString()];
       }),
@@ -181,7 +183,7 @@ describe('the calendar file', () => {
       [
         ['Passengers in an aeroplane, last 90 days: last day 23 aug 2026', '2026-08-23'],
         [
-          'Class rating SEP, revalidation by experience, last 12 months: last day 24 feb 2027',
+          'Class rating SEP, revalidation by experience, last 12 months: latest expiry these flights cover 24 feb 2027',
           '2027-02-24',
         ],
         ['LAPL, last 24 months: last day 14 feb 2028', '2028-02-14'],
@@ -196,7 +198,7 @@ describe('the calendar file', () => {
           '2026-08-23',
         ],
         [
-          'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden: laatste dag 24 feb 2027',
+          'Klassebevoegdheid SEP, verlenging op ervaring, laatste 12 maanden: uiterste verloopdatum die deze vluchten dekken 24 feb 2027',
           '2027-02-24',
         ],
         ['LAPL, laatste 24 maanden: laatste dag 14 feb 2028', '2028-02-14'],
@@ -222,9 +224,10 @@ describe('the calendar file', () => {
         new Date(last.getTime() - days * 86_400_000).toISOString().slice(0, 10);
       const after = new Date(last.getTime() + 86_400_000).toISOString().slice(0, 10);
       expect(event.end).toBe(after);
+      // At nine in the morning, 14 and 3 days before: never at midnight.
       expect(event.reminders).toEqual([
-        ['DISPLAY', before(14)],
-        ['DISPLAY', before(3)],
+        ['DISPLAY', `${before(14)}T09:00:00`],
+        ['DISPLAY', `${before(3)}T09:00:00`],
       ]);
     }
     // Nothing but the rule and the date: no figure, no name.

@@ -98,8 +98,8 @@ describe('the medical card', () => {
     await signInAs(server, demoAccount('tom'));
     fakeSecureStore.seed({ memberFacts: stored });
     renderApp('/recent-flying', { now: NOW });
-    await screen.findByText('LAPL, last 24 months');
-    expect(screen.queryByText(/^Medical certificate/)).toBeNull();
+    await screen.findByTestId('card-lapl');
+    expect(screen.queryByTestId('card-medical')).toBeNull();
   });
 
   it('says what it needs without a birth date in the club record', async () => {
@@ -122,7 +122,7 @@ describe('the medical card', () => {
       'accessibilityLabel',
       'Cannot tell. Your birth date could not be read from the club. Pull down to read again.',
     );
-    expect(screen.getByText('LAPL, last 24 months')).toBeTruthy();
+    expect(screen.getByTestId('card-lapl')).toBeTruthy();
   });
 
   it('counts 12 months for a class 2 examined at 52', async () => {

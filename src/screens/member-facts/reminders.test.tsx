@@ -4,7 +4,7 @@
  * text, in both languages; what a new read cancels; what the facts screen asks and when; what
  * a log-out leaves.
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -101,7 +101,7 @@ async function openRecentFlyingAsTom(facts = TOM_FACTS) {
   await signInAs(server, tom);
   fakeSecureStore.seed({ memberFacts: facts, savedUsername: tom.email });
   renderApp('/recent-flying', { now: NOW });
-  await screen.findByText('Medical certificate, LAPL');
+  await screen.findByTestId('card-medical');
 }
 
 describe('reminders on a phone', () => {
@@ -119,10 +119,18 @@ describe('reminders on a phone', () => {
       ).toEqual(EXPECTED.en),
     );
     // The LAPL rule is not among his privileges: neither its card nor its reminders.
-    expect(screen.queryByText('LAPL, last 24 months')).toBeNull();
+    expect(screen.queryByTestId('card-lapl')).toBeNull();
     expect(fakeNotifications.scheduled().every((r) => r.channelId === 'recency-reminders')).toBe(
       true,
     );
+    // The summary at the top names it among the rules, in its order of urgency: after the
+    // passengers' 19 June and the class rating's 2 July, before nothing else.
+    const lines = within(screen.getByTestId('recency-summary')).getAllByRole('button');
+    expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Passengers in an aeroplane, last 90 days: /),
+      expect.stringMatching(/^Class rating SEP, revalidation by experience, last 12 months: /),
+      'Medical certificate, LAPL: Valid until 10 jul 2026 (in 25 days)',
+    ]);
     // Shown on the card the reminders name.
     expect(screen.getByTestId('state-medical')).toHaveProp(
       'accessibilityLabel',
@@ -136,7 +144,9 @@ describe('reminders on a phone', () => {
     await signInAs(server, demoAccount('tom'));
     fakeSecureStore.seed({ memberFacts: TOM_FACTS });
     renderApp('/recent-flying', { now: NOW });
-    await screen.findByText('Medisch certificaat, LAPL');
+    expect(
+      within(await screen.findByTestId('card-medical')).getByText('Medisch certificaat, LAPL'),
+    ).toBeTruthy();
     await waitFor(() =>
       expect(fakeNotifications.scheduled().map((r) => [r.identifier, r.body])).toEqual(EXPECTED.nl),
     );
@@ -172,7 +182,7 @@ describe('reminders on a phone', () => {
     fakeNotifications.setPermission(permission);
     await openRecentFlyingAsTom(JSON.stringify({ ...JSON.parse(TOM_FACTS), reminders: isOn }));
     // The phone's answer is read only after the figures are drawn: give it that moment.
-    await screen.findByText('Passengers in an aeroplane, last 90 days');
+    await screen.findByTestId('card-passengers');
     await act(async () => undefined);
     expect(fakeNotifications.scheduled()).toEqual([]);
     // Never asked from Recent flying: only the facts screen's switch asks.

@@ -10,15 +10,16 @@ import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/u
 import { TextButton } from '@/ui/text-button';
 
 const BAR_CHART_HEIGHT = 84;
-const AXIS_LABEL_HEIGHT = 16;
 const ROW_HEIGHT = 26;
 const NAME_WIDTH = 64;
 const VALUE_WIDTH = 56;
 const LABEL_FONT = 11;
 /** The page's own typeface in a browser, where an SVG text would otherwise take a serif one. */
 const LABEL_FAMILY = Platform.select({ web: 'system-ui, -apple-system, Roboto, sans-serif' });
-/** Every sixth month is named under the bars: January and July. */
-const LABEL_EVERY = 6;
+/** Every sixth month is named under the bars (January and July), every twelfth where those crowd. */
+const LABEL_STRIDES = [6, 12] as const;
+/** The least room between two month names. */
+const LABEL_GAP = spacing.sm;
 
 /**
  * Flying by month and flight time by aircraft, drawn, or the same figures as a table. Each
@@ -40,6 +41,13 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
     t.exact(figures.totalTachoHours),
     figures.totalLaunchesOrLandings,
   );
+  // The month names under the bars, measured as drawn (in the member's text size), decide
+  // how far in the first and last month sit and how many months apart the names go.
+  const axisLabel = (month: MonthTotals) =>
+    `${texts.months[month.monthIndex]} ${String(month.year).slice(2)}`;
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const widestLabel = Math.max(0, ...Object.values(labelWidths));
+  const axis = monthAxis(width, months.length, widestLabel);
   const aircraft = figures.byAircraft;
   const aircraftName = (group: GroupTotals) =>
     group.key === '' ? t.recentFlying.unknownAircraft : group.key;
@@ -86,6 +94,7 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           <Text style={styles.legend}>{texts.hoursLegend}</Text>
           <MonthBars
             width={width}
+            axis={axis}
             months={months}
             valueOf={(month) => nearestNumber(month.tachoHours)}
             maxText={(max) => t.recentFlying.hours(t.number(max))}
@@ -94,14 +103,21 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           <Text style={styles.legend}>{texts.countLegend}</Text>
           <MonthBars
             width={width}
+            axis={axis}
             months={months}
             valueOf={(month) => month.launchesOrLandings}
             maxText={(max) => t.number(max)}
             series="count"
-            labels={(month) =>
-              month.monthIndex % LABEL_EVERY === 0
-                ? `${texts.months[month.monthIndex]} ${String(month.year).slice(2)}`
-                : undefined
+          />
+          <MonthLabels
+            months={months}
+            axis={axis}
+            labelOf={axisLabel}
+            labelWidths={labelWidths}
+            onLabelWidth={(key, labelWidth) =>
+              setLabelWidths((widths) =>
+                widths[key] === labelWidth ? widths : { ...widths, [key]: labelWidth },
+              )
             }
           />
         </View>
@@ -152,85 +168,94 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
   );
 }
 
+/** Where the months sit across the chart's width: each a slot, the same for every month. */
+interface MonthAxis {
+  /** Room left and right of the first and last month, so their names fit centred below them. */
+  inset: number;
+  slot: number;
+  /** Every how many months a name is written. */
+  stride: number;
+}
+
+/**
+ * The months' slots for names up to `widestLabel` wide: each name centred under its own month,
+ * the first and last month moved in just enough for their names to fit, and a name every sixth
+ * month, or every twelfth where six months are narrower than a name and the gap between two.
+ */
+function monthAxis(width: number, monthCount: number, widestLabel: number): MonthAxis {
+  const count = Math.max(1, monthCount);
+  const halfLabel = widestLabel / 2;
+  // A month's middle is half a slot in from its edge: the inset makes up what is missing.
+  const inset =
+    count > 1 && halfLabel > width / (2 * count)
+      ? (halfLabel - width / (2 * count)) / (1 - 1 / count)
+      : 0;
+  const slot = Math.max(0, width - 2 * inset) / count;
+  const stride =
+    LABEL_STRIDES.find((months) => months * slot >= widestLabel + LABEL_GAP) ??
+    LABEL_STRIDES[LABEL_STRIDES.length - 1];
+  return { inset, slot, stride };
+}
+
 interface MonthBarsProps {
   width: number;
+  axis: MonthAxis;
   months: readonly MonthTotals[];
   valueOf: (month: MonthTotals) => number;
   maxText: (max: number) => string;
   series: 'hours' | 'count';
-  labels?: (month: MonthTotals) => string | undefined;
 }
 
 /** One bar a month, an empty month a bar of nothing on the baseline; the top value written. */
-function MonthBars({ width, months, valueOf, maxText, series, labels }: MonthBarsProps) {
+function MonthBars({ width, axis, months, valueOf, maxText, series }: MonthBarsProps) {
   const palette = useColors();
   if (width <= 0) return <View style={{ height: BAR_CHART_HEIGHT }} />;
   const values = months.map(valueOf);
   const max = Math.max(0, ...values);
   const top = LABEL_FONT + 4;
   const plotHeight = BAR_CHART_HEIGHT - top;
-  const height = BAR_CHART_HEIGHT + (labels ? AXIS_LABEL_HEIGHT : 0);
-  const slot = width / months.length;
+  const { inset, slot } = axis;
   const barWidth = Math.max(1, slot * 0.7);
   const color = series === 'hours' ? palette.accent : palette.warning;
   return (
-    <Svg
-      width={width}
-      height={height}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <SvgText
-        x={0}
-        y={LABEL_FONT}
-        fontSize={LABEL_FONT}
-        fontFamily={LABEL_FAMILY}
-        fill={palette.textMuted}
-      >
-        {max > 0 ? maxText(max) : maxText(0)}
-      </SvgText>
-      <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
-      {months.map((month, index) => {
-        const barHeight = max > 0 ? (values[index] / max) * plotHeight : 0;
-        const x = index * slot + (slot - barWidth) / 2;
-        return (
-          <Rect
-            key={`${month.year}-${month.monthIndex}`}
-            x={x}
-            y={BAR_CHART_HEIGHT - barHeight}
-            width={barWidth}
-            height={barHeight}
-            fill={color}
-          />
-        );
-      })}
-      <Line
-        x1={0}
-        x2={width}
-        y1={BAR_CHART_HEIGHT}
-        y2={BAR_CHART_HEIGHT}
-        stroke={palette.textMuted}
-        strokeWidth={1}
-      />
-      {labels
-        ? months.map((month, index) => {
-            const label = labels(month);
-            if (!label) return null;
-            return (
-              <SvgText
-                key={`label-${month.year}-${month.monthIndex}`}
-                x={Math.min(index * slot, width - 40)}
-                y={BAR_CHART_HEIGHT + AXIS_LABEL_HEIGHT - 3}
-                fontSize={LABEL_FONT}
-                fontFamily={LABEL_FAMILY}
-                fill={palette.textMuted}
-              >
-                {label}
-              </SvgText>
-            );
-          })
-        : null}
-    </Svg>
+    // The drawing is hidden from screen readers through its view: the web's SVG element takes
+    // no phone accessibility props.
+    <View aria-hidden>
+      <Svg width={width} height={BAR_CHART_HEIGHT + 1}>
+        <SvgText
+          x={0}
+          y={LABEL_FONT}
+          fontSize={LABEL_FONT}
+          fontFamily={LABEL_FAMILY}
+          fill={palette.textMuted}
+        >
+          {max > 0 ? maxText(max) : maxText(0)}
+        </SvgText>
+        <Line x1={0} x2={width} y1={top} y2={top} stroke={palette.separator} strokeWidth={1} />
+        {months.map((month, index) => {
+          const barHeight = max > 0 ? (values[index] / max) * plotHeight : 0;
+          const x = inset + index * slot + (slot - barWidth) / 2;
+          return (
+            <Rect
+              key={`${month.year}-${month.monthIndex}`}
+              x={x}
+              y={BAR_CHART_HEIGHT - barHeight}
+              width={barWidth}
+              height={barHeight}
+              fill={color}
+            />
+          );
+        })}
+        <Line
+          x1={0}
+          x2={width}
+          y1={BAR_CHART_HEIGHT}
+          y2={BAR_CHART_HEIGHT}
+          stroke={palette.textMuted}
+          strokeWidth={1}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -247,47 +272,108 @@ function AircraftBars({
   const max = Math.max(0, ...rows.map((row) => row.value));
   const barSpace = Math.max(0, width - NAME_WIDTH - VALUE_WIDTH);
   return (
-    <Svg
-      width={width}
-      height={rows.length * ROW_HEIGHT}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {rows.map((row, index) => {
-        const y = index * ROW_HEIGHT;
-        const barWidth = max > 0 ? (row.value / max) * barSpace : 0;
-        return [
-          <SvgText
-            key={`name-${row.name}`}
-            x={0}
-            y={y + ROW_HEIGHT / 2 + 4}
-            fontSize={LABEL_FONT + 1}
-            fontFamily={LABEL_FAMILY}
-            fill={palette.text}
+    <View aria-hidden>
+      <Svg width={width} height={rows.length * ROW_HEIGHT}>
+        {rows.map((row, index) => {
+          const y = index * ROW_HEIGHT;
+          const barWidth = max > 0 ? (row.value / max) * barSpace : 0;
+          return [
+            <SvgText
+              key={`name-${row.name}`}
+              x={0}
+              y={y + ROW_HEIGHT / 2 + 4}
+              fontSize={LABEL_FONT + 1}
+              fontFamily={LABEL_FAMILY}
+              fill={palette.text}
+            >
+              {row.name}
+            </SvgText>,
+            <Rect
+              key={`bar-${row.name}`}
+              x={NAME_WIDTH}
+              y={y + 5}
+              width={barWidth}
+              height={ROW_HEIGHT - 10}
+              fill={palette.accent}
+            />,
+            <SvgText
+              key={`value-${row.name}`}
+              x={NAME_WIDTH + barWidth + 4}
+              y={y + ROW_HEIGHT / 2 + 4}
+              fontSize={LABEL_FONT + 1}
+              fontFamily={LABEL_FAMILY}
+              fill={palette.text}
+            >
+              {row.valueText}
+            </SvgText>,
+          ];
+        })}
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The month names under the bars, each centred under its own month. Each name is first laid
+ * out unseen, so its width (which the member's text size sets) is known before it is placed.
+ */
+function MonthLabels({
+  months,
+  axis,
+  labelOf,
+  labelWidths,
+  onLabelWidth,
+}: {
+  months: readonly MonthTotals[];
+  axis: MonthAxis;
+  labelOf: (month: MonthTotals) => string;
+  labelWidths: Record<string, number>;
+  onLabelWidth: (key: string, width: number) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const named = months.flatMap((month, index) =>
+    month.monthIndex % LABEL_STRIDES[0] === 0
+      ? [{ month, index, key: `${month.year}-${month.monthIndex}`, text: labelOf(month) }]
+      : [],
+  );
+  return (
+    <View aria-hidden style={styles.axis}>
+      <View style={styles.measureRow}>
+        {named.map(({ key, text }) => (
+          <Text
+            key={key}
+            style={[styles.axisLabel, styles.measured]}
+            numberOfLines={1}
+            onLayout={(event) => onLabelWidth(key, Math.ceil(event.nativeEvent.layout.width))}
           >
-            {row.name}
-          </SvgText>,
-          <Rect
-            key={`bar-${row.name}`}
-            x={NAME_WIDTH}
-            y={y + 5}
-            width={barWidth}
-            height={ROW_HEIGHT - 10}
-            fill={palette.accent}
-          />,
-          <SvgText
-            key={`value-${row.name}`}
-            x={NAME_WIDTH + barWidth + 4}
-            y={y + ROW_HEIGHT / 2 + 4}
-            fontSize={LABEL_FONT + 1}
-            fontFamily={LABEL_FAMILY}
-            fill={palette.text}
-          >
-            {row.valueText}
-          </SvgText>,
-        ];
-      })}
-    </Svg>
+            {text}
+          </Text>
+        ))}
+      </View>
+      {axis.slot > 0
+        ? named.map(({ month, index, key, text }) => {
+            const labelWidth = labelWidths[key];
+            if (labelWidth === undefined || month.monthIndex % axis.stride !== 0) return null;
+            // A pixel more than measured, so rounding never wraps the name.
+            const boxWidth = labelWidth + 2;
+            const middle = axis.inset + (index + 0.5) * axis.slot;
+            return (
+              <Text
+                key={key}
+                testID={`month-label-${key}`}
+                style={[
+                  styles.axisLabel,
+                  styles.placed,
+                  { left: middle - boxWidth / 2, width: boxWidth },
+                ]}
+                numberOfLines={1}
+              >
+                {text}
+              </Text>
+            );
+          })
+        : null}
+    </View>
   );
 }
 
@@ -314,8 +400,10 @@ const makeStyles = (c: Palette) =>
       marginTop: spacing.lg,
       marginBottom: spacing.sm,
     },
+    // Cells keep a gap, so two headers that wrap never run together.
     row: {
       flexDirection: 'row',
+      gap: spacing.md,
       paddingVertical: spacing.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.separator,
@@ -324,4 +412,10 @@ const makeStyles = (c: Palette) =>
     cell: { flex: 1, fontSize: fontSize.body, color: c.text, textAlign: 'right' },
     first: { textAlign: 'left' },
     head: { fontWeight: 'bold', color: c.textMuted, fontSize: fontSize.small },
+    axis: { marginTop: spacing.xs },
+    // Laid out to be measured, never seen: one line as high as a name, the names side by side.
+    measureRow: { flexDirection: 'row', overflow: 'hidden', opacity: 0 },
+    measured: { flexShrink: 0, marginRight: spacing.sm },
+    axisLabel: { fontSize: LABEL_FONT, fontFamily: LABEL_FAMILY, color: c.textMuted },
+    placed: { position: 'absolute', top: 0, textAlign: 'center' },
   });

@@ -3,7 +3,8 @@
  * the demo club server over HTTP. The seeded members' histories lie relative to the server's
  * today, which is the app's today here too.
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { router } from 'expo-router';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';
@@ -18,6 +19,8 @@ const RULE_TITLES = [
   'Class rating SEP, revalidation by experience, last 12 months',
   'LAPL, last 24 months',
 ];
+/** The state of the first of those rules' cards: there once the figures are. */
+const FIRST_STATE = 'state-passengers';
 /** On the screen once the read has ended well, whatever the member flew. */
 const LOADED = 'Last flights';
 const AIRCRAFT_PATH = '/api/flight/aircraft/active';
@@ -76,7 +79,7 @@ function refreshIndicator(): { refreshing: boolean; onRefresh: () => void } {
 describe('recent flying', () => {
   it('opens from the flights tab and reads the 24 months up to today', async () => {
     const app = await openRecentFlying('eva');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(app.getPathname()).toBe('/recent-flying');
     expect(flightRequests().map((entry) => entry.query)).toEqual([
       // The flights tab's own read, then the screen's.
@@ -94,7 +97,8 @@ describe('recent flying', () => {
       expect(screen.getByRole('header', { name: kind })).toBeOnTheScreen();
     }
     expect(screen.queryByRole('header', { name: 'Sailplanes' })).toBeNull();
-    for (const title of RULE_TITLES) expect(screen.getByText(title)).toBeOnTheScreen();
+    // Each title twice: its line in the summary and its card.
+    for (const title of RULE_TITLES) expect(screen.getAllByText(title)).toHaveLength(2);
     expect(
       screen.getByText(
         'Counted from the flights the club has recorded for you. This is not a legal record: your own logbook and licence decide.',
@@ -288,7 +292,7 @@ describe('recent flying', () => {
     pressLink();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText(RULE_TITLES[0])).toBeNull();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -303,7 +307,7 @@ describe('recent flying', () => {
     expect(consoleOutput().filter((line) => line.includes('status 500'))).toHaveLength(1);
 
     refreshIndicator().onRefresh();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(flightRequests().filter((entry) => entry.query.fromDate === '2024-06-15')).toHaveLength(
       2,
@@ -321,13 +325,13 @@ describe('recent flying', () => {
     expect(consoleOutput().filter((line) => line.includes('status 503'))).toHaveLength(1);
 
     refreshIndicator().onRefresh();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(server.requests.filter((entry) => entry.path === AIRCRAFT_PATH)).toHaveLength(2);
   });
 
   it('after a failed refresh shows the message alone, and no figure of the read before comes back', async () => {
     await openRecentFlying('tom');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     server.faults.add({ path: FLIGHTS_PATH, kind: 'drop', times: 1 });
 
     act(() => refreshIndicator().onRefresh());
@@ -343,7 +347,7 @@ describe('recent flying', () => {
     expect(refreshIndicator().refreshing).toBe(true);
     expect(screen.queryByText(FAILED)).toBeNull();
     for (const title of RULE_TITLES) expect(screen.queryByText(title)).toBeNull();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     expect(refreshIndicator().refreshing).toBe(false);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
@@ -351,7 +355,7 @@ describe('recent flying', () => {
   it('opened on its own (a reload, a link) has a back control that leads to the flights tab', async () => {
     await signInAs(server, demoAccount('eva'));
     renderApp('/recent-flying', { now: NOW });
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     fireEvent.press(await screen.findByLabelText('Flights, back'));
     await waitFor(() => expect(screen).toHavePathname('/flights'));
     expect(await screen.findByText(/^\d+ flights? found$/)).toBeOnTheScreen();
@@ -359,15 +363,61 @@ describe('recent flying', () => {
 
   it('reads again each time it is opened', async () => {
     await openRecentFlying('eva');
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     act(() => router.back());
     await screen.findByText(/^\d+ flights? found$/);
     pressLink();
-    await screen.findByText(RULE_TITLES[0]);
+    await screen.findByTestId(FIRST_STATE);
     await waitFor(() =>
       expect(
         flightRequests().filter((entry) => entry.query.fromDate === '2024-06-15'),
       ).toHaveLength(2),
     );
+  });
+});
+
+describe('the summary above the cards', () => {
+  // Tom, today 15 June 2026: aeroplane passengers until 19 June (the third landing 85 days
+  // ago), the class rating covering an expiry up to 2 July 2026 (the twelfth take-off 347 days
+  // ago), the LAPL until 1 July 2027. Ruud meets none, in the screen's order.
+  it.each([
+    [
+      'tom',
+      [
+        'Passengers in an aeroplane, last 90 days: Met until 19 jun 2026 (in 4 days)',
+        'Class rating SEP, revalidation by experience, last 12 months: Covers an expiry date up to 02 jul 2026 (in 17 days)',
+        'LAPL, last 24 months: Met until 01 jul 2027',
+      ],
+    ],
+    [
+      'ruud',
+      [
+        'TMG, last 24 months: Not met',
+        'Passengers in a TMG, last 90 days: Not met',
+        'Passengers in an aeroplane, last 90 days: Not met',
+        'Class rating SEP, revalidation by experience, last 12 months: Not met',
+        'LAPL, last 24 months: Not met',
+      ],
+    ],
+  ])("lists %s's verdicts, what lapses first at the top", async (who, lines) => {
+    await openRecentFlying(who);
+    const summary = await screen.findByTestId('recency-summary');
+    expect(
+      within(summary)
+        .getAllByRole('button')
+        .map((line) => line.props.accessibilityLabel),
+    ).toEqual(lines);
+  });
+
+  it("moves the screen reader to a line's card", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openRecentFlying('tom');
+    const summary = await screen.findByTestId('recency-summary');
+    fireEvent.press(within(summary).getAllByRole('button')[2]);
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [card, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    // The LAPL's card: the view the summary's third line leads to.
+    expect((card as unknown as { props: { testID?: string } }).props.testID).toBe('card-lapl');
   });
 });

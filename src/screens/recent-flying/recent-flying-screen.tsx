@@ -10,7 +10,6 @@ import { parseServerDate } from '@/format/dates';
 import { type RecentFlyingRead, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
-  CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   dayText,
@@ -24,6 +23,7 @@ import {
   rulesHeld,
 } from '@/recency';
 import { exportFile } from '@/platform/export-file';
+import { moveFocusTo } from '@/platform/move-focus';
 import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';
 import { useTexts } from '@/i18n/texts';
@@ -39,7 +39,9 @@ import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/u
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
 import { MedicalCard } from './medical-card';
+import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
+import { medicalSummaryItem, ruleSummaryItem } from './rule-summary-items';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -66,6 +68,7 @@ export function RecentFlyingScreen() {
   const birthDate = parseServerDate(data?.dateOfBirth);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
+  const scrollView = useRef<ScrollView>(null);
   // Opened by a reload or from a link, the screen is alone in the stack: its back control then
   // leads to the flights tab.
   const hasScreenBehind = router.canGoBack();
@@ -92,6 +95,7 @@ export function RecentFlyingScreen() {
         facts={memberFacts.facts}
         birth={birthDate ? dayOfDate(birthDate) : undefined}
         hasProfileFailed={data.hasProfileFailed}
+        scrollTo={(y) => scrollView.current?.scrollTo({ y, animated: true })}
       />
     );
   }
@@ -123,6 +127,7 @@ export function RecentFlyingScreen() {
         <FullScreenSpinner />
       ) : (
         <ScrollView
+          ref={scrollView}
           testID="recent-flying-page"
           // Reachable by keyboard, so a zoomed-in page whose cards hold no control still scrolls.
           tabIndex={0}
@@ -152,12 +157,15 @@ function Figures({
   facts,
   birth,
   hasProfileFailed,
+  scrollTo,
 }: {
   figures: RecentFlyingRead;
   range: { from: Date; to: Date };
   facts: MemberFacts;
   birth: number | undefined;
   hasProfileFailed: boolean;
+  /** Scrolls the page to this height in its content. */
+  scrollTo: (y: number) => void;
 }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
@@ -199,9 +207,25 @@ function Figures({
     [t],
   );
   useReminders(lapses, facts.reminders, reminderWords, t.memberFacts.channelName);
+  // Where each card sits in the page, for the summary's lines that lead to them: a card's top
+  // in its kind's section, and each section's top in the page.
+  const sectionTops = useRef<Record<string, number>>({});
+  const cardTops = useRef<Record<string, number>>({});
+  const cardViews = useRef<Record<string, View | null>>({});
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(applying.rules);
   const calendarDays = medicalLapse(medicalVerdict, medicalTitle);
+
+  const openCard = (key: string) => {
+    const result = applying.rules.find((rule) => rule.key === key);
+    // The medical's card stands alone, above the sections.
+    if (!result && key !== 'medical') return;
+    const top = result
+      ? (sectionTops.current[result.kind] ?? 0) + (cardTops.current[key] ?? 0)
+      : (cardTops.current[key] ?? 0);
+    scrollTo(Math.max(0, top - spacing.sm));
+    moveFocusTo(cardViews.current[key]);
+  };
 
   const openFlights = (result: RuleResult) =>
     router.push({
@@ -219,7 +243,7 @@ function Figures({
     const outcome = await Promise.resolve()
       .then(() =>
         exportFile({
-          fileName: CALENDAR_FILE_NAME,
+          fileName: texts.calendar.fileName,
           content: recencyCalendar(
             applying.rules,
             (rule) => ruleTexts(rule, t).title,
@@ -239,8 +263,16 @@ function Figures({
 
   return (
     <>
-      {/* The verdicts first (their calendar file above them): on a small phone they are what
-          the first screen shows. */}
+      {/* What lapses first, first: on a small phone the first screenful says it. */}
+      <RecencySummary
+        items={[
+          ...(medicalVerdict
+            ? [medicalSummaryItem(medicalVerdict, medicalTitle, t, figures.today)]
+            : []),
+          ...applying.rules.map((result) => ruleSummaryItem(result, t, figures.today)),
+        ]}
+        onOpen={openCard}
+      />
       <View style={styles.calendarRow}>
         <ToolButton
           label={t.memberFacts.open}
@@ -258,15 +290,31 @@ function Figures({
         ) : null}
       </View>
       {medicalVerdict && medical ? (
-        <MedicalCard
-          result={medicalVerdict}
-          today={figures.today}
-          examinedText={medical.examined}
-          hasProfileFailed={hasProfileFailed}
-        />
+        <View
+          testID="card-medical"
+          ref={(view) => {
+            cardViews.current.medical = view;
+          }}
+          tabIndex={-1}
+          onLayout={(event) => {
+            cardTops.current.medical = event.nativeEvent.layout.y;
+          }}
+        >
+          <MedicalCard
+            result={medicalVerdict}
+            today={figures.today}
+            examinedText={medical.examined}
+            hasProfileFailed={hasProfileFailed}
+          />
+        </View>
       ) : null}
       {applying.sections.map((section) => (
-        <View key={section.kind}>
+        <View
+          key={section.kind}
+          onLayout={(event) => {
+            sectionTops.current[section.kind] = event.nativeEvent.layout.y;
+          }}
+        >
           <Text style={styles.kindTitle} {...headingProps(2)}>
             {texts.kinds[section.kind]}
           </Text>
@@ -276,12 +324,24 @@ function Figures({
             </Text>
           ) : null}
           {section.rules.map((result) => (
-            <RuleCard
+            <View
               key={result.key}
-              result={result}
-              today={figures.today}
-              onOpenFlights={() => openFlights(result)}
-            />
+              testID={`card-${result.key}`}
+              ref={(view) => {
+                cardViews.current[result.key] = view;
+              }}
+              // Focusable by the summary's line only, never by Tab.
+              tabIndex={-1}
+              onLayout={(event) => {
+                cardTops.current[result.key] = event.nativeEvent.layout.y;
+              }}
+            >
+              <RuleCard
+                result={result}
+                today={figures.today}
+                onOpenFlights={() => openFlights(result)}
+              />
+            </View>
           ))}
         </View>
       ))}

@@ -4,29 +4,11 @@ import { type Day, HOURS_REQUIREMENTS, type RuleResult, verdictOf, windowText } 
 import { type Texts, useTexts } from '@/i18n/texts';
 import { verdictText } from './verdict-words';
 import { Card } from '@/ui/card';
-import { Icon, type IconName } from '@/ui/icon';
+import { Icon } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
 import { TextButton } from '@/ui/text-button';
 import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
-
-type Tone = 'met' | 'lapsing' | 'notMet' | 'uncertain';
-
-const TONE_ICONS: Record<Tone, IconName> = {
-  met: 'checkmark-circle',
-  lapsing: 'alert-circle',
-  notMet: 'close-circle',
-  uncertain: 'help-circle',
-};
-
-/**
- * How a verdict looks. A verdict that flights the record does not place could change is never
- * a plain tick or cross: it shows as uncertain (a lapsing one keeps its warning).
- */
-function toneOf(result: RuleResult): Tone {
-  const { kind } = result.state;
-  if (result.bestCase && kind !== 'lapsing') return 'uncertain';
-  return kind;
-}
+import { TONE_ICONS, toneColors, toneOf } from './verdict-tone';
 
 /** A rule's title, what it asks and what the record cannot tell about it. */
 export function ruleTexts(result: RuleResult, t: Texts) {
@@ -80,12 +62,8 @@ export function RuleCard({
   const { title, asks, caveat } = ruleTexts(result, t);
   const { word, detail } = verdictText(verdictOf(result, today), t);
   const tone = toneOf(result);
-  const look = {
-    met: { box: styles.metBox, text: palette.okText },
-    lapsing: { box: styles.lapsingBox, text: palette.text },
-    uncertain: { box: styles.lapsingBox, text: palette.text },
-    notMet: { box: styles.notMetBox, text: palette.errorText },
-  }[tone];
+  const colors = toneColors(tone, palette);
+  const look = { box: { backgroundColor: colors.background }, text: colors.text };
   const rows = countedRows(result, t);
 
   return (
@@ -135,9 +113,6 @@ const makeStyles = (c: Palette) =>
       padding: spacing.md,
       marginBottom: spacing.sm,
     },
-    metBox: { backgroundColor: c.okBackground },
-    lapsingBox: { backgroundColor: c.amberBackground },
-    notMetBox: { backgroundColor: c.errorBackground },
     stateTexts: { flex: 1, gap: spacing.xs },
     stateWord: { fontSize: fontSize.medium, fontWeight: 'bold' },
     stateDetail: { fontSize: fontSize.body, color: c.text },

@@ -8,6 +8,7 @@ import {
   dayText,
   HOURS_REQUIREMENTS,
   type Verdict,
+  type WordedVerdict,
 } from '@/recency';
 import type { Texts } from '@/i18n/texts';
 import { type CountForms, say, sayCount } from '@/i18n/messages';
@@ -26,31 +27,34 @@ export function amountText(amount: Amount, t: Texts): string {
   );
 }
 
-/** The verdict's short word and what it means for the member. */
+/** The verdict's short word and what it means for the member, on its card. */
 export function verdictText(verdict: Verdict, t: Texts): { word: string; detail: string } {
+  return say(t.recentFlying.verdicts, wordedVerdict(verdict, t));
+}
+
+/** The verdict as one short line of the summary. */
+export function summaryLineText(verdict: Verdict, t: Texts): string {
+  return say(t.recentFlying.summary.lines, wordedVerdict(verdict, t));
+}
+
+/** The verdict with its values written out: its date, its amounts, its count of flights. */
+function wordedVerdict(verdict: Verdict, t: Texts): WordedVerdict {
   const texts = t.recentFlying;
   const uncertain =
     'uncertain' in verdict ? sayCount(texts.uncertainFlights, verdict.uncertain, t.number) : '';
   switch (verdict.id) {
     case 'notMet':
-      return say(texts.verdicts, {
-        ...verdict,
-        missing: verdict.missing.map((a) => amountText(a, t)),
-      });
+      return { ...verdict, missing: verdict.missing.map((a) => amountText(a, t)) };
     case 'cannotTell':
-      return say(texts.verdicts, {
-        ...verdict,
-        missing: verdict.missing.map((a) => amountText(a, t)),
-        uncertain,
-      });
+      return { ...verdict, missing: verdict.missing.map((a) => amountText(a, t)), uncertain };
     case 'met':
     case 'metForRating':
     case 'lapsing':
     case 'lapsingForRating':
-      return say(texts.verdicts, { ...verdict, until: dayText(verdict.until) });
+      return { ...verdict, until: dayText(verdict.until) };
     case 'metPerhapsLonger':
     case 'lapsingPerhapsLonger':
     case 'lapsingForRatingPerhapsLonger':
-      return say(texts.verdicts, { ...verdict, until: dayText(verdict.until), uncertain });
+      return { ...verdict, until: dayText(verdict.until), uncertain };
   }
 }
