@@ -178,7 +178,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await enterFacts(page);
       await page.getByRole('link', { name: 'Terug naar Recente ervaring' }).click();
-      await expect(page.locator(SHOWN).getByText('Medisch certificaat, Klasse 2')).toBeVisible();
+      await expect(
+        page.locator(SHOWN).getByRole('heading', { name: 'Medisch certificaat, Klasse 2' }),
+      ).toBeVisible();
     },
   },
   {

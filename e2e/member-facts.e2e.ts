@@ -3,6 +3,8 @@
  * the browser's encrypted store through a reload, and the cards they show and hide there.
  */
 import type { Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 
 import { account, expect, logIn, test } from './fixtures';
 
@@ -90,6 +92,22 @@ test('tom enters his privileges and medical: only his rules show, and the medica
   );
   await expect(page.getByText('Age at the examination')).toBeVisible();
   await expect(page.getByText('Part-MED, MED.A.045(a)', { exact: false })).toBeVisible();
+  // The calendar file carries the medical's last day beside the rules', with its reminders.
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: /calendar/ }).click();
+  const calendar = new ICAL.Component(
+    ICAL.parse(await readFile(await (await downloading).path(), 'utf8')),
+  );
+  const medicalEvent = calendar
+    .getAllSubcomponents('vevent')
+    .map((vevent) => new ICAL.Event(vevent))
+    .find((event) => event.summary.startsWith('Medical certificate, LAPL'));
+  expect(medicalEvent?.summary).toBe(
+    `Medical certificate, LAPL: last day ${await dateText(page, until)}`,
+  );
+  const start = medicalEvent?.startDate;
+  expect(start?.isDate).toBe(true);
+  expect(start && new Date(start.year, start.month - 1, start.day).getTime()).toBe(until.getTime());
   await page.screenshot({
     path: test.info().outputPath('recent-flying-with-facts.png'),
     fullPage: true,

@@ -273,22 +273,16 @@ function Figures({
         ]}
         onOpen={openCard}
       />
-      <View style={styles.calendarRow}>
-        <ToolButton
-          label={t.memberFacts.open}
-          accessibilityLabel={t.memberFacts.openLabel}
-          icon="person"
-          onPress={() => router.push('/(app)/member-facts')}
-        />
-        {held.length > 0 || calendarDays.length > 0 ? (
+      {held.length > 0 || calendarDays.length > 0 ? (
+        <View style={styles.calendarRow}>
           <ToolButton
             label={texts.calendar.add}
             accessibilityLabel={texts.calendar.addLabel}
             icon={Platform.OS === 'web' ? 'download-outline' : 'share-outline'}
             onPress={() => void addToCalendar()}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       {medicalVerdict && medical ? (
         <View
           testID="card-medical"
@@ -345,6 +339,15 @@ function Figures({
           ))}
         </View>
       ))}
+      {/* Below the verdicts: what the member enters decides which of them show. */}
+      <View style={styles.factsRow}>
+        <ToolButton
+          label={t.memberFacts.open}
+          accessibilityLabel={t.memberFacts.openLabel}
+          icon="person"
+          onPress={() => router.push('/(app)/member-facts')}
+        />
+      </View>
       {applying.sections.length > 0 ? (
         <Text style={styles.tachoNote}>{texts.tachoNote}</Text>
       ) : null}
@@ -408,13 +411,8 @@ const makeStyles = (c: Palette) =>
       marginBottom: spacing.sm,
       paddingHorizontal: spacing.xs,
     },
-    calendarRow: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'flex-end',
-      gap: spacing.sm,
-      marginBottom: spacing.sm,
-    },
+    calendarRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
+    factsRow: { flexDirection: 'row', marginBottom: spacing.md },
     tachoNote: {
       fontSize: fontSize.small,
       color: c.textMuted,
