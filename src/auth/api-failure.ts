@@ -27,7 +27,7 @@ export class ApiFailure extends Error {
 }
 
 /** The problem of a failed request; undefined for one the app cancelled itself. */
-export function problemOfRequest(error: AxiosError): ApiProblem | undefined {
+function problemOfRequest(error: AxiosError): ApiProblem | undefined {
   if (error.code === AxiosError.ERR_CANCELED) return undefined;
   const response = error.response;
   if (response) {

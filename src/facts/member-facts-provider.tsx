@@ -12,7 +12,7 @@ import { logger } from '@/platform/logger';
 import { loadMemberFacts, saveMemberFacts } from './facts-store';
 import { type MemberFacts, NO_FACTS } from './member-facts';
 
-export interface MemberFactsState {
+interface MemberFactsState {
   facts: MemberFacts;
   /** The stored facts are still being read: nothing is shown as entered yet. */
   isLoading: boolean;

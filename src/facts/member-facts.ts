@@ -50,7 +50,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A real calendar day written year-month-day ("2023-02-30" is none). */
-export function isDayText(text: unknown): text is string {
+function isDayText(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   const match = DAY_TEXT.exec(text);
   if (!match) return false;

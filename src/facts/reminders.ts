@@ -18,7 +18,7 @@ export interface Lapse {
   until: Day;
 }
 
-export interface ReminderWords {
+interface ReminderWords {
   title: (lapseTitle: string) => string;
   body: (lapseTitle: string, dateText: string, daysBefore: number) => string;
   dayText: (day: Day) => string;
@@ -30,11 +30,7 @@ const REMINDER_HOUR = 9;
 let queue: Promise<void> = Promise.resolve();
 
 /** The reminders still ahead of `now`, soonest first. */
-export function reminderPlan(
-  lapses: readonly Lapse[],
-  words: ReminderWords,
-  now: Date,
-): LocalReminder[] {
+function reminderPlan(lapses: readonly Lapse[], words: ReminderWords, now: Date): LocalReminder[] {
   const plan: LocalReminder[] = [];
   for (const lapse of lapses) {
     for (const days of REMINDER_DAYS) {

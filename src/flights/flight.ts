@@ -82,7 +82,7 @@ export interface FlightContext {
 }
 
 /** One aircraft of the club's list, as far as a flight's kind reads it. */
-export interface AircraftLike {
+interface AircraftLike {
   craftId?: string | null;
   category?: string | null;
 }
@@ -114,7 +114,7 @@ function isGliderLaunch(method: LaunchMethod | undefined): boolean {
  * the flight is left unplaced. So is a flight whose launch method contradicts its aircraft (a
  * tug "launched by winch"): the record cannot be trusted for it.
  */
-export function placementOf(
+function placementOf(
   craftKind: FlightKind | undefined,
   method: LaunchMethod | undefined,
 ): { kind: FlightKind | undefined; reason: UnplacedReason | undefined } {

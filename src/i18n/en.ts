@@ -19,7 +19,6 @@ import {
   freshnessMessage,
   spokenBalanceAmount,
 } from '@/format/balance-text';
-import { blocksText } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
@@ -45,22 +44,16 @@ import {
   type ProblemMessage,
   resetProblemMessage,
 } from '@/format/failure-text';
-import { type CountForms, say, sayCount, type Sentences } from './messages';
-import { plural } from './plural';
+import { type CountForms, counted, say, sayCount, sayDecimal, type Sentences } from './messages';
 
 const decimalMark = '.';
 
 /** The words of one recency rule's card. */
-export interface RecentFlyingRuleTexts {
+interface RecentFlyingRuleTexts {
   title: string;
   asks: string;
   /** What the club's record cannot tell for this rule. */
   caveat: string;
-}
-
-/** A count the rules wrote as text, with its word: "1 landing", "3 landings". */
-function countText(count: string, one: string, other: string): string {
-  return `${count} ${plural(Number(count), { one, other })}`;
 }
 
 /** What a rule counts or misses, in words; code picks the form for the amount. */
@@ -343,11 +336,7 @@ export const en = {
       thisYear: 'This year',
       lastYear: 'Last year',
     } satisfies Record<DatePreset, string>,
-    found: (count: number): string =>
-      plural(count, {
-        one: `${formatNumber(count)} flight found`,
-        other: `${formatNumber(count)} flights found`,
-      }),
+    found: counted({ one: '1 flight found', other: (n) => `${n} flights found` }, formatNumber),
     loadFailed: 'Failed to load flights',
     noneFound: 'No flights found',
     noneFoundHint: 'Try adjusting your date range',
@@ -356,8 +345,8 @@ export const en = {
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
-    blocks: (count?: number | null): string =>
-      blocksText(count, (countText) => `${countText} blocks`),
+    /** The instruction blocks of a card: "blocks" for one block too. */
+    blocks: counted({ one: '1 blocks', other: (n) => `${n} blocks` }, formatNumber),
     totalsTitle: 'Totals of this range',
     export: 'Export',
     exportLabel: 'Export flights as a spreadsheet',
@@ -393,11 +382,14 @@ export const en = {
     },
     total: (spoken: string, value: string): string => `Total ${spoken}, ${value}`,
     /** Under the totals, when some flights' readings make no time. */
-    withoutTime: (count: number): string =>
-      plural(count, {
+    withoutTime: counted(
+      {
         one: '1 flight counted without time: a tacho reading is missing, or the end is below the start.',
-        other: `${formatNumber(count)} flights counted without time: a tacho reading is missing, or the end is below the start.`,
-      }),
+        other: (n) =>
+          `${n} flights counted without time: a tacho reading is missing, or the end is below the start.`,
+      },
+      formatNumber,
+    ),
   },
 
   datePicker: {
@@ -447,27 +439,35 @@ export const en = {
       "Each flight's kind comes from its launch method and the club's list of aircraft. The club's record does not know night flying, flights outside the club, or which licence and ratings you hold.",
     datesRead:
       'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
-    undated: (count: number): string =>
-      plural(count, {
+    undated: counted(
+      {
         one: '1 flight without a date is left out of every figure.',
-        other: `${count} flights without a date are left out of every figure.`,
-      }),
-    unplaced: (count: number): string =>
-      plural(count, {
+        other: (n) => `${n} flights without a date are left out of every figure.`,
+      },
+      formatNumber,
+    ),
+    unplaced: counted(
+      {
         one: '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
-        other: `${count} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
-      }),
+        other: (n) =>
+          `${n} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
+      },
+      formatNumber,
+    ),
     noKinds: 'No flight of the last 24 months that the record places: there is no recency to show.',
     kinds: {
       sailplane: 'Sailplanes',
       tmg: 'Touring motor gliders (TMG)',
       aeroplane: 'Aeroplanes',
     } satisfies Record<FlightKind, string>,
-    withoutLaunchMethod: (count: number): string =>
-      plural(count, {
+    withoutLaunchMethod: counted(
+      {
         one: '1 sailplane flight has no launch method in the record: it counts for no launch method.',
-        other: `${count} sailplane flights have no launch method in the record: they count for no launch method.`,
-      }),
+        other: (n) =>
+          `${n} sailplane flights have no launch method in the record: they count for no launch method.`,
+      },
+      formatNumber,
+    ),
     lastFlightsTitle: 'Last flights',
     daysSinceLastFlight: 'Days since last flight',
     lastFlight: 'Last flight',
@@ -586,22 +586,28 @@ export const en = {
     /** What a screen reader says for one aircraft's or one year's totals. */
     groupLabel: (name: string, group: GroupTotals): string =>
       [
-        `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
+        `${name}: ${sayCount({ one: '1 flight', other: (n) => `${n} flights` }, group.flights, formatNumber)}`,
         `${decimalText(group.tachoHours)} tacho hours`,
-        `${countText(decimalText(group.landings), 'landing', 'landings')} and ${countText(decimalText(group.touchAndGos), 'touch-and-go', 'touch-and-goes')}`,
+        `${sayDecimal({ one: '1 landing', other: (n) => `${n} landings` }, group.landings, decimalMark)} and ${sayDecimal({ one: '1 touch-and-go', other: (n) => `${n} touch-and-goes` }, group.touchAndGos, decimalMark)}`,
       ].join(', '),
     /** Under totals of hours, when some flights' readings make no time. */
-    withoutTimeNote: (count: number): string =>
-      plural(count, {
+    withoutTimeNote: counted(
+      {
         one: '1 flight is counted without time: a tacho reading is missing, or the end is below the start.',
-        other: `${formatNumber(count)} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
-      }),
+        other: (n) =>
+          `${n} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
+      },
+      formatNumber,
+    ),
     /** Flights with an instructor, when the profile did not say who the member is. */
-    partUnknown: (count: number): string =>
-      plural(count, {
+    partUnknown: counted(
+      {
         one: 'Your profile could not be read, so for 1 flight with an instructor the app cannot tell whether you were the instructor: it counts only as perhaps where a rule asks who was in command.',
-        other: `Your profile could not be read, so for ${formatNumber(count)} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
-      }),
+        other: (n) =>
+          `Your profile could not be read, so for ${n} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
+      },
+      formatNumber,
+    ),
 
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
@@ -617,10 +623,14 @@ export const en = {
         `${first} to ${last}: ${hours} tacho hours and ${count} launches or landings in all.`,
       aircraftTitle: 'Flight time by aircraft',
       aircraftSummary: (count: number, hours: string): string =>
-        plural(count, {
-          one: `1 aircraft, ${hours} tacho hours.`,
-          other: `${count} aircraft, ${hours} tacho hours in all.`,
-        }),
+        sayCount(
+          {
+            one: `1 aircraft, ${hours} tacho hours.`,
+            other: (n) => `${n} aircraft, ${hours} tacho hours in all.`,
+          },
+          count,
+          formatNumber,
+        ),
       showTable: 'Show the figures as a table',
       showChart: 'Show the chart',
       month: 'Month',
@@ -637,16 +647,14 @@ export const en = {
       title: 'Flights of a rule',
       open: 'Flights counted and left out',
       openHint: 'Opens the flights this rule counted and those it left out',
-      counted: (count: number): string =>
-        plural(count, {
-          one: 'Counted: 1 flight',
-          other: `Counted: ${formatNumber(count)} flights`,
-        }),
-      leftOut: (count: number): string =>
-        plural(count, {
-          one: 'Left out: 1 flight',
-          other: `Left out: ${formatNumber(count)} flights`,
-        }),
+      counted: counted(
+        { one: 'Counted: 1 flight', other: (n) => `Counted: ${n} flights` },
+        formatNumber,
+      ),
+      leftOut: counted(
+        { one: 'Left out: 1 flight', other: (n) => `Left out: ${n} flights` },
+        formatNumber,
+      ),
       noneCounted: 'This rule counted no flight.',
       noneLeftOut: 'No flight was left out.',
       notFound: 'This rule is not among the rules of your recent flying.',
@@ -668,10 +676,8 @@ export const en = {
         aeroplane: 'Aeroplane',
       } satisfies Record<FlightKind, string>,
       unknownKind: 'Kind not known',
-      launches: (count: number): string =>
-        plural(count, { one: '1 launch', other: `${formatNumber(count)} launches` }),
-      landings: (count: number): string =>
-        plural(count, { one: '1 landing', other: `${formatNumber(count)} landings` }),
+      launches: counted({ one: '1 launch', other: (n) => `${n} launches` }, formatNumber),
+      landings: counted({ one: '1 landing', other: (n) => `${n} landings` }, formatNumber),
       withInstructor: 'With an instructor',
       withoutInstructor: 'No instructor',
       asInstructor: 'As instructor',

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import type { PhoneReminders, ReminderPermission } from './notifications-types';
 
-export type { LocalReminder, PhoneReminders, ReminderPermission } from './notifications-types';
+export type { LocalReminder } from './notifications-types';
 
 const CHANNEL_ID = 'recency-reminders';
 

@@ -4,7 +4,7 @@
  */
 import type { PhoneReminders } from './notifications-types';
 
-export type { LocalReminder, PhoneReminders, ReminderPermission } from './notifications-types';
+export type { LocalReminder } from './notifications-types';
 
 export const phoneReminders: PhoneReminders = {
   isAvailable: false,

@@ -14,7 +14,7 @@ export const REMINDER_DAYS = [14, 3] as const;
 /** The hour of those days at which it does, in the member's own time. */
 const REMINDER_HOUR = 9;
 
-export interface CalendarTexts {
+interface CalendarTexts {
   /** The event's title: the rule and its last day. */
   summary: (ruleTitle: string, dayText: string) => string;
   /** What a reminder says. */
@@ -98,7 +98,7 @@ export function heldRules(rules: readonly RuleResult[]): (RuleResult & { until: 
 }
 
 /** Another last day for the calendar, beside the rules': the medical certificate's. */
-export interface CalendarDay {
+interface CalendarDay {
   key: string;
   /** A rule's own: the class rating's date is worded as the latest expiry it covers. */
   id?: string;

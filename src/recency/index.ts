@@ -17,16 +17,14 @@ import type { FlightKind, UnplacedReason } from '@/flights/flight';
 import type { Day } from './days';
 import type { RuleResult } from './rules';
 
-export { dateOfDay, type Day, dayOfDate, monthsBack, READ_MONTHS, recentFlyingRange } from './days';
+export { dateOfDay, type Day, dayOfDate, monthsBack, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
 export {
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
-  type CalendarDay,
-  type CalendarTexts,
+  REMINDER_DAYS,
   heldRules,
   recencyCalendar,
-  REMINDER_DAYS,
 } from './calendar';
 export { recentFlying, recentFlyingSteps } from './figures';
 export {
@@ -38,24 +36,15 @@ export {
 } from './verdict';
 export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
 export { LAUNCH_METHODS } from '@/flights/words';
-export {
-  type MedicalClass,
-  MEDICAL_CLASSES,
-  type MedicalResult,
-  medicalResult,
-  type MedicalState,
-} from './medical';
-export { type AeroplaneLicence, isRuleHeld, type Privileges, rulesHeld } from './privileges';
+export { type MedicalClass, MEDICAL_CLASSES, type MedicalResult, medicalResult } from './medical';
+export { type AeroplaneLicence, type Privileges, rulesHeld } from './privileges';
 export {
   type Amount,
   HOURS_REQUIREMENTS,
-  type HoursRequirement,
-  type LeftOut,
   type LeftOutReason,
   type Requirement,
   type RuleId,
   type RuleResult,
-  type RuleState,
 } from './rules';
 
 export interface GroupTotals {

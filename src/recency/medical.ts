@@ -31,12 +31,12 @@ export type MedicalClass = 'lapl' | 'class2' | 'class1';
 export const MEDICAL_CLASSES: readonly MedicalClass[] = ['lapl', 'class2', 'class1'];
 
 /** The day a member born on `birth` turns `years`. */
-export function birthday(birth: Day, years: number): Day {
+function birthday(birth: Day, years: number): Day {
   return monthsBack(birth, -12 * years);
 }
 
 /** The member's age in whole years on `day`. */
-export function ageOn(birth: Day, day: Day): number {
+function ageOn(birth: Day, day: Day): number {
   const years = yearOf(day) - yearOf(birth);
   return birthday(birth, years) > day ? years - 1 : years;
 }

@@ -24,7 +24,7 @@ export interface Privileges {
 }
 
 /** Whether a rule keeps a privilege the member holds. */
-export function isRuleHeld(rule: Pick<RuleResult, 'id' | 'method'>, held: Privileges): boolean {
+function isRuleHeld(rule: Pick<RuleResult, 'id' | 'method'>, held: Privileges): boolean {
   switch (rule.id) {
     case 'sailplane':
     case 'sailplanePassengers':

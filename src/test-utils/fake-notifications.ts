@@ -4,7 +4,7 @@
  */
 type Permission = 'granted' | 'denied' | 'undetermined';
 
-export interface ScheduledReminder {
+interface ScheduledReminder {
   identifier: string;
   title: string;
   body: string;

@@ -1,10 +1,9 @@
 import { type Href, Stack, useRouter } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMemberFacts } from '@/facts/member-facts-provider';
-import { type Lapse, useReminders } from '@/facts/reminders';
 import type { MemberFacts } from '@/facts/member-facts';
 import { parseServerDate } from '@/format/dates';
 import { type RecentFlyingRead, useRecentFlights } from '@/queries/queries';
@@ -15,12 +14,9 @@ import {
   dayText,
   dayOfDate,
   heldRules,
-  medicalResult,
-  type MedicalResult,
   recencyCalendar,
   recentFlyingRange,
   type RuleResult,
-  rulesHeld,
 } from '@/recency';
 import { exportFile } from '@/platform/export-file';
 import { moveFocusTo } from '@/platform/move-focus';
@@ -42,6 +38,7 @@ import { MedicalCard } from './medical-card';
 import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
 import { medicalSummaryItem, ruleSummaryItem } from './rule-summary-items';
+import { useMemberFactsFigures } from './use-member-facts-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -142,15 +139,6 @@ export function RecentFlyingScreen() {
   );
 }
 
-/** The medical's verdict on `today`, as a last day the calendar and the reminders take. */
-function medicalLapse(result: MedicalResult | undefined, title: string): Lapse[] {
-  if (!result) return [];
-  const { state } = result;
-  return state.kind === 'met' || state.kind === 'lapsing'
-    ? [{ key: result.key, title, until: state.until }]
-    : [];
-}
-
 function Figures({
   figures,
   range,
@@ -173,40 +161,12 @@ function Figures({
   const router = useRouter();
   const { show } = useStatusMessage();
   const isExporting = useRef(false);
-  const medical = facts.medical;
-  const medicalExamined = medical ? parseServerDate(medical.examined) : undefined;
-  // With privileges entered, only their rules apply; without, every rule the record shows.
-  const applying = useMemo(
-    () => rulesHeld(figures.sections, facts.privileges),
-    [figures, facts.privileges],
+  const { medical } = facts;
+  const { applying, medicalVerdict, medicalTitle, medicalDays } = useMemberFactsFigures(
+    figures,
+    facts,
+    birth,
   );
-  const medicalVerdict = useMemo(
-    () =>
-      medical && medicalExamined
-        ? medicalResult(medical.medicalClass, dayOfDate(medicalExamined), birth, figures.today)
-        : undefined,
-    // The examination's day text stands for its date.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [figures, medical, birth],
-  );
-  const medicalTitle = medical ? t.medical.title(t.memberFacts.classes[medical.medicalClass]) : '';
-  // Worked out anew with every read (a new `figures`), so the reminders follow each one.
-  const lapses = useMemo(
-    (): Lapse[] => [
-      ...heldRules(applying.rules).map((rule) => ({
-        key: rule.key,
-        title: ruleTexts(rule, t).title,
-        until: rule.until,
-      })),
-      ...medicalLapse(medicalVerdict, medicalTitle),
-    ],
-    [applying, medicalVerdict, medicalTitle, t],
-  );
-  const reminderWords = useMemo(
-    () => ({ title: t.memberFacts.reminderTitle, body: t.memberFacts.reminderBody, dayText }),
-    [t],
-  );
-  useReminders(lapses, facts.reminders, reminderWords, t.memberFacts.channelName);
   // Where each card sits in the page, for the summary's lines that lead to them: a card's top
   // in its kind's section, and each section's top in the page.
   const sectionTops = useRef<Record<string, number>>({});
@@ -214,7 +174,6 @@ function Figures({
   const cardViews = useRef<Record<string, View | null>>({});
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(applying.rules);
-  const calendarDays = medicalLapse(medicalVerdict, medicalTitle);
 
   const openCard = (key: string) => {
     const result = applying.rules.find((rule) => rule.key === key);
@@ -249,7 +208,7 @@ function Figures({
             (rule) => ruleTexts(rule, t).title,
             { ...texts.calendar, dayText },
             new Date(),
-            calendarDays,
+            medicalDays,
           ),
           mimeType: CALENDAR_MIME_TYPE,
           uti: CALENDAR_UTI,
@@ -273,7 +232,7 @@ function Figures({
         ]}
         onOpen={openCard}
       />
-      {held.length > 0 || calendarDays.length > 0 ? (
+      {held.length > 0 || medicalDays.length > 0 ? (
         <View style={styles.calendarRow}>
           <ToolButton
             label={texts.calendar.add}
