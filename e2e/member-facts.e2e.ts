@@ -40,6 +40,8 @@ async function openRecentFlying(page: Page) {
 test('tom enters his privileges and medical: only his rules show, and the medical card with its last day', async ({
   page,
 }) => {
+  // A long journey: two screens, a reload, a download.
+  test.slow();
   await openRecentFlying(page);
   // Nothing entered: every rule of what the record shows, and no medical card.
   for (const title of [PASSENGERS, CLASS_RATING, LAPL]) {
