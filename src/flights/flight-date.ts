@@ -18,7 +18,7 @@ export type Day = number;
 export const MS_PER_DAY = 86_400_000;
 const MS_PER_MINUTE = 60_000;
 
-interface FlightDate {
+export interface FlightDate {
   day: Day;
   /** Minutes after midnight, when the record gives a time of day. */
   minuteOfDay: number | undefined;
