@@ -727,7 +727,6 @@ export const en = {
     noMedical: 'None entered',
     classes: { lapl: 'LAPL', class2: 'Class 2', class1: 'Class 1' },
     examined: 'Date of the examination',
-    chooseDate: 'Choose a date',
     birthDate: (date: string): string => `Your birth date in the club's record: ${date}.`,
     noBirthDate:
       "The club's record holds no birth date for you: the medical's validity depends on your age at the examination. Ask the club to add it.",

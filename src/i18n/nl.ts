@@ -656,7 +656,6 @@ export const nl: Texts = {
     noMedical: 'Niet ingevuld',
     classes: { lapl: 'LAPL', class2: 'Klasse 2', class1: 'Klasse 1' },
     examined: 'Datum van de keuring',
-    chooseDate: 'Kies een datum',
     birthDate: (date) => `Je geboortedatum in de administratie van de club: ${date}.`,
     noBirthDate:
       'In de administratie van de club staat geen geboortedatum van je, en hoe lang je medical geldig is hangt af van je leeftijd op de keuringsdatum. Vraag de club die toe te voegen.',
