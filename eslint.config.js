@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'server/faults.test.ts',
       'server/flight-generator.ts',
       'src/screens/login/login-screen.test.tsx',
+      'src/screens/recent-flying/flying-chart.tsx',
+      'src/screens/recent-flying/recent-flying-screen.test.tsx',
     ],
     rules: {
       'max-lines': ['error', { max: 400 }],

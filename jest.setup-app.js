@@ -1,7 +1,8 @@
 /*
  * App tests only: the phone's secure store becomes an in-memory fake with failure switches, the
  * phone's languages a setting each test can change (English unless it does), and its cache
- * folder and share sheet a record of what the app wrote and shared.
+ * folder and share sheet a record of what the app wrote and shared, its notifications a record
+ * of what the app scheduled.
  */
 jest.mock(
   'expo-secure-store',
@@ -20,6 +21,10 @@ jest.mock(
   () => require('./src/test-utils/fake-phone-files').expoFileSystemMock,
 );
 jest.mock('expo-sharing', () => require('./src/test-utils/fake-phone-files').expoSharingMock);
+jest.mock(
+  'expo-notifications',
+  () => require('./src/test-utils/fake-notifications').expoNotificationsMock,
+);
 
 // The date picker's Android code asks for its native modules when it loads (iOS renders a
 // view instead): the date dialog's gets a stand-in, the time and Material dialogs, which the app
@@ -53,6 +58,7 @@ beforeEach(() => {
   require('./src/test-utils/fake-splash-screen').resetSplashCalls();
   require('./src/test-utils/fake-localization').resetDeviceLanguages();
   require('./src/test-utils/fake-phone-files').resetPhoneFiles();
+  require('./src/test-utils/fake-notifications').fakeNotifications.reset();
 });
 
 // Screens wait for real HTTP answers, and on a machine with a cold transform cache the first

@@ -51,6 +51,15 @@ const WORDS = {
     logOut: 'Log Out',
     noSuchPage: '/no-such-page',
     goToLogin: 'Go to Login',
+    enterFacts: 'Enter your medical certificate and the privileges you hold',
+    onlyMyRules: 'Show only the rules of my privileges',
+    sailplaneLicence: 'Sailplane licence (SPL)',
+    classRating: 'Class rating SEP (land)',
+    class2: 'Class 2',
+    examined: 'Date of the examination',
+    birthDate: /^Your birth date in the club's record: /,
+    backToRecentFlying: 'Recent flying, back',
+    medicalCard: 'Medical certificate, Class 2',
   },
   nl: {
     logIn: 'Inloggen',
@@ -76,6 +85,15 @@ const WORDS = {
     logOut: 'Uitloggen',
     noSuchPage: '/geen-pagina',
     goToLogin: 'Naar inloggen',
+    enterFacts: 'Vul je medisch certificaat in en de bevoegdheden die je hebt',
+    onlyMyRules: 'Toon alleen de regels van mijn bevoegdheden',
+    sailplaneLicence: 'Zweefvliegbrevet (SPL)',
+    classRating: 'Klassebevoegdheid SEP (land)',
+    class2: 'Klasse 2',
+    examined: 'Datum van de keuring',
+    birthDate: /^Je geboortedatum in de administratie van de club: /,
+    backToRecentFlying: 'Terug naar Recente ervaring',
+    medicalCard: 'Medisch certificaat, Klasse 2',
   },
 } as const;
 
@@ -90,6 +108,25 @@ async function openFlights(page: Page, w: Words) {
   await openSignedIn(page, withPrefix, '/flights');
   await expect(page.getByText(w.flightsHeader)).toBeVisible();
   await expect(page.getByRole('button', { name: w.flightCard }).first()).toBeVisible();
+}
+
+/** Tom on the facts screen: his privileges chosen one by one and a class 2 medical. */
+async function enterFacts(page: Page, w: Words) {
+  await openSignedIn(
+    page,
+    account((a) => a.email.startsWith('tom')),
+    '/recent-flying',
+  );
+  await page.getByRole('button', { name: w.enterFacts }).click();
+  await page.getByRole('switch', { name: w.onlyMyRules }).click();
+  await page.getByRole('switch', { name: w.sailplaneLicence }).click();
+  await page.getByRole('radio', { name: 'PPL(A)' }).click();
+  await expect(page.getByRole('switch', { name: w.classRating })).toBeVisible();
+  await page.getByRole('radio', { name: w.class2 }).click();
+  const dialog = page.getByRole('dialog', { name: w.examined }).last();
+  await dialog.locator('input[type="date"]').press('Enter');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText(w.birthDate)).toBeVisible();
 }
 
 interface ScreenCase {
@@ -211,6 +248,16 @@ const SCREENS: ScreenCase[] = [
       },
     }),
   ),
+  // The facts screen with every part open, then the medical card it brings to Recent flying.
+  { name: 'member-facts', open: enterFacts },
+  {
+    name: 'recent-flying-medical',
+    open: async (page, w) => {
+      await enterFacts(page, w);
+      await page.getByRole('link', { name: w.backToRecentFlying }).click();
+      await expect(page.locator(SHOWN).getByRole('heading', { name: w.medicalCard })).toBeVisible();
+    },
+  },
   {
     name: 'profile',
     open: async (page, w) => {

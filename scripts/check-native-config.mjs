@@ -1,8 +1,9 @@
 // `npm run check:native`: generates the Android and iOS projects in a scratch copy of the tree
 // (prebuild writes `android/` and `ios/`, which we never commit) and checks the generated native
 // config for what the app asks of the phone and what it promises about the member's data:
-// - no permission that app.json blocks in the Android manifest, no Face ID usage text in the
-//   iOS Info.plist;
+// - no permission that app.json blocks in the Android manifest, and none beyond the few the app
+//   needs, counting those the linked libraries' manifests merge in; no Face ID usage text in
+//   the iOS Info.plist, and no push notification entitlement (reminders are local);
 // - the secure store's entries never leave the phone in an Android backup or device transfer:
 //   either backups are off, or the backup rules exclude the store's preference file;
 // - no cleartext HTTP in a release build, and no URL scheme beyond the app's own;
@@ -45,10 +46,68 @@ function attributes(tag) {
   return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
 
+/**
+ * What a release build may ask of an Android phone: the network, and showing the reminders
+ * (Android 13 asks the member for POST_NOTIFICATIONS; RECEIVE_BOOT_COMPLETED lets the phone
+ * schedule the reminders again after a restart, and is granted without asking).
+ */
+const ALLOWED_PERMISSIONS = new Set([
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+]);
+
+/** The permissions the linked libraries' own manifests bring into the merged one. */
+function libraryPermissions() {
+  const found = new Map();
+  for (const name of linkedAndroidPackages()) {
+    const manifest = path.join(modules, name, 'android/src/main/AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    for (const m of readFileSync(manifest, 'utf8').matchAll(
+      /<uses-permission[^>]*android:name="([^"]+)"/g,
+    )) {
+      found.set(m[1], [...(found.get(m[1]) ?? []), name]);
+    }
+  }
+  return found;
+}
+
+/** Packages with Android code of their own: those autolinking builds into the app. */
+function linkedAndroidPackages() {
+  const names = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+      : name.startsWith('.')
+        ? []
+        : [name],
+  );
+  return names.filter((name) => existsSync(path.join(modules, name, 'android/build.gradle')));
+}
+
 function checkPermissions(xml) {
   const asked = [...xml.matchAll(/<uses-permission[^>]*android:name="([^"]+)"[^>]*>/g)].map(
     (m) => m[0],
   );
+  const removed = new Set(
+    asked
+      .filter((tag) => tag.includes('tools:node="remove"'))
+      .map((t) => t.match(/name="([^"]+)"/)[1]),
+  );
+  const merged = new Map(
+    asked
+      .filter((tag) => !tag.includes('tools:node="remove"'))
+      .map((t) => [t.match(/name="([^"]+)"/)[1], ['app.json']]),
+  );
+  for (const [permission, by] of libraryPermissions()) {
+    if (!removed.has(permission))
+      merged.set(permission, [...(merged.get(permission) ?? []), ...by]);
+  }
+  for (const [permission, by] of merged) {
+    if (!ALLOWED_PERMISSIONS.has(permission)) {
+      problems.push(`the merged Android manifest asks for ${permission} (${by.join(', ')})`);
+    }
+  }
+  report.push(`Android permissions, merged: ${[...merged.keys()].sort().join(', ')}`);
   for (const permission of blocked) {
     // A blocked permission may appear only with tools:node="remove", which strips it from
     // what the libraries' manifests merge in.
@@ -57,12 +116,6 @@ function checkPermissions(xml) {
     );
     if (kept.length > 0) problems.push(`AndroidManifest.xml asks for ${permission}`);
   }
-  report.push(
-    `Android permissions: ${asked
-      .filter((t) => !t.includes('tools:node="remove"'))
-      .map((t) => t.match(/name="([^"]+)"/)[1])
-      .join(', ')}`,
-  );
 }
 
 /** The name expo-secure-store gives its preference file, read from its own source. */
@@ -259,6 +312,16 @@ function checkIos(scratch) {
   }
   const info = plist.parse(readFileSync(infoPlist, 'utf8'));
   if (info.NSFaceIDUsageDescription) problems.push('Info.plist holds a Face ID usage text');
+  const entitlements = path.join(scratch, 'ios/Tarnwick/Tarnwick.entitlements');
+  if (existsSync(entitlements)) {
+    const granted = plist.parse(readFileSync(entitlements, 'utf8'));
+    if (granted['aps-environment']) {
+      problems.push('the iOS entitlements ask for push notifications (aps-environment)');
+    }
+  }
+  if ((info.UIBackgroundModes ?? []).includes('remote-notification')) {
+    problems.push('Info.plist asks to be woken by remote notifications');
+  }
   if (info.NSAppTransportSecurity?.NSAllowsArbitraryLoads) {
     problems.push('Info.plist allows arbitrary loads (cleartext HTTP)');
   }
@@ -293,6 +356,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `native config: ok (${blocked.length} blocked permissions absent, no Face ID text, ` +
+  `native config: ok (${blocked.length} blocked permissions absent, no other beyond the allowed, no push entitlement, no Face ID text, ` +
     'secure store kept out of backups, no cleartext HTTP, privacy manifest complete)',
 );

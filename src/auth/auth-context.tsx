@@ -10,6 +10,11 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import {
+  endMemberFacts,
+  forgetFactsOfEndedBrowserSession,
+  keepFactsOnlyFor,
+} from '@/facts/session-end';
 import { beginBrowserSession, isSessionBoundToBrowser } from '@/platform/browser-session';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
@@ -130,6 +135,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     applyToken(null);
     queryClient.clear();
     sessionChannel.announceChange();
+    await endMemberFacts();
   }, [queryClient, applyToken, setPending]);
 
   /**
@@ -190,6 +196,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           // carries: a token left behind would stay valid there until it expires.
           await logoutFromServer(START_LOGOUT_TIMEOUT_MS);
           await secureStore.deleteItem(TOKEN_KEY);
+          await forgetFactsOfEndedBrowserSession();
           forgetLifetime().catch(() => undefined);
           // A tab of the same browser that was still open follows.
           sessionChannel.announceChange();
@@ -249,6 +256,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // The choice itself is no secret, and a failure to keep it only means the switch is on
       // again next time: it never stands in the way of the log-in.
       const keepChoice = saveRememberChoice(remember).catch(() => undefined);
+      // Before the new member's address replaces the remembered one it is compared with.
+      await keepFactsOnlyFor(username);
       await (remember ? saveCredentials(username, password) : forgetCredentials());
       await keepChoice;
       if (!remember) beginBrowserSession();
@@ -278,7 +287,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // Already logged by `logout`; the caller tells the member.
       }
     }
-    if (isSignedOut) queryClient.clear();
+    if (isSignedOut) {
+      queryClient.clear();
+      await endMemberFacts();
+    }
     return isSignedOut;
   }, [logout, queryClient]);
 

@@ -11,6 +11,13 @@ export type LaunchMethod = 'winch' | 'car' | 'aerotow' | 'bungee' | 'selfLaunch'
 
 /** The order the screens show kinds in (the launch methods' cards: `LAUNCH_PRIVILEGES`). */
 export const FLIGHT_KINDS: readonly FlightKind[] = ['sailplane', 'tmg', 'aeroplane'];
+export const LAUNCH_METHODS: readonly LaunchMethod[] = [
+  'winch',
+  'car',
+  'aerotow',
+  'bungee',
+  'selfLaunch',
+];
 
 const LAUNCH_METHOD_WORDS: Readonly<Record<string, LaunchMethod>> = {
   winch: 'winch',

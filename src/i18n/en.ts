@@ -736,6 +736,94 @@ export const en = {
     },
   },
 
+  /** The member's own medical and privileges, and the phone's reminders. */
+  memberFacts: {
+    title: 'Medical and privileges',
+    /** The back button's spoken name: it leads to Recent flying. */
+    backSpoken: 'Recent flying, back',
+    open: 'Your medical and privileges',
+    openLabel: 'Enter your medical certificate and the privileges you hold',
+    intro:
+      "What the club's record does not hold. Kept on this device only and never sent to the club.",
+    loadFailed: 'What you entered could not be read from this device. You can enter it again.',
+    saveFailed: 'This could not be kept on this device. Please try again.',
+    saved: 'Kept on this device',
+    medicalTitle: 'Medical certificate',
+    medicalClass: 'Class',
+    noMedical: 'None entered',
+    classes: { lapl: 'LAPL', class2: 'Class 2', class1: 'Class 1' },
+    examined: 'Date of the examination',
+    birthDate: (date: string): string => `Your birth date in the club's record: ${date}.`,
+    noBirthDate:
+      "The club's record holds no birth date for you: the medical's validity depends on your age at the examination. Ask the club to add it.",
+    privilegesTitle: 'Privileges you hold',
+    choosePrivileges: 'Show only the rules of my privileges',
+    allRules: 'Off: Recent flying shows the rules of every kind of flying in the record.',
+    sailplane: 'Sailplane licence (SPL)',
+    launchMethodsTitle: 'Launch methods',
+    launchMethods: {
+      winch: 'Winch',
+      car: 'Car launch',
+      aerotow: 'Aerotow',
+      bungee: 'Bungee',
+      selfLaunch: 'Self-launch',
+    },
+    tmg: 'TMG extension',
+    aeroplaneTitle: 'Aeroplane licence',
+    aeroplane: { none: 'None', lapl: 'LAPL(A)', ppl: 'PPL(A)' },
+    sepRating: 'Class rating SEP (land)',
+    instructor: 'Instructor',
+    sailplaneTowing: 'Sailplane towing',
+    remindersTitle: 'Reminders on this phone',
+    reminders: 'Remind me before anything lapses',
+    remindersNote:
+      'At 09:00, 14 and 3 days before the last day of each rule that is met and of your medical. Worked out again each time Recent flying reads your flights; all cancelled when you log out.',
+    remindersDenied:
+      "Notifications are off for Tarnwick. To be reminded, allow them in your phone's settings (Settings, Notifications, Tarnwick), then turn this on again.",
+    remindersWeb:
+      'A browser gives no reminders: "Add to calendar" on Recent flying puts the same dates in your calendar, with reminders.',
+    channelName: 'Recency reminders',
+    reminderTitle: (lapse: string): string => lapse,
+    reminderBody: (lapse: string, date: string, days: number): string =>
+      `${lapse}: last day ${date}, in ${days} days.`,
+  },
+
+  /** The medical certificate's card on Recent flying. */
+  medical: {
+    title: (medicalClass: string): string => `Medical certificate, ${medicalClass}`,
+    examined: 'Examined',
+    ageAtExamination: 'Age at the examination',
+    validUntil: 'Valid until',
+    valid: 'Valid',
+    lapsing: 'Lapses within 30 days',
+    lapsed: 'Lapsed',
+    cannotTell: 'Cannot tell',
+    validDetail: (date: string): string => `Until ${date}`,
+    lapsingDetail: (date: string, days: number): string =>
+      `Valid until ${date} (${days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`})`,
+    lapsedDetail: (date: string): string => `Valid until ${date}: a new examination is needed`,
+    validSummary: (date: string): string => `Valid until ${date}`,
+    lapsedSummary: (date: string): string => `Lapsed after ${date}`,
+    needsBirthDate:
+      "Its validity depends on your age at the examination, and the club's record holds no birth date for you. Ask the club to add it.",
+    profileFailed: 'Your birth date could not be read from the club. Pull down to read again.',
+    period: (months: number, age: number, endsAtAge?: number): string =>
+      `Valid for ${months} months at the age of ${age}` +
+      (endsAtAge ? `, but no longer than the day before your ${endsAtAge}th birthday.` : '.'),
+    caveat:
+      'Counted from the examination date you entered. A revalidation runs from the end of your previous certificate instead, which may be later: the date on your certificate holds.',
+    source: 'Part-MED, MED.A.045(a), Regulation (EU) No 1178/2011, Annex IV',
+    quote: {
+      class1:
+        '"Class 1 medical certificates shall be valid for a period of 12 months." They are valid for 6 months for licence holders who have reached the age of 60, or the age of 40 in single-pilot commercial air transport carrying passengers.',
+      class2:
+        '"Class 2 medical certificates shall be valid for a period of 60 months until the licence holder reaches the age of 40": one issued before that age ceases to be valid after the holder reaches 42; then 24 months until 50 (one issued before 50 ceases to be valid after 51), and 12 months after 50.',
+      lapl: '"LAPL medical certificates shall be valid for a period of 60 months until the licence holder reaches the age of 40": one issued before that age ceases to be valid after the holder reaches 42; after 40, 24 months.',
+    },
+    ageNote:
+      'The period follows from your age on the day of the examination and runs from that day.',
+  },
+
   profile: {
     avatar: 'Avatar',
     role: (role?: string | null): string | undefined =>

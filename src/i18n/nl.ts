@@ -664,6 +664,91 @@ export const nl: Texts = {
     },
   },
 
+  memberFacts: {
+    title: 'Medical en brevetten',
+    backSpoken: 'Terug naar Recente ervaring',
+    open: 'Je medical en bevoegdheden',
+    openLabel: 'Vul je medisch certificaat in en de bevoegdheden die je hebt',
+    intro:
+      'Wat niet in de administratie van de club staat. Alleen op dit apparaat bewaard en nooit naar de club gestuurd.',
+    loadFailed:
+      'Wat je had ingevuld kon niet van dit apparaat worden gelezen. Je kunt het opnieuw invullen.',
+    saveFailed: 'Dit kon niet op dit apparaat worden bewaard. Probeer het opnieuw.',
+    saved: 'Bewaard op dit apparaat',
+    medicalTitle: 'Medisch certificaat',
+    medicalClass: 'Klasse',
+    noMedical: 'Niet ingevuld',
+    classes: { lapl: 'LAPL', class2: 'Klasse 2', class1: 'Klasse 1' },
+    examined: 'Datum van de keuring',
+    birthDate: (date) => `Je geboortedatum in de administratie van de club: ${date}.`,
+    noBirthDate:
+      'In de administratie van de club staat geen geboortedatum van je, en hoe lang je medical geldig is hangt af van je leeftijd op de keuringsdatum. Vraag de club die toe te voegen.',
+    privilegesTitle: 'Je bevoegdheden',
+    choosePrivileges: 'Toon alleen de regels van mijn bevoegdheden',
+    allRules: 'Uit: Recent vliegen toont de regels van elke soort vliegen in de administratie.',
+    sailplane: 'Zweefvliegbrevet (SPL)',
+    launchMethodsTitle: 'Startmethoden',
+    launchMethods: {
+      winch: 'Lier',
+      car: 'Autostart',
+      aerotow: 'Sleep',
+      bungee: 'Elastiek',
+      selfLaunch: 'Zelfstart',
+    },
+    tmg: 'TMG-uitbreiding',
+    aeroplaneTitle: 'Brevet voor vliegtuigen',
+    aeroplane: { none: 'Geen', lapl: 'LAPL(A)', ppl: 'PPL(A)' },
+    sepRating: 'Klassebevoegdheid SEP (land)',
+    instructor: 'Instructeur',
+    sailplaneTowing: 'Zweefvliegtuigen slepen',
+    remindersTitle: 'Herinneringen op deze telefoon',
+    reminders: 'Herinner me voordat iets verloopt',
+    remindersNote:
+      'Om 09:00 uur, 14 en 3 dagen voor de laatste dag van elke regel waaraan je voldoet en van je medical. Opnieuw berekend telkens als Recent vliegen je vluchten leest; alle vervallen als je uitlogt.',
+    remindersDenied:
+      'Meldingen staan uit voor Tarnwick. Wil je herinnerd worden, sta ze dan toe in de instellingen van je telefoon (Instellingen, Meldingen, Tarnwick) en zet dit daarna opnieuw aan.',
+    remindersWeb:
+      'Een browser geeft geen herinneringen: met "Zet in agenda" op Recent vliegen komen dezelfde datums in je agenda, met herinneringen.',
+    channelName: 'Herinneringen recente ervaring',
+    reminderTitle: (lapse) => lapse,
+    reminderBody: (lapse, date, days) => `${lapse}: laatste dag ${date}, over ${days} dagen.`,
+  },
+
+  medical: {
+    title: (medicalClass) => `Medisch certificaat, ${medicalClass}`,
+    examined: 'Gekeurd op',
+    ageAtExamination: 'Leeftijd bij de keuring',
+    validUntil: 'Geldig tot en met',
+    valid: 'Geldig',
+    lapsing: 'Verloopt binnen 30 dagen',
+    lapsed: 'Verlopen',
+    cannotTell: 'Niet te zeggen',
+    validDetail: (date) => `Tot en met ${date}`,
+    lapsingDetail: (date, days) =>
+      `Geldig tot en met ${date} (${days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`})`,
+    lapsedDetail: (date) => `Geldig tot en met ${date}: een nieuwe keuring is nodig`,
+    validSummary: (date) => `Geldig tot en met ${date}`,
+    lapsedSummary: (date) => `Verlopen na ${date}`,
+    needsBirthDate:
+      'Hoe lang het geldig is hangt af van je leeftijd op de keuringsdatum, en in de administratie van de club staat geen geboortedatum van je. Vraag de club die toe te voegen.',
+    profileFailed:
+      'Je geboortedatum kon niet bij de club worden gelezen. Trek omlaag om opnieuw te lezen.',
+    period: (months, age, endsAtAge) =>
+      `Op je ${age}e ${months} maanden geldig` +
+      (endsAtAge ? `, maar niet langer dan tot de dag voor je ${endsAtAge}e verjaardag.` : '.'),
+    caveat:
+      'Gerekend vanaf de keuringsdatum die je invulde. Een verlenging loopt vanaf het einde van je vorige certificaat, wat later kan zijn: de datum op je certificaat geldt.',
+    source: 'Part-MED, MED.A.045(a), Verordening (EU) nr. 1178/2011, bijlage IV',
+    quote: {
+      class1:
+        'Een medisch certificaat klasse 1 is 12 maanden geldig, en 6 maanden voor houders van een bewijs van bevoegdheid die 60 jaar zijn geworden, of 40 jaar bij commercieel luchtvervoer met passagiers door één piloot.',
+      class2:
+        'Een medisch certificaat klasse 2 is 60 maanden geldig tot de houder 40 jaar wordt; een certificaat dat vóór die leeftijd is afgegeven, is niet meer geldig nadat de houder 42 is geworden. Daarna 24 maanden tot 50 (een certificaat van vóór 50 is niet meer geldig na 51), en na 50 twaalf maanden.',
+      lapl: 'Een medisch certificaat LAPL is 60 maanden geldig tot de houder 40 jaar wordt; een certificaat dat vóór die leeftijd is afgegeven, is niet meer geldig nadat de houder 42 is geworden. Na 40 jaar 24 maanden.',
+    },
+    ageNote: 'De termijn volgt uit je leeftijd op de dag van de keuring en loopt vanaf die dag.',
+  },
+
   profile: {
     avatar: 'Avatar',
     role: (role) => roleName(role, { VLG: 'Vliegend lid', WMB: 'Vleugellid' }),

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import type { ComponentProps } from 'react';
 
 import { useAuth } from '@/auth/auth-context';
+import { MemberFactsProvider } from '@/facts/member-facts-provider';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { ScreenFrame } from './screen-frame';
 import { stackHeader } from './stack-header';
@@ -26,9 +27,12 @@ export function AppLayout() {
   const { isAuthenticated } = useAuth();
   if (!isAuthenticated) return <FullScreenSpinner />;
   return (
-    <Stack
-      screenOptions={{ headerShown: false, header: stackHeader }}
-      screenLayout={appScreenLayout}
-    />
+    // The member's own facts are read once a sign-in, for Recent flying and the facts screen.
+    <MemberFactsProvider>
+      <Stack
+        screenOptions={{ headerShown: false, header: stackHeader }}
+        screenLayout={appScreenLayout}
+      />
+    </MemberFactsProvider>
   );
 }

@@ -3,6 +3,7 @@
  * login form's "Remember me" choice ("true" or "false"): no secret, kept beside the rest.
  * "sessionLifetime" is when a browser session without "Remember me" began and when the app was
  * last seen (the web only; see src/auth/session-lifetime.ts).
+ * "memberFacts" is the member's own medical and privileges (src/facts/facts-store.ts).
  */
 export type SecureStoreKey =
   | 'authToken'
@@ -10,7 +11,8 @@ export type SecureStoreKey =
   | 'savedPassword'
   | 'apiBaseUrl'
   | 'rememberCredentials'
-  | 'sessionLifetime';
+  | 'sessionLifetime'
+  | 'memberFacts';
 
 /** An asynchronous key-value store of texts; every operation may fail. */
 export interface SecureStore {

@@ -197,7 +197,14 @@ async function profileIfAny(): Promise<MemberProfile | undefined> {
  * reads it drops its data when a read fails: recency worked out from an answer that could not
  * be renewed must not come back on screen, not even while the next read runs.
  */
-export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlying> {
+/** Recent flying's figures, and what the member's profile gave for the medical's card. */
+export interface RecentFlyingRead extends RecentFlying {
+  /** The birth date as the profile sends it; none when it has none or could not be read. */
+  dateOfBirth?: string;
+  hasProfileFailed: boolean;
+}
+
+export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlyingRead> {
   const fromDay = formatDateForApi(from);
   const toDay = formatDateForApi(to);
   const queryKey = queryKeys.recentFlights(fromDay, toDay);
@@ -221,7 +228,11 @@ export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlying>
           isCancelled,
         });
         if (figures === undefined) throw new CancelledRead();
-        return figures;
+        return {
+          ...figures,
+          dateOfBirth: profile?.dateOfBirth,
+          hasProfileFailed: profile === undefined,
+        };
       }),
     structuralSharing: false,
     gcTime: 0,

@@ -10,7 +10,7 @@ import type { RuleResult } from './rules';
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 export const CALENDAR_UTI = 'public.calendar-event';
 /** Days before the last day on which the calendar reminds the member. */
-const REMINDER_DAYS = [14, 3] as const;
+export const REMINDER_DAYS = [14, 3] as const;
 /** The hour of those days at which it does, in the member's own time. */
 const REMINDER_HOUR = 9;
 
@@ -100,16 +100,26 @@ export function heldRules(rules: readonly RuleResult[]): (RuleResult & { until: 
   );
 }
 
+/** Another last day for the calendar, beside the rules': the medical certificate's. */
+interface CalendarDay {
+  key: string;
+  /** A rule's own: the class rating's date is worded as the latest expiry it covers. */
+  id?: string;
+  title: string;
+  until: Day;
+}
+
 /**
- * The calendar file of the rules that hold. `titleOf` names a rule in the member's language;
- * `now` stamps the events. Each rule keeps one UID, so a calendar that takes the file in
- * again moves its event rather than adding a second one.
+ * The calendar file of the rules that hold, and of `more` last days. `titleOf` names a rule
+ * in the member's language; `now` stamps the events. Each rule keeps one UID, so a calendar
+ * that takes the file in again moves its event rather than adding a second one.
  */
 export function recencyCalendar(
   rules: readonly RuleResult[],
   titleOf: (rule: RuleResult) => string,
   texts: CalendarTexts,
   now: Date,
+  more: readonly CalendarDay[] = [],
 ): string {
   const lines = [
     'BEGIN:VCALENDAR',
@@ -118,8 +128,17 @@ export function recencyCalendar(
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
   ];
-  for (const rule of heldRules(rules)) {
-    const title = titleOf(rule);
+  const events: CalendarDay[] = [
+    ...heldRules(rules).map((rule) => ({
+      key: rule.key,
+      id: rule.id,
+      title: titleOf(rule),
+      until: rule.until,
+    })),
+    ...more,
+  ];
+  for (const rule of events) {
+    const { title } = rule;
     const date = texts.dayText(rule.until);
     // The class rating's 12 months end on its expiry date, which the club does not know: its
     // date is the latest expiry these flights cover, not a last day.

@@ -19,7 +19,13 @@ import type { RuleResult } from './rules';
 
 export { dateOfDay, type Day, dayOfDate, monthsBack, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
-export { CALENDAR_MIME_TYPE, CALENDAR_UTI, heldRules, recencyCalendar } from './calendar';
+export {
+  CALENDAR_MIME_TYPE,
+  CALENDAR_UTI,
+  REMINDER_DAYS,
+  heldRules,
+  recencyCalendar,
+} from './calendar';
 export { recentFlying, recentFlyingSteps } from './figures';
 export {
   type AmountWords,
@@ -28,7 +34,10 @@ export {
   type When,
   type WordedVerdict,
 } from './verdict';
-export type { FlightKind, UnplacedReason } from '@/flights/flight';
+export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
+export { LAUNCH_METHODS } from '@/flights/words';
+export { type MedicalClass, MEDICAL_CLASSES, type MedicalResult, medicalResult } from './medical';
+export { type AeroplaneLicence, type Privileges, rulesHeld } from './privileges';
 export {
   type Amount,
   HOURS_REQUIREMENTS,

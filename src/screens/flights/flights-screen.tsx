@@ -17,7 +17,7 @@ import { headingProps } from '@/ui/heading';
 import { useAnnouncement } from '@/ui/use-announcement';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
-import { DateFieldButton } from './date-field-button';
+import { DateFieldButton } from '@/ui/date-field-button';
 import { DatePresets } from './date-presets';
 import { FlightCard } from './flight-card';
 import { FlightTotalsBar } from './flight-totals-bar';

@@ -2,15 +2,18 @@ import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRecentFlights } from '@/queries/queries';
+import { useMemberFacts } from '@/facts/member-facts-provider';
+import type { MemberFacts } from '@/facts/member-facts';
+import { parseServerDate } from '@/format/dates';
+import { type RecentFlyingRead, useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
   dayText,
+  dayOfDate,
   heldRules,
   recencyCalendar,
-  type RecentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '@/recency';
@@ -31,9 +34,11 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
+import { MedicalCard } from './medical-card';
 import { RecencySummary } from './recency-summary';
 import { RuleCard, ruleTexts } from './rule-card';
-import { ruleSummaryItem } from './rule-summary-items';
+import { medicalSummaryItem, ruleSummaryItem } from './rule-summary-items';
+import { useMemberFactsFigures } from './use-member-facts-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 
@@ -46,10 +51,15 @@ export function RecentFlyingScreen() {
   const texts = useTexts().recentFlying;
   // The range is fixed when the screen opens; a pull reads the same range again.
   const [range] = useState(() => recentFlyingRange(new Date()));
-  const read = useRecentFlights(range.from, range.to);
+  const flightsRead = useRecentFlights(range.from, range.to);
+  const memberFacts = useMemberFacts();
+  // The facts decide which cards show: none is drawn before they are known.
+  const read = { ...flightsRead, isLoading: flightsRead.isLoading || memberFacts.isLoading };
   const { data, isLoading, isRefreshing, failure } = read;
   useHeaderRefreshButton(read);
   const refreshControl = usePullToRefresh(read);
+  // The medical's validity needs the member's birth date, which the read's profile gives.
+  const birthDate = parseServerDate(data?.dateOfBirth);
   const styles = useThemedStyles(makeStyles);
   const palette = useColors();
   const scrollView = useRef<ScrollView>(null);
@@ -77,6 +87,9 @@ export function RecentFlyingScreen() {
       <Figures
         figures={data}
         range={range}
+        facts={memberFacts.facts}
+        birth={birthDate ? dayOfDate(birthDate) : undefined}
+        hasProfileFailed={data.hasProfileFailed}
         scrollTo={(y) => scrollView.current?.scrollTo({ y, animated: true })}
       />
     );
@@ -116,10 +129,16 @@ export function RecentFlyingScreen() {
 function Figures({
   figures,
   range,
+  facts,
+  birth,
+  hasProfileFailed,
   scrollTo,
 }: {
-  figures: RecentFlying;
+  figures: RecentFlyingRead;
   range: { from: Date; to: Date };
+  facts: MemberFacts;
+  birth: number | undefined;
+  hasProfileFailed: boolean;
   /** Scrolls the page to this height in its content. */
   scrollTo: (y: number) => void;
 }) {
@@ -129,18 +148,27 @@ function Figures({
   const router = useRouter();
   const { show } = useStatusMessage();
   const isExporting = useRef(false);
+  const { medical } = facts;
+  const { applying, medicalVerdict, medicalTitle, medicalDays } = useMemberFactsFigures(
+    figures,
+    facts,
+    birth,
+  );
   // Where each card sits in the page, for the summary's lines that lead to them: a card's top
   // in its kind's section, and each section's top in the page.
   const sectionTops = useRef<Record<string, number>>({});
   const cardTops = useRef<Record<string, number>>({});
   const cardViews = useRef<Record<string, View | null>>({});
   const { lastFlight, lastInstructorFlight } = figures;
-  const held = heldRules(figures.rules);
+  const held = heldRules(applying.rules);
 
   const openCard = (key: string) => {
-    const result = figures.rules.find((rule) => rule.key === key);
-    if (!result) return;
-    const top = (sectionTops.current[result.kind] ?? 0) + (cardTops.current[key] ?? 0);
+    const result = applying.rules.find((rule) => rule.key === key);
+    // The medical's card stands alone, above the sections.
+    if (!result && key !== 'medical') return;
+    const top = result
+      ? (sectionTops.current[result.kind] ?? 0) + (cardTops.current[key] ?? 0)
+      : (cardTops.current[key] ?? 0);
     scrollTo(Math.max(0, top - spacing.sm));
     moveFocusTo(cardViews.current[key]);
   };
@@ -163,10 +191,11 @@ function Figures({
         exportFile({
           fileName: texts.calendar.fileName,
           content: recencyCalendar(
-            figures.rules,
+            applying.rules,
             (rule) => ruleTexts(rule, t).title,
             { ...texts.calendar, dayText: (day) => dayText(day, texts.months) },
             new Date(),
+            medicalDays,
           ),
           mimeType: CALENDAR_MIME_TYPE,
           uti: CALENDAR_UTI,
@@ -182,10 +211,15 @@ function Figures({
     <>
       {/* What lapses first, first: on a small phone the first screenful says it. */}
       <RecencySummary
-        items={figures.rules.map((result) => ruleSummaryItem(result, t, figures.today))}
+        items={[
+          ...(medicalVerdict
+            ? [medicalSummaryItem(medicalVerdict, medicalTitle, t, figures.today)]
+            : []),
+          ...applying.rules.map((result) => ruleSummaryItem(result, t, figures.today)),
+        ]}
         onOpen={openCard}
       />
-      {held.length > 0 ? (
+      {held.length > 0 || medicalDays.length > 0 ? (
         <View style={styles.calendarRow}>
           <ToolButton
             label={texts.calendar.add}
@@ -195,7 +229,26 @@ function Figures({
           />
         </View>
       ) : null}
-      {figures.sections.map((section) => (
+      {medicalVerdict && medical ? (
+        <View
+          testID="card-medical"
+          ref={(view) => {
+            cardViews.current.medical = view;
+          }}
+          tabIndex={-1}
+          onLayout={(event) => {
+            cardTops.current.medical = event.nativeEvent.layout.y;
+          }}
+        >
+          <MedicalCard
+            result={medicalVerdict}
+            today={figures.today}
+            examinedText={medical.examined}
+            hasProfileFailed={hasProfileFailed}
+          />
+        </View>
+      ) : null}
+      {applying.sections.map((section) => (
         <View
           key={section.kind}
           onLayout={(event) => {
@@ -232,7 +285,18 @@ function Figures({
           ))}
         </View>
       ))}
-      {figures.sections.length > 0 ? <Text style={styles.tachoNote}>{texts.tachoNote}</Text> : null}
+      {/* Below the verdicts: what the member enters decides which of them show. */}
+      <View style={styles.factsRow}>
+        <ToolButton
+          label={t.memberFacts.open}
+          accessibilityLabel={t.memberFacts.openLabel}
+          icon="person"
+          onPress={() => router.push('/(app)/member-facts')}
+        />
+      </View>
+      {applying.sections.length > 0 ? (
+        <Text style={styles.tachoNote}>{texts.tachoNote}</Text>
+      ) : null}
       <Card>
         <Text style={styles.note}>{texts.note}</Text>
         <Text style={styles.subNote}>{texts.notKnown}</Text>
@@ -296,6 +360,7 @@ const makeStyles = (c: Palette) =>
       paddingHorizontal: spacing.xs,
     },
     calendarRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
+    factsRow: { flexDirection: 'row', marginBottom: spacing.md },
     tachoNote: {
       fontSize: fontSize.small,
       color: c.textMuted,

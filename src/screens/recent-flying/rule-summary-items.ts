@@ -1,4 +1,4 @@
-import { type Day, type RuleResult, verdictOf } from '@/recency';
+import { type Day, dayText, type MedicalResult, type RuleResult, verdictOf } from '@/recency';
 import type { Texts } from '@/i18n/texts';
 import type { SummaryItem } from './recency-summary';
 import { ruleTexts } from './rule-card';
@@ -16,4 +16,45 @@ export function ruleSummaryItem(result: RuleResult, t: Texts, today: Day): Summa
     until: state.kind === 'notMet' ? undefined : state.until,
     verdict: summaryLineText(verdictOf(result, today), t),
   };
+}
+/** The medical certificate's line: valid until its last day, lapsed, or not to be told. */
+export function medicalSummaryItem(
+  result: MedicalResult,
+  title: string,
+  t: Texts,
+  today: Day,
+): SummaryItem {
+  const texts = t.medical;
+  const { state } = result;
+  const base = { key: result.key, title };
+  switch (state.kind) {
+    case 'needsBirthDate':
+      return { ...base, tone: 'uncertain', standing: 'notMet', verdict: texts.cannotTell };
+    case 'lapsed':
+      return {
+        ...base,
+        tone: 'notMet',
+        standing: 'notMet',
+        verdict: texts.lapsedSummary(dayText(state.until, t.recentFlying.months)),
+      };
+    case 'lapsing':
+      return {
+        ...base,
+        tone: 'lapsing',
+        standing: 'lapsing',
+        until: state.until,
+        verdict: texts.lapsingDetail(
+          dayText(state.until, t.recentFlying.months),
+          state.until - today,
+        ),
+      };
+    case 'met':
+      return {
+        ...base,
+        tone: 'met',
+        standing: 'met',
+        until: state.until,
+        verdict: texts.validSummary(dayText(state.until, t.recentFlying.months)),
+      };
+  }
 }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/texts';
-import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from '@/ui/theme';
-import { useFocusWhenShown } from '@/ui/use-focus-when-shown';
+import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
+import { useFocusWhenShown } from './use-focus-when-shown';
 
 interface DateFieldButtonProps {
   label: string;

@@ -1,0 +1,1 @@
+export { MemberFactsScreen as default } from '@/screens/member-facts/member-facts-screen';
