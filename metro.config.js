@@ -39,6 +39,18 @@ const ANIMATED = new Set([
   'react-native-web/dist/exports/Animated/index',
   'react-native-web/dist/exports/Animated/index.js',
 ]);
+// On Android, expo-router's native toolbar and its native tabs' icons are drawn with @expo/ui
+// (Jetpack Compose) and expo-symbols, and the router's Android files require both when they load,
+// though this app uses neither (its stacks and tabs are the JavaScript ones). They are left out
+// of the phone bundle: each require gets metro.unused-native-ui.js, which fails loudly if
+// anything is ever drawn with it. `npm run bench -- phone-bundles` holds the bundle's size.
+const UNUSED_NATIVE_UI = path.join(__dirname, 'metro.unused-native-ui.js');
+const isUnusedNativeUi = (moduleName) =>
+  moduleName === 'expo-symbols' ||
+  moduleName.startsWith('expo-symbols/') ||
+  moduleName === '@expo/ui' ||
+  moduleName.startsWith('@expo/ui/');
+const isInsideRouter = (file) => /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/.test(file);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -55,6 +67,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== LAZY_ANIMATED
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED };
+  }
+  if (
+    platform !== 'web' &&
+    isUnusedNativeUi(moduleName) &&
+    isInsideRouter(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: UNUSED_NATIVE_UI };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
