@@ -2,7 +2,7 @@
  * The app's one console logger, at error and warning level.
  *
  * A failure is written as its message, and for an HTTP failure also its method, path and
- * status. Never the error object itself: an axios error carries the request's headers (the
+ * status. Never the error object itself: an HTTP client error carries the request's headers (the
  * bearer token) and body (the password, for the login), and the console of a phone ends up in
  * crash reports and device logs.
  *
@@ -23,7 +23,6 @@ interface HttpFailureLike {
   message?: unknown;
   config?: { method?: unknown; url?: unknown; baseURL?: unknown };
   response?: { status?: unknown };
-  isAxiosError?: unknown;
 }
 
 const BEARER = /Bearer\s+\S+/gi;
@@ -45,7 +44,7 @@ export function describeFailure(failure: unknown): string {
   if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
     const f = failure as HttpFailureLike;
     const message = typeof f.message === 'string' && f.message ? f.message : 'Unknown error';
-    if (f.isAxiosError || f.config) {
+    if (f.config) {
       const method = typeof f.config?.method === 'string' ? f.config.method.toUpperCase() : '';
       const path = pathOf(f.config?.url);
       const status = typeof f.response?.status === 'number' ? f.response.status : undefined;
@@ -70,7 +69,7 @@ export function describeFailure(failure: unknown): string {
 function isExpectedFailure(failure: unknown): boolean {
   if (typeof failure !== 'object' || failure === null) return false;
   const f = failure as HttpFailureLike;
-  return Boolean(f.isAxiosError || f.config) || f.name === 'InvalidAnswerError';
+  return Boolean(f.config) || f.name === 'InvalidAnswerError';
 }
 
 function write(level: 'error' | 'warn', textOrFailure: unknown, failure: unknown[]): void {
