@@ -78,4 +78,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web export is made once a language (scripts/export-web.mjs), and its pages must load the
+// same scripts in every language, or a member who switches language fetches the app again.
+// Metro numbers modules in the order it meets them, which changes from build to build (files
+// are read and transformed side by side); each browser bundle numbers them here by their
+// place in the sorted list of its files instead, so the same code always comes out the same.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const isBrowserBundle =
+    graph.transformOptions?.platform === 'web' &&
+    (graph.transformOptions?.customTransformOptions?.environment ?? 'client') === 'client';
+  if (!isBrowserBundle) return expoSerializer(entryPoint, preModules, graph, options);
+  const order = [
+    ...preModules.map((module) => module.path),
+    ...[...graph.dependencies.keys()].sort(),
+  ];
+  const place = new Map();
+  for (const file of order) if (!place.has(file)) place.set(file, place.size);
+  const createModuleId = (file, ...rest) =>
+    place.get(file) ?? place.size + options.createModuleId(file, ...rest);
+  return expoSerializer(entryPoint, preModules, graph, { ...options, createModuleId });
+};
+
 module.exports = config;
