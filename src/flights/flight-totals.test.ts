@@ -1,17 +1,32 @@
-import { addDecimals, decimalOf, decimalText, subtractDecimals } from '@/format/decimal-text';
+import { readFlightRecord } from '@/api';
+import { decimalText } from '@/format/decimal-text';
+import { calculateTicks } from '@/format/number-text';
+import { readFlight } from './flight';
 import type { FlightLike } from './flight-details';
 import { flightTotals } from './flight-totals';
-import { calculateTicks } from '@/format/number-text';
+
+/** The totals of the records as the server sends them, their figures in plain digits. */
+function totalsOf(records: readonly FlightLike[]) {
+  const totals = flightTotals(records.map((record) => readFlight(readFlightRecord(record))));
+  return {
+    flightCount: totals.flightCount,
+    flightsWithoutTime: totals.flightsWithoutTime,
+    time: decimalText(totals.time),
+    landings: decimalText(totals.landings),
+    touchAndGos: decimalText(totals.touchAndGos),
+    instructionBlocks: decimalText(totals.instructionBlocks),
+  };
+}
 
 describe('flightTotals', () => {
   it('gives zeros for an empty range', () => {
-    expect(flightTotals([])).toEqual({
+    expect(totalsOf([])).toEqual({
       flightCount: 0,
-      flightsWithTicks: 0,
-      ticksText: '0',
-      landingsText: '0',
-      touchAndGosText: '0',
-      instructionBlocksText: '0',
+      flightsWithoutTime: 0,
+      time: '0',
+      landings: '0',
+      touchAndGos: '0',
+      instructionBlocks: '0',
     });
   });
 
@@ -23,29 +38,36 @@ describe('flightTotals', () => {
     { startTacho: 1234.5, stopTacho: 1234.7, touchAndGo: 3, instructionBlocks: 2 },
   ];
 
-  it.each<[string, FlightLike[], Partial<ReturnType<typeof flightTotals>>]>([
+  it.each<[string, FlightLike[], Partial<ReturnType<typeof totalsOf>>]>([
     [
       'adds the ticks as the cards show them, not as floats add',
       cardsThatFloatsGetWrong,
-      { flightCount: 3, flightsWithTicks: 3, ticksText: '0.5', landingsText: '4' },
+      { flightCount: 3, flightsWithoutTime: 0, time: '0.5', landings: '4' },
     ],
     [
-      'counts a start reading of 0 and leaves out a flight whose card shows "-"',
+      'counts a start reading of 0, and a flight whose card shows "-" without time',
       [
         { startTacho: 0, stopTacho: 7 },
         { startTacho: null, stopTacho: 7 },
         { startTacho: 1200 },
         {},
       ],
-      { flightCount: 4, flightsWithTicks: 1, ticksText: '7' },
+      { flightCount: 4, flightsWithoutTime: 3, time: '7' },
     ],
     [
-      'takes off the ticks of a stop reading below its start, as the card shows them',
+      // The tug's two flights: 1000 → 1002, then one written the wrong way round. Its card
+      // shows -1.5 ticks; the total counts it without time, so 2 h, not 0.5.
+      'counts a stop reading below its start without time',
       [
-        { startTacho: 12, stopTacho: 5 },
-        { startTacho: 100, stopTacho: 110.5 },
+        { startTacho: 1000, stopTacho: 1002 },
+        { startTacho: 1003, stopTacho: 1001.5 },
       ],
-      { flightsWithTicks: 2, ticksText: '3.5' },
+      { flightCount: 2, flightsWithoutTime: 1, time: '2' },
+    ],
+    [
+      'counts equal readings as a time of 0, not as a flight without time',
+      [{ startTacho: 1001.5, stopTacho: 1001.5 }],
+      { flightsWithoutTime: 0, time: '0' },
     ],
     [
       'counts missing and null landings, touch-and-goes and blocks as 0',
@@ -56,11 +78,11 @@ describe('flightTotals', () => {
       ],
       {
         flightCount: 3,
-        flightsWithTicks: 0,
-        ticksText: '0',
-        landingsText: '5',
-        touchAndGosText: '1',
-        instructionBlocksText: '1',
+        flightsWithoutTime: 3,
+        time: '0',
+        landings: '5',
+        touchAndGos: '1',
+        instructionBlocks: '1',
       },
     ],
     [
@@ -71,7 +93,7 @@ describe('flightTotals', () => {
         { startTacho: 0.1, stopTacho: 0.1 + 0.2 },
         { startTacho: 1e21, stopTacho: 1e21 },
       ],
-      { flightsWithTicks: 4, ticksText: '0.57499990000000004' },
+      { flightsWithoutTime: 0, time: '0.57499990000000004' },
     ],
     [
       'adds counts beyond the whole numbers a float holds exactly',
@@ -83,10 +105,10 @@ describe('flightTotals', () => {
         },
         { touchAndGo: 1 },
       ],
-      { landingsText: '9007199254740993', touchAndGosText: '9007199254740995' },
+      { landings: '9007199254740993', touchAndGos: '9007199254740995' },
     ],
   ])('%s', (_case, flights, expected) => {
-    expect(flightTotals(flights)).toMatchObject(expected);
+    expect(totalsOf(flights)).toMatchObject(expected);
   });
 
   it('adds a long history without drift, and each flight as its card shows it', () => {
@@ -104,32 +126,38 @@ describe('flightTotals', () => {
       };
     });
     expect(flights.every((f) => calculateTicks(f.startTacho, f.stopTacho) === '0.1')).toBe(true);
-    expect(flightTotals(flights)).toEqual({
+    expect(totalsOf(flights)).toEqual({
       flightCount: 5000,
-      flightsWithTicks: 5000,
-      ticksText: '500',
-      landingsText: '7500',
-      touchAndGosText: '10000',
-      instructionBlocksText: '1667',
+      flightsWithoutTime: 0,
+      time: '500',
+      landings: '7500',
+      touchAndGos: '10000',
+      instructionBlocks: '1667',
     });
   });
 
-  it("gives the sum of the cards' ticks for readings of every size and precision", () => {
-    // A fixed pseudo-random sequence, so that a failure can be run again.
+  it('gives the sum of the times for readings of every size and precision', () => {
+    // A fixed pseudo-random sequence, so that a failure can be run again. Each reading is
+    // written as a whole number of 10^-places, so the exact sum is a sum of bigints.
     let seed = 7;
     const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    let expectedUnits = BigInt(0);
+    let withoutTime = 0;
     const flights: FlightLike[] = Array.from({ length: 2000 }, () => {
       const magnitude = 10 ** Math.floor(next() * 9 - 3);
-      const places = Math.floor(next() * 4);
-      const startTacho = Number((next() * magnitude).toFixed(places));
-      const stopTacho = Number((startTacho + next() * 3 - 0.5).toFixed(places));
-      return { startTacho, stopTacho, terrainLanding: Math.floor(next() * 4) };
+      const startUnits = Math.round(next() * magnitude * 1000);
+      const stopUnits = startUnits + Math.round((next() * 3 - 0.5) * 1000);
+      if (stopUnits < startUnits) withoutTime += 1;
+      else expectedUnits += BigInt(stopUnits - startUnits);
+      return {
+        startTacho: startUnits / 1000,
+        stopTacho: stopUnits / 1000,
+        terrainLanding: Math.floor(next() * 4),
+      };
     });
-    const cardsTicks = flights.reduce(
-      (sum, f) =>
-        addDecimals(sum, subtractDecimals(decimalOf(f.stopTacho!), decimalOf(f.startTacho!))),
-      decimalOf(0),
-    );
-    expect(flightTotals(flights).ticksText).toBe(decimalText(cardsTicks));
+    const whole = expectedUnits / BigInt(1000);
+    const thousandths = String(expectedUnits % BigInt(1000)).padStart(3, '0');
+    const expected = `${whole}.${thousandths}`.replace(/\.?0+$/, '');
+    expect(totalsOf(flights)).toMatchObject({ flightsWithoutTime: withoutTime, time: expected });
   });
 });

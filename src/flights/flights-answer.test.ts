@@ -1,9 +1,10 @@
 import { InvalidAnswerError } from '@/api';
+import { decimalText } from '@/format/decimal-text';
 import { readFlightsAnswer } from './flights-answer';
 
 /** The flights' ids, newest first, as the list shows them. */
 function idsNewestFirst(answer: ReturnType<typeof readFlightsAnswer>): unknown[] {
-  return answer.newestFirst.map((position) => answer.flightAt(position).id);
+  return answer.newestFirst.map((position) => answer.flightAt(position).record.id);
 }
 
 describe('readFlightsAnswer', () => {
@@ -75,7 +76,7 @@ describe('readFlightsAnswer', () => {
       },
     ]);
     const flight = answer.flightAt(0);
-    expect(flight).toEqual({
+    expect(flight.record).toEqual({
       id: 12,
       dateOfFlight: '2025-03-05T00:00:00',
       craftId: 'PH-1389',
@@ -105,7 +106,7 @@ describe('readFlightsAnswer', () => {
       { id: 1, terrainLanding: null, touchAndGo: undefined, craftId: 7, instructor: 'Henk' },
     ]);
     expect(answer.count).toBe(1);
-    expect(answer.flightAt(0)).toEqual({ id: 1 });
+    expect(answer.flightAt(0).record).toEqual({ id: 1 });
   });
 
   it('gives every flight a key of its own: its number, or another for a repeat or none', () => {
@@ -146,17 +147,16 @@ describe('readFlightsAnswer', () => {
     ]);
     const all = answer.everything();
     expect(answer.everything()).toBe(all);
-    const { flights, sums } = await all;
-    expect(flights.map((flight) => flight.id)).toEqual([3, 2, 1]);
+    const { flights, totals } = await all;
+    expect(flights.map((flight) => flight.record.id)).toEqual([3, 2, 1]);
     // 0.1 + 0.2 + 0.2 ticks, exactly; 1 + 1 + 2 landings.
-    expect(sums.totals(',')).toEqual({
-      flightCount: 3,
-      flightsWithTicks: 3,
-      ticksText: '0,5',
-      landingsText: '4',
-      touchAndGosText: '3',
-      instructionBlocksText: '2',
-    });
+    expect(totals.flightCount).toBe(3);
+    expect(totals.flightsWithoutTime).toBe(0);
+    expect(
+      [totals.time, totals.landings, totals.touchAndGos, totals.instructionBlocks].map((d) =>
+        decimalText(d),
+      ),
+    ).toEqual(['0.5', '4', '3', '2']);
   });
 });
 

@@ -3,20 +3,21 @@
  *
  * A long history is thousands of records, and the first screen shows a handful. Before the
  * first card, each record gets only what the list needs of it: a check that it can be read
- * (one unreadable record fails the whole answer, as it always has), the time of its day for
- * the newest-first order, and its list key. A card reads its own record when it is first
- * drawn; the totals and the export read all of them, in slices that keep the main thread free.
+ * (one unreadable record fails the whole answer, as it always has), its moment for the
+ * newest-first order, and its list key. A card reads its own flight (`readFlight`) when it is
+ * first drawn; the totals, the export and the recency rules read all of them, in slices that
+ * keep the main thread free, and every one of them takes the same read flight.
  */
-import { InvalidAnswerError, readFlightRecord, type FlightRecord } from '@/api';
-import { parseServerDate } from '@/format/dates';
-import { daysInMonth } from '@/format/days-in-month';
-import { FlightSums } from './flight-totals';
+import { InvalidAnswerError, readFlightRecord } from '@/api';
 import { inSlices } from '@/queries/in-slices';
+import { type Flight, type FlightContext, readFlight } from './flight';
+import { readFlightDate } from './flight-date';
+import { type FlightTotals, FlightSums } from './flight-totals';
 
-/** Every flight of the answer, read, newest first, with their running sums complete. */
+/** Every flight of the answer, read, newest first, with their totals. */
 export interface AllFlights {
-  flights: FlightRecord[];
-  sums: FlightSums;
+  flights: Flight[];
+  totals: FlightTotals;
 }
 
 /**
@@ -52,19 +53,21 @@ export class FlightsAnswer {
   private readonly records: readonly unknown[];
   /** The keys that are not the flight's own number: no number, or one sent before. */
   private readonly otherKeys: ReadonlyMap<number, string>;
-  private readonly read: (FlightRecord | undefined)[];
+  private readonly read: (Flight | undefined)[];
   private all?: Promise<AllFlights>;
 
-  constructor(records: readonly unknown[]) {
+  constructor(
+    records: readonly unknown[],
+    private readonly context: FlightContext = {},
+  ) {
     this.records = records;
-    this.read = new Array<FlightRecord | undefined>(records.length);
+    this.read = new Array<Flight | undefined>(records.length);
     const count = records.length;
     const ids = new Set<number>();
     const otherKeys = new Map<number, string>();
-    // The days as numbers while every date is in the usual form (see `dayNumberOf`).
-    let days: Int32Array | undefined = new Int32Array(count);
+    const orders = new Float64Array(count);
     let lastText: unknown;
-    let lastDay: number | undefined;
+    let lastOrder = 0;
     for (let position = 0; position < count; position += 1) {
       const record = records[position];
       if (!isSurelyReadable(record)) readFlightRecord(record);
@@ -73,18 +76,18 @@ export class FlightsAnswer {
       // number the server sent twice gets a random key the second time, so both are shown.
       if (typeof id === 'number' && Number.isSafeInteger(id) && !ids.has(id)) ids.add(id);
       else otherKeys.set(position, randomKey());
-      if (days !== undefined) {
-        // Several flights a day: most texts are the one before them again.
-        if (dateOfFlight !== lastText) {
-          lastText = dateOfFlight;
-          lastDay = dayNumberOf(dateOfFlight);
-        }
-        if (lastDay === undefined) days = undefined;
-        else days[position] = lastDay;
+      // Several flights a day: most texts are the one before them again.
+      if (dateOfFlight !== lastText) {
+        lastText = dateOfFlight;
+        lastOrder =
+          typeof dateOfFlight === 'string'
+            ? (readFlightDate(dateOfFlight, context.timeZone)?.order ?? 0)
+            : 0;
       }
+      orders[position] = lastOrder;
     }
     this.otherKeys = otherKeys;
-    this.newestFirst = newestFirstOrder(days ?? timesOf(records));
+    this.newestFirst = newestFirstOrder(orders);
   }
 
   get count(): number {
@@ -92,10 +95,10 @@ export class FlightsAnswer {
   }
 
   /** The flight at `position` of the answer (one of `newestFirst`), read on first use. */
-  flightAt(position: number): FlightRecord {
+  flightAt(position: number): Flight {
     let flight = this.read[position];
     if (flight === undefined) {
-      flight = readFlightRecord(this.records[position]);
+      flight = readFlight(readFlightRecord(this.records[position]), this.context);
       this.read[position] = flight;
     }
     return flight;
@@ -113,65 +116,16 @@ export class FlightsAnswer {
   everything(): Promise<AllFlights> {
     this.all ??= (async () => {
       const sums = new FlightSums();
-      const flights = new Array<FlightRecord>(this.count);
+      const flights = new Array<Flight>(this.count);
       await inSlices(this.count, (index) => {
         const flight = this.flightAt(this.newestFirst[index]);
         flights[index] = flight;
         sums.add(flight);
       });
-      return { flights, sums };
+      return { flights, totals: sums.totals() };
     })();
     return this.all;
   }
-}
-
-const ZERO = 48;
-const NINE = 57;
-const DASH = 45;
-/** What follows the day in the server's usual date text, "2025-03-05T00:00:00". */
-const MIDNIGHT = 'T00:00:00';
-
-/**
- * The day of a server date text in its usual forms, "2025-03-05" and "2025-03-05T00:00:00", as
- * the number 20250305; undefined for any other text, and for a day that does not exist. Both
- * forms are local midnight, so these numbers are in the order of the times the texts stand for.
- */
-function dayNumberOf(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  if (text.length !== 10 && !(text.length === 19 && text.endsWith(MIDNIGHT))) return undefined;
-  let number = 0;
-  for (let index = 0; index < 10; index += 1) {
-    const code = text.charCodeAt(index);
-    if (index === 4 || index === 7) {
-      if (code !== DASH) return undefined;
-    } else if (code >= ZERO && code <= NINE) {
-      number = number * 10 + (code - ZERO);
-    } else {
-      return undefined;
-    }
-  }
-  const year = Math.floor(number / 10_000);
-  const month = Math.floor(number / 100) % 100;
-  const day = number % 100;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  return number;
-}
-
-/** The time each flight's date stands for, a missing or unreadable date as the Unix epoch. */
-function timesOf(records: readonly unknown[]): Float64Array {
-  const times = new Float64Array(records.length);
-  const timeOfText = new Map<string, number>();
-  for (let position = 0; position < records.length; position += 1) {
-    const text = (records[position] as { dateOfFlight?: unknown }).dateOfFlight;
-    if (typeof text !== 'string') continue;
-    let time = timeOfText.get(text);
-    if (time === undefined) {
-      time = parseServerDate(text)?.getTime() ?? 0;
-      timeOfText.set(text, time);
-    }
-    times[position] = time;
-  }
-  return times;
 }
 
 /**
@@ -180,7 +134,7 @@ function timesOf(records: readonly unknown[]): Float64Array {
  * days, oldest or newest first, in the usual form: then the order takes neither a sort nor a
  * date read.
  */
-function newestFirstOrder(keys: Int32Array | Float64Array): number[] {
+function newestFirstOrder(keys: Float64Array): number[] {
   const count = keys.length;
   let isOldestFirst = true;
   let isNewestFirst = true;
@@ -208,7 +162,7 @@ function newestFirstOrder(keys: Int32Array | Float64Array): number[] {
 
 /** A list whose element is not a readable flight fails as a whole: a half-read list would hide
  * flights. */
-export function readFlightsAnswer(data: unknown): FlightsAnswer {
+export function readFlightsAnswer(data: unknown, context?: FlightContext): FlightsAnswer {
   if (!Array.isArray(data)) throw new InvalidAnswerError();
-  return new FlightsAnswer(data);
+  return new FlightsAnswer(data, context);
 }

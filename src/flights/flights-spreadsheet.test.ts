@@ -4,7 +4,7 @@ import { en } from '@/i18n/en';
 import { nl } from '@/i18n/nl';
 import { type CalcCell, type CalcLocale, columnOf, openInCalc } from '@/test-utils/spreadsheet';
 import type { FlightLike } from './flight-details';
-import { flightTotals } from './flight-totals';
+import { readFlightsAnswer } from './flights-answer';
 import { flightsSpreadsheet, flightsSpreadsheetFileName } from './flights-spreadsheet';
 import { guardedText } from './xlsx-workbook';
 
@@ -214,16 +214,25 @@ const CALC_LANGUAGES: [string, CalcLocale, typeof en, string[]][] = [
 // Calc takes a second or two to open a file, a machine under heavy load far longer.
 const CALC_TIME_LIMIT_MS = 600_000;
 
+/** The records read as the flights tab reads them: newest first. */
+async function read(records: readonly FlightLike[]) {
+  return (await readFlightsAnswer(records).everything()).flights;
+}
+
+/** The file of the records, as the flights tab writes it. */
+async function fileOf(records: readonly FlightLike[], words = en.flights.spreadsheet) {
+  return flightsSpreadsheet(await read(records), words);
+}
+
 const opened = new Map<string, Promise<CalcCell[][]>>();
 function openedFor(words: typeof en, locale: CalcLocale): Promise<CalcCell[][]> {
   const key = `${words.languageTag} ${locale}`;
   let rows = opened.get(key);
   if (!rows) {
-    const file = flightsSpreadsheet(
+    rows = fileOf(
       CASES.map((c) => c.flight),
       words.flights.spreadsheet,
-    );
-    rows = openInCalc(file, 'flights.xlsx', locale);
+    ).then((file) => openInCalc(file, 'flights.xlsx', locale));
     opened.set(key, rows);
   }
   return rows;
@@ -282,21 +291,16 @@ describe('flightsSpreadsheet', () => {
         { id: 1, touchAndGo: 3 },
         { id: 2, touchAndGo: null },
         { id: 3 },
-        { id: 4, touchAndGo: Number.NaN },
+        { id: 4, touchAndGo: 0 },
         { id: 5, touchAndGo: 12 },
       ];
-      const rows = await openInCalc(
-        flightsSpreadsheet(flights, en.flights.spreadsheet),
-        'flights.xlsx',
-        'en-GB',
-      );
+      const rows = await openInCalc(await fileOf(flights), 'flights.xlsx', 'en-GB');
       const cells = columnOf(rows, 'Touch-and-goes');
       expect(cells.map((cell) => [cell.type, cell.value])).toEqual(
         ['3', '0', '0', '0', '12'].map((value) => ['float', value]),
       );
-      expect(String(cells.reduce((sum, cell) => sum + Number(cell.value), 0))).toBe(
-        flightTotals(flights).touchAndGosText,
-      );
+      // 3 + 12, as the totals bar adds them.
+      expect(cells.reduce((sum, cell) => sum + Number(cell.value), 0)).toBe(15);
     },
     CALC_TIME_LIMIT_MS,
   );
@@ -308,18 +312,16 @@ describe('flightsSpreadsheet', () => {
     ['a day that does not exist', '2025-02-30', undefined],
     ['an unreadable text', 'gisteren', undefined],
     ['an empty text', '', undefined],
-  ])('writes %s as the day number spreadsheets count', (_case, dateOfFlight, serial) => {
+  ])('writes %s as the day number spreadsheets count', async (_case, dateOfFlight, serial) => {
     const sheet = new TextDecoder().decode(
-      unzipSync(flightsSpreadsheet([{ dateOfFlight }], en.flights.spreadsheet))[
-        'xl/worksheets/sheet1.xml'
-      ],
+      unzipSync(await fileOf([{ dateOfFlight }]))['xl/worksheets/sheet1.xml'],
     );
     const cell = /<c r="B2"[^>]*><v>(\d+)<\/v><\/c>/.exec(sheet)?.[1];
     expect(cell === undefined ? undefined : Number(cell)).toBe(serial);
   });
 
-  it('gives the same bytes for the same flights: no time of writing in the file', () => {
-    const flights: FlightLike[] = [{ id: 1, craftId: 'PH-1234', dateOfFlight: '2025-03-05' }];
+  it('gives the same bytes for the same flights: no time of writing in the file', async () => {
+    const flights = await read([{ id: 1, craftId: 'PH-1234', dateOfFlight: '2025-03-05' }]);
     expect(flightsSpreadsheet(flights, nl.flights.spreadsheet)).toEqual(
       flightsSpreadsheet(flights, nl.flights.spreadsheet),
     );

@@ -1,10 +1,6 @@
-import { parseServerDate } from '@/format/dates';
-import {
-  deriveFlightDetails,
-  type FlightLike,
-  sortFlightsNewestFirst,
-  toFlightDetailsParams,
-} from './flight-details';
+import type { Flight } from './flight';
+import { type Day, MS_PER_DAY } from './flight-date';
+import { deriveFlightDetails, toFlightDetailsParams } from './flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
 
@@ -65,26 +61,26 @@ function textCell(text: string | undefined): SheetCell {
   return text === undefined || text === '' ? undefined : { kind: 'text', text };
 }
 
-function dayCell(text: string | null | undefined): SheetCell {
-  const date = parseServerDate(text);
-  if (date === undefined) return undefined;
-  return { kind: 'day', year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+function dayCell(day: Day | undefined): SheetCell {
+  if (day === undefined) return undefined;
+  const date = new Date(day * MS_PER_DAY);
+  return {
+    kind: 'day',
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+  };
 }
 
-/** Counted as the totals bar counts them: a missing count, or one not a number, is 0. */
-function touchAndGosCell(count: number | null | undefined): SheetCell {
-  return { kind: 'number', value: count != null && Number.isFinite(count) ? count : 0 };
-}
-
-function rowOf(flight: FlightLike): SheetCell[] {
-  // The date is written from the record: the long Dutch date the details screen would build
-  // is not needed, and building it makes the whole file half as slow again.
-  const params = { ...toFlightDetailsParams(flight), dateOfFlight: '' };
+function rowOf(flight: Flight): SheetCell[] {
+  // The date is the flight's day: the long Dutch date the details screen would build is not
+  // needed, and building it makes the whole file half as slow again.
+  const params = { ...toFlightDetailsParams(flight.record), dateOfFlight: '' };
   const details = deriveFlightDetails(params);
   const hasTicks = details.startReading !== undefined && details.stopReading !== undefined;
   return [
     numberCell(params.id),
-    dayCell(flight.dateOfFlight),
+    dayCell(flight.day),
     textCell(params.craftId),
     details.startReading === undefined ? undefined : numberCell(details.startText),
     details.stopReading === undefined ? undefined : numberCell(details.stopText),
@@ -92,7 +88,7 @@ function rowOf(flight: FlightLike): SheetCell[] {
     numberCell(details.terrainText),
     numberCell(details.overlandText),
     numberCell(details.totalText),
-    touchAndGosCell(flight.touchAndGo),
+    { kind: 'number', value: flight.touchAndGos },
     textCell(details.instructorId),
     textCell(details.instructorName),
     textCell(details.instructionType),
@@ -100,8 +96,9 @@ function rowOf(flight: FlightLike): SheetCell[] {
   ];
 }
 
+/** `flights` newest first, as the list shows them. */
 export function flightsSpreadsheet(
-  flights: readonly FlightLike[],
+  flights: readonly Flight[],
   words: FlightsSpreadsheetWords,
 ): Uint8Array {
   const h = words.headings;
@@ -123,7 +120,7 @@ export function flightsSpreadsheet(
       h.type,
       h.blocks,
     ],
-    rows: sortFlightsNewestFirst(flights).map(rowOf),
+    rows: flights.map(rowOf),
   });
 }
 

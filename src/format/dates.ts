@@ -105,6 +105,19 @@ export function formatDateShort(date: Date): string {
   return isValidDate(date) ? shortNl().format(date) : MISSING;
 }
 
+/**
+ * "05 mrt 2025" for a calendar day counted in days since 1970-01-01 (a flight's `day`); "-"
+ * when there is none.
+ */
+export function formatDay(day: number | undefined): string {
+  if (day === undefined) return MISSING;
+  const utc = new Date(day * 86_400_000);
+  const date = new Date(0);
+  date.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+  date.setHours(0, 0, 0, 0);
+  return formatDateShort(date);
+}
+
 /** "woensdag 05 maart 2025" for a server date text; "-" when missing. */
 export function formatDateLong(text?: string | null): string {
   return formatServerDate(text, longNl());

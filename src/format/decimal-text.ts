@@ -9,9 +9,13 @@
  * rounding, adding and subtracting on those integers.
  */
 
-/** The value `coefficient × 10^-scale`, held exactly. */
+/**
+ * The value `coefficient × 10^-scale`, held exactly. The coefficient is a plain number only
+ * while it is a safe integer (a tacho reading with a decimal or two nearly always is), so that
+ * long sums stay fast; every function here takes either.
+ */
 export interface Decimal {
-  coefficient: bigint;
+  coefficient: bigint | number;
   scale: number;
 }
 
@@ -41,16 +45,103 @@ export function decimalOf(n: number): Decimal {
 }
 
 function atScale(d: Decimal, scale: number): bigint {
-  return d.coefficient * powerOfTen(scale - d.scale);
+  return BigInt(d.coefficient) * powerOfTen(scale - d.scale);
+}
+
+/** `units × 10^(scale - from)` as a plain number, when that is a safe integer. */
+function plainAtScale(units: number, from: number, scale: number): number | undefined {
+  const widened = units * 10 ** (scale - from);
+  return Number.isSafeInteger(widened) ? widened : undefined;
 }
 
 export function addDecimals(a: Decimal, b: Decimal): Decimal {
   const scale = Math.max(a.scale, b.scale);
+  if (typeof a.coefficient === 'number' && typeof b.coefficient === 'number') {
+    const x = plainAtScale(a.coefficient, a.scale, scale);
+    const y = plainAtScale(b.coefficient, b.scale, scale);
+    if (x !== undefined && y !== undefined && Number.isSafeInteger(x + y)) {
+      return { coefficient: x + y, scale };
+    }
+  }
   return { coefficient: atScale(a, scale) + atScale(b, scale), scale };
 }
 
 export function subtractDecimals(a: Decimal, b: Decimal): Decimal {
   return addDecimals(a, { coefficient: -b.coefficient, scale: b.scale });
+}
+
+/** The nearest number, for drawing: a bar's length needs no exact digits. */
+export function nearestNumber(d: Decimal): number {
+  return Number(d.coefficient) / 10 ** d.scale;
+}
+
+export function isBelowZero(d: Decimal): boolean {
+  return d.coefficient < 0;
+}
+
+/**
+ * The exact decimal of `n`'s shortest text, as `decimalOf` gives it, found by arithmetic for
+ * the usual values (a whole number, or one or two decimals: a whole count of hundredths that
+ * divides back to exactly `n` is its own decimal text), which is many times faster than
+ * writing the number out. `n` must be finite.
+ */
+export function decimalOfReading(n: number): Decimal {
+  for (let scale = 0; scale <= 2; scale += 1) {
+    const units = Math.round(n * 10 ** scale);
+    if (Number.isSafeInteger(units) && units / 10 ** scale === n) {
+      return { coefficient: units === 0 ? 0 : units, scale };
+    }
+  }
+  return decimalOf(n);
+}
+
+/**
+ * An exact running sum that stays fast over thousands of terms: plain numbers while the sum
+ * stays a safe integer, and the rest in bigints.
+ */
+export class DecimalSum {
+  private units = 0;
+  private scale = 0;
+  private rest: Decimal = { coefficient: 0, scale: 0 };
+
+  add(term: Decimal): void {
+    if (typeof term.coefficient !== 'number') {
+      this.rest = addDecimals(this.rest, term);
+      return;
+    }
+    if (term.scale > this.scale) {
+      const widened = plainAtScale(this.units, this.scale, term.scale);
+      if (widened === undefined) {
+        this.flush();
+      } else {
+        this.units = widened;
+      }
+      this.scale = term.scale;
+    }
+    const addend = plainAtScale(term.coefficient, term.scale, this.scale);
+    if (addend === undefined) {
+      this.rest = addDecimals(this.rest, term);
+    } else if (!Number.isSafeInteger(this.units + addend)) {
+      this.flush();
+      this.units = addend;
+    } else {
+      this.units += addend;
+    }
+  }
+
+  /** Adds a finite number, as its shortest text reads. */
+  addNumber(n: number): void {
+    this.add(decimalOfReading(n));
+  }
+
+  total(): Decimal {
+    return addDecimals(this.rest, { coefficient: this.units, scale: this.scale });
+  }
+
+  private flush(): void {
+    this.rest = this.total();
+    this.units = 0;
+  }
 }
 
 /** Rounds to `places` decimals, an exact half going away from zero. */
@@ -59,8 +150,9 @@ export function roundHalfAwayFromZero(d: Decimal, places: number): Decimal {
     return { coefficient: atScale(d, places), scale: places };
   }
   const divisor = powerOfTen(d.scale - places);
-  const isNegative = d.coefficient < BigInt(0);
-  const magnitude = isNegative ? -d.coefficient : d.coefficient;
+  const coefficient = BigInt(d.coefficient);
+  const isNegative = coefficient < BigInt(0);
+  const magnitude = isNegative ? -coefficient : coefficient;
   let rounded = magnitude / divisor;
   if ((magnitude % divisor) * BigInt(2) >= divisor) {
     rounded += BigInt(1);
@@ -76,8 +168,9 @@ export function roundHalfAwayFromZero(d: Decimal, places: number): Decimal {
  */
 export function decimalText(d: Decimal, places?: number, separator = '.'): string {
   const value = places === undefined ? d : roundHalfAwayFromZero(d, places);
-  const isNegative = value.coefficient < BigInt(0);
-  const digits = (isNegative ? -value.coefficient : value.coefficient)
+  const coefficient = BigInt(value.coefficient);
+  const isNegative = coefficient < BigInt(0);
+  const digits = (isNegative ? -coefficient : coefficient)
     .toString()
     .padStart(value.scale + 1, '0');
   const whole = digits.slice(0, digits.length - value.scale);

@@ -17,23 +17,24 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import { blocksText } from '@/flights/flight-details';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
+import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText, type PaymentDetails } from '@/format/payment-texts';
 import { roleName } from '@/format/role-name';
 import type { DatePreset } from '@/format/date-presets';
-import {
-  dayText,
-  LAPSE_WARNING_DAYS,
-  type Day,
-  type FlightKind,
-  type GroupTotals,
-  type LaunchMethod,
-  type LeftOutReason,
-  type Requirement,
-  type RuleId,
-  type RuleResult,
+import type {
+  AmountWords,
+  FlightKind,
+  GroupTotals,
+  LaunchMethod,
+  LeftOutReason,
+  Requirement,
+  RuleId,
+  When,
+  WordedVerdict,
 } from '@/recency';
 import type { ApiProblem } from '@/format/failure-text';
+import { type CountForms, say, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = '.';
@@ -51,38 +52,77 @@ function countText(count: string, one: string, other: string): string {
   return `${count} ${plural(Number(count), { one, other })}`;
 }
 
-function missingText(requirement: Requirement, amount: string): string {
-  switch (requirement) {
-    case 'takeOffs':
-      return countText(amount, 'take-off', 'take-offs');
-    case 'landings':
-      return countText(amount, 'landing', 'landings');
-    case 'hours':
-      return `${amount} h flight time`;
-    case 'picHours':
-      return `${amount} h as pilot in command`;
-    case 'picTakeOffs':
-      return `${countText(amount, 'take-off', 'take-offs')} as pilot in command`;
-    case 'picLandings':
-      return `${countText(amount, 'landing', 'landings')} as pilot in command`;
-    case 'dualHours':
-      return `${amount} h with an instructor`;
-    case 'launches':
-      return countText(amount, 'launch', 'launches');
-    case 'picLaunches':
-      return `${countText(amount, 'launch', 'launches')} as pilot in command`;
-    case 'trainingFlights':
-      return countText(amount, 'training flight', 'training flights');
-    case 'tmgHours':
-      return `${amount} h in a TMG`;
-    case 'tmgTakeOffs':
-      return `${countText(amount, 'take-off', 'take-offs')} in a TMG`;
-    case 'tmgLandings':
-      return `${countText(amount, 'landing', 'landings')} in a TMG`;
-    case 'tmgTrainingFlight':
-      return `${countText(amount, 'training flight', 'training flights')} of 1 h or more in a TMG`;
-  }
-}
+/** What a rule counts or misses, in words; code picks the form for the amount. */
+const amounts: AmountWords = {
+  takeOffs: { one: '1 take-off', other: (n) => `${n} take-offs` },
+  landings: { one: '1 landing', other: (n) => `${n} landings` },
+  hours: (hours) => `${hours} h flight time`,
+  picHours: (hours) => `${hours} h as pilot in command`,
+  picTakeOffs: {
+    one: '1 take-off as pilot in command',
+    other: (n) => `${n} take-offs as pilot in command`,
+  },
+  picLandings: {
+    one: '1 landing as pilot in command',
+    other: (n) => `${n} landings as pilot in command`,
+  },
+  dualHours: (hours) => `${hours} h with an instructor`,
+  launches: { one: '1 launch', other: (n) => `${n} launches` },
+  picLaunches: {
+    one: '1 launch as pilot in command',
+    other: (n) => `${n} launches as pilot in command`,
+  },
+  trainingFlights: { one: '1 training flight', other: (n) => `${n} training flights` },
+  tmgHours: (hours) => `${hours} h in a TMG`,
+  tmgTakeOffs: { one: '1 take-off in a TMG', other: (n) => `${n} take-offs in a TMG` },
+  tmgLandings: { one: '1 landing in a TMG', other: (n) => `${n} landings in a TMG` },
+  tmgTrainingFlight: {
+    one: '1 training flight of 1 h or more in a TMG',
+    other: (n) => `${n} training flights of 1 h or more in a TMG`,
+  },
+};
+
+const when: Sentences<When> = {
+  today: () => 'today',
+  tomorrow: () => 'tomorrow',
+  inDays: ({ days }) => `in ${formatNumber(days)} days`,
+};
+
+const RATING_NOTE = "Your rating's own validity is on your licence";
+
+/** Each verdict's short word, and what it means for this member. */
+const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
+  met: ({ until }) => ({ word: 'Met', detail: `Until ${until}, without flying again` }),
+  metForRating: ({ until }) => ({
+    word: 'Met',
+    detail: `These flights keep the requirement met for an expiry date up to ${until}. ${RATING_NOTE}`,
+  }),
+  metPerhapsLonger: ({ until, uncertain }) => ({
+    word: 'Met, perhaps longer',
+    detail: `Until at least ${until}, without flying again; ${uncertain} might carry it further`,
+  }),
+  lapsing: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again`,
+  }),
+  lapsingForRating: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}`,
+  }),
+  lapsingPerhapsLonger: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `Met until ${v.until} (${say(when, v.when)}), unless you fly again; ${v.uncertain} might carry it further`,
+  }),
+  lapsingForRatingPerhapsLonger: (v) => ({
+    word: `Lapses within ${v.withinDays} days`,
+    detail: `These flights keep the requirement met for an expiry date up to ${v.until} (${say(when, v.when)}), unless you fly again. ${RATING_NOTE}; ${v.uncertain} might carry it further`,
+  }),
+  notMet: ({ missing }) => ({ word: 'Not met', detail: `Missing: ${missing.join(', ')}` }),
+  cannotTell: ({ missing, uncertain }) => ({
+    word: 'Cannot tell',
+    detail: `Not met with the flights the record places (missing: ${missing.join(', ')}); ${uncertain} might meet it`,
+  }),
+};
 
 function statusSentence(status: number): string {
   if (status === 401)
@@ -116,6 +156,8 @@ export const en = {
   languageTag: 'en',
   decimalMark,
   number: (n: number): string => formatNumber(n, decimalMark),
+  /** An exact figure (a total, a tacho time) with this language's decimal mark. */
+  exact: (d: Decimal): string => decimalText(d, undefined, decimalMark),
   /** A failed request in words; a message the server sent is shown as it came. */
   problem,
 
@@ -322,6 +364,12 @@ export const en = {
       blocks: { label: 'Blocks', spoken: 'blocks' },
     },
     total: (spoken: string, value: string): string => `Total ${spoken}, ${value}`,
+    /** Under the totals, when some flights' readings make no time. */
+    withoutTime: (count: number): string =>
+      plural(count, {
+        one: '1 flight counted without time: a tacho reading is missing, or the end is below the start.',
+        other: `${formatNumber(count)} flights counted without time: a tacho reading is missing, or the end is below the start.`,
+      }),
   },
 
   datePicker: {
@@ -487,75 +535,45 @@ export const en = {
         asks: 'SFCL.155(c): 2 bungee launches in the last 24 months keep this launch method.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
+      car: {
+        title: 'Car launches, last 24 months',
+        asks: 'SFCL.155(c): 5 car launches in the last 24 months keep this launch method.',
+        caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
+      },
       selfLaunch: {
         title: 'Self-launches, last 24 months',
         asks: 'SFCL.155(c): 5 self-launches in the last 24 months keep this launch method; take-offs in a TMG count too.',
         caveat: 'Launches with an instructor count too. Flights outside the club are not counted.',
       },
     } satisfies Record<LaunchMethod, RecentFlyingRuleTexts>,
-    /** A figure the rules wrote with a decimal point, in this language. */
-    decimal: (text: string): string => text,
     /** A figure of hours; a no-break space keeps the figure and its unit on one line. */
     hours: (hours: string): string => `${hours}\u00a0h`,
-    /** "2 landings", "1.5 h with an instructor". */
-    missing: missingText,
-    /** The state in words: a short word, and what it means for this member. */
-    state: (result: RuleResult, today: Day): { word: string; detail: string } => {
-      const { state, bestCase, uncertain } = result;
-      const isRating = result.id === 'classRating';
-      const more = plural(uncertain, {
-        one: '1 flight whose kind or launch method the record does not give',
-        other: `${uncertain} flights whose kind or launch method the record does not give`,
-      });
-      switch (state.kind) {
-        case 'met': {
-          const date = dayText(state.until);
-          if (bestCase) {
-            return {
-              word: 'Met, perhaps longer',
-              detail: `Until at least ${date}, without flying again; ${more} might carry it further`,
-            };
-          }
-          return {
-            word: 'Met',
-            detail: isRating
-              ? `These flights keep the requirement met for an expiry date up to ${date}. Your rating's own validity is on your licence`
-              : `Until ${date}, without flying again`,
-          };
-        }
-        case 'lapsing': {
-          const days = state.until - today;
-          const when = days === 0 ? 'today' : days === 1 ? 'tomorrow' : `in ${days} days`;
-          const date = dayText(state.until);
-          const detail = isRating
-            ? `These flights keep the requirement met for an expiry date up to ${date} (${when}), unless you fly again. Your rating's own validity is on your licence`
-            : `Met until ${date} (${when}), unless you fly again`;
-          return {
-            word: `Lapses within ${LAPSE_WARNING_DAYS} days`,
-            detail: bestCase ? `${detail}; ${more} might carry it further` : detail,
-          };
-        }
-        case 'notMet': {
-          const missing = state.missing
-            .map((m) => missingText(m.requirement, m.amountText))
-            .join(', ');
-          if (bestCase) {
-            return {
-              word: 'Cannot tell',
-              detail: `Not met with the flights the record places (missing: ${missing}); ${more} might meet it`,
-            };
-          }
-          return { word: 'Not met', detail: `Missing: ${missing}` };
-        }
-      }
-    },
+    amounts,
+    /** Flights a rule might have counted, had the record said what they were. */
+    uncertainFlights: {
+      one: '1 flight whose kind or launch method the record does not give',
+      other: (n) => `${n} flights whose kind or launch method the record does not give`,
+    } satisfies CountForms,
+    verdicts,
     /** What a screen reader says for one aircraft's or one year's totals. */
     groupLabel: (name: string, group: GroupTotals): string =>
       [
         `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
-        `${group.tachoHoursText} tacho hours`,
-        `${countText(group.landingsText, 'landing', 'landings')} and ${countText(group.touchAndGosText, 'touch-and-go', 'touch-and-goes')}`,
+        `${decimalText(group.tachoHours)} tacho hours`,
+        `${countText(decimalText(group.landings), 'landing', 'landings')} and ${countText(decimalText(group.touchAndGos), 'touch-and-go', 'touch-and-goes')}`,
       ].join(', '),
+    /** Under totals of hours, when some flights' readings make no time. */
+    withoutTimeNote: (count: number): string =>
+      plural(count, {
+        one: '1 flight is counted without time: a tacho reading is missing, or the end is below the start.',
+        other: `${formatNumber(count)} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
+      }),
+    /** Flights with an instructor, when the profile did not say who the member is. */
+    partUnknown: (count: number): string =>
+      plural(count, {
+        one: 'Your profile could not be read, so for 1 flight with an instructor the app cannot tell whether you were the instructor: it counts only as perhaps where a rule asks who was in command.',
+        other: `Your profile could not be read, so for ${formatNumber(count)} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
+      }),
 
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
@@ -613,6 +631,7 @@ export const en = {
         otherLaunchMethod: 'Another launch method',
         withInstructor: 'With an instructor',
         withoutInstructor: 'Without an instructor',
+        partUnknown: 'Could not tell who was the instructor',
         tooShort: 'Too short',
       } satisfies Record<LeftOutReason, string>,
       kinds: {
@@ -627,6 +646,8 @@ export const en = {
         plural(count, { one: '1 landing', other: `${formatNumber(count)} landings` }),
       withInstructor: 'With an instructor',
       withoutInstructor: 'No instructor',
+      asInstructor: 'As instructor',
+      partUnknown: 'Could not tell whether you were the instructor',
       noDate: 'No date',
       /** One flight's row, as a screen reader says it. */
       row: (parts: readonly string[]): string => parts.join(', '),

@@ -7,11 +7,13 @@
 import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
 import type { ApiProblem } from '@/format/failure-text';
 import { blocksText } from '@/flights/flight-details';
+import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
-import { dayText, LAPSE_WARNING_DAYS, type Requirement } from '@/recency';
+import type { AmountWords, When } from '@/recency';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
+import { say, type Sentences } from './messages';
 import { plural } from './plural';
 
 const decimalMark = ',';
@@ -24,39 +26,70 @@ function countText(count: string, one: string, other: string): string {
   return `${decimal(count)} ${plural(Number(count), { one, other })}`;
 }
 
-function missingText(requirement: Requirement, amount: string): string {
-  const hours = `${decimal(amount)} u`;
-  switch (requirement) {
-    case 'takeOffs':
-      return countText(amount, 'start', 'starts');
-    case 'landings':
-      return countText(amount, 'landing', 'landingen');
-    case 'hours':
-      return `${hours} vliegtijd`;
-    case 'picHours':
-      return `${hours} als gezagvoerder`;
-    case 'picTakeOffs':
-      return `${countText(amount, 'start', 'starts')} als gezagvoerder`;
-    case 'picLandings':
-      return `${countText(amount, 'landing', 'landingen')} als gezagvoerder`;
-    case 'dualHours':
-      return `${hours} met een instructeur`;
-    case 'launches':
-      return countText(amount, 'start', 'starts');
-    case 'picLaunches':
-      return `${countText(amount, 'start', 'starts')} als gezagvoerder`;
-    case 'trainingFlights':
-      return countText(amount, 'trainingsvlucht', 'trainingsvluchten');
-    case 'tmgHours':
-      return `${hours} in een TMG`;
-    case 'tmgTakeOffs':
-      return `${countText(amount, 'start', 'starts')} in een TMG`;
-    case 'tmgLandings':
-      return `${countText(amount, 'landing', 'landingen')} in een TMG`;
-    case 'tmgTrainingFlight':
-      return `${countText(amount, 'trainingsvlucht', 'trainingsvluchten')} van 1 u of langer in een TMG`;
-  }
-}
+/** Wat een regel telt of mist, in woorden; de code kiest de vorm bij het aantal. */
+const amounts: AmountWords = {
+  takeOffs: { one: '1 start', other: (n) => `${n} starts` },
+  landings: { one: '1 landing', other: (n) => `${n} landingen` },
+  hours: (hours) => `${hours} u vliegtijd`,
+  picHours: (hours) => `${hours} u als gezagvoerder`,
+  picTakeOffs: { one: '1 start als gezagvoerder', other: (n) => `${n} starts als gezagvoerder` },
+  picLandings: {
+    one: '1 landing als gezagvoerder',
+    other: (n) => `${n} landingen als gezagvoerder`,
+  },
+  dualHours: (hours) => `${hours} u met een instructeur`,
+  launches: { one: '1 start', other: (n) => `${n} starts` },
+  picLaunches: { one: '1 start als gezagvoerder', other: (n) => `${n} starts als gezagvoerder` },
+  trainingFlights: { one: '1 trainingsvlucht', other: (n) => `${n} trainingsvluchten` },
+  tmgHours: (hours) => `${hours} u in een TMG`,
+  tmgTakeOffs: { one: '1 start in een TMG', other: (n) => `${n} starts in een TMG` },
+  tmgLandings: { one: '1 landing in een TMG', other: (n) => `${n} landingen in een TMG` },
+  tmgTrainingFlight: {
+    one: '1 trainingsvlucht van 1 u of langer in een TMG',
+    other: (n) => `${n} trainingsvluchten van 1 u of langer in een TMG`,
+  },
+};
+
+const when: Sentences<When> = {
+  today: () => 'vandaag',
+  tomorrow: () => 'morgen',
+  inDays: ({ days }) => `over ${number(days)} dagen`,
+};
+
+const RATING_NOTE = 'De geldigheid van je bevoegdheid zelf staat op je brevet';
+
+const verdicts: Texts['recentFlying']['verdicts'] = {
+  met: ({ until }) => ({ word: 'Voldaan', detail: `Tot ${until}, zonder opnieuw te vliegen` }),
+  metForRating: ({ until }) => ({
+    word: 'Voldaan',
+    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${until}. ${RATING_NOTE}`,
+  }),
+  metPerhapsLonger: ({ until, uncertain }) => ({
+    word: 'Voldaan, misschien langer',
+    detail: `Tot minstens ${until}, zonder opnieuw te vliegen; ${uncertain} kunnen het verlengen`,
+  }),
+  lapsing: (v) => ({
+    word: `Verloopt binnen ${v.withinDays} dagen`,
+    detail: `Voldaan tot ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt`,
+  }),
+  lapsingForRating: (v) => ({
+    word: `Verloopt binnen ${v.withinDays} dagen`,
+    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt. ${RATING_NOTE}`,
+  }),
+  lapsingPerhapsLonger: (v) => ({
+    word: `Verloopt binnen ${v.withinDays} dagen`,
+    detail: `Voldaan tot ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt; ${v.uncertain} kunnen het verlengen`,
+  }),
+  lapsingForRatingPerhapsLonger: (v) => ({
+    word: `Verloopt binnen ${v.withinDays} dagen`,
+    detail: `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${v.until} (${say(when, v.when)}), tenzij je opnieuw vliegt. ${RATING_NOTE}; ${v.uncertain} kunnen het verlengen`,
+  }),
+  notMet: ({ missing }) => ({ word: 'Niet voldaan', detail: `Ontbreekt: ${missing.join(', ')}` }),
+  cannotTell: ({ missing, uncertain }) => ({
+    word: 'Niet te zeggen',
+    detail: `Niet voldaan met de vluchten die de registratie indeelt (ontbreekt: ${missing.join(', ')}); ${uncertain} kunnen er alsnog aan voldoen`,
+  }),
+};
 
 function statusSentence(status: number): string {
   if (status === 401) return 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.';
@@ -88,6 +121,7 @@ export const nl: Texts = {
   languageTag: 'nl',
   decimalMark,
   number,
+  exact: (d: Decimal) => decimalText(d, undefined, decimalMark),
   problem,
 
   common: {
@@ -297,6 +331,11 @@ export const nl: Texts = {
       blocks: { label: 'Blokken', spoken: 'blokken' },
     },
     total: (spoken, value) => `Totaal ${spoken}, ${value}`,
+    withoutTime: (count) =>
+      plural(count, {
+        one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
+        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      }),
   },
 
   datePicker: {
@@ -458,6 +497,12 @@ export const nl: Texts = {
         caveat:
           'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },
+      car: {
+        title: 'Autostarts, laatste 24 maanden',
+        asks: 'SFCL.155(c): 5 autostarts in de laatste 24 maanden houden deze startmethode in stand.',
+        caveat:
+          'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
+      },
       selfLaunch: {
         title: 'Zelfstarts, laatste 24 maanden',
         asks: 'SFCL.155(c): 5 zelfstarts in de laatste 24 maanden houden deze startmethode in stand; starts in een TMG tellen ook.',
@@ -465,65 +510,29 @@ export const nl: Texts = {
           'Starts met een instructeur tellen ook. Vluchten buiten de club worden niet geteld.',
       },
     },
-    decimal,
-    hours: (hours) => `${decimal(hours)}\u00a0u`,
-    missing: missingText,
-    state: (result, today) => {
-      const { state, bestCase, uncertain } = result;
-      const isRating = result.id === 'classRating';
-      const more = plural(uncertain, {
-        one: '1 vlucht waarvan de registratie het soort of de startmethode niet geeft',
-        other: `${number(uncertain)} vluchten waarvan de registratie het soort of de startmethode niet geeft`,
-      });
-      const ratingNote = 'De geldigheid van je bevoegdheid zelf staat op je brevet';
-      switch (state.kind) {
-        case 'met': {
-          const date = dayText(state.until);
-          if (bestCase) {
-            return {
-              word: 'Voldaan, misschien langer',
-              detail: `Tot minstens ${date}, zonder opnieuw te vliegen; ${more} kunnen het verlengen`,
-            };
-          }
-          return {
-            word: 'Voldaan',
-            detail: isRating
-              ? `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date}. ${ratingNote}`
-              : `Tot ${date}, zonder opnieuw te vliegen`,
-          };
-        }
-        case 'lapsing': {
-          const days = state.until - today;
-          const when = days === 0 ? 'vandaag' : days === 1 ? 'morgen' : `over ${days} dagen`;
-          const date = dayText(state.until);
-          const detail = isRating
-            ? `Deze vluchten voldoen aan de eis voor een vervaldatum tot en met ${date} (${when}), tenzij je opnieuw vliegt. ${ratingNote}`
-            : `Voldaan tot ${date} (${when}), tenzij je opnieuw vliegt`;
-          return {
-            word: `Verloopt binnen ${LAPSE_WARNING_DAYS} dagen`,
-            detail: bestCase ? `${detail}; ${more} kunnen het verlengen` : detail,
-          };
-        }
-        case 'notMet': {
-          const missing = state.missing
-            .map((m) => missingText(m.requirement, m.amountText))
-            .join(', ');
-          if (bestCase) {
-            return {
-              word: 'Niet te zeggen',
-              detail: `Niet voldaan met de vluchten die de registratie indeelt (ontbreekt: ${missing}); ${more} kunnen er alsnog aan voldoen`,
-            };
-          }
-          return { word: 'Niet voldaan', detail: `Ontbreekt: ${missing}` };
-        }
-      }
+    hours: (hours) => `${hours}\u00a0u`,
+    amounts,
+    uncertainFlights: {
+      one: '1 vlucht waarvan de registratie het soort of de startmethode niet geeft',
+      other: (n) => `${n} vluchten waarvan de registratie het soort of de startmethode niet geeft`,
     },
+    verdicts,
     groupLabel: (name, group) =>
       [
         `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
-        `${decimal(group.tachoHoursText)} tacho-uren`,
-        `${countText(group.landingsText, 'landing', 'landingen')} en ${countText(group.touchAndGosText, 'doorstart', 'doorstarts')}`,
+        `${decimalText(group.tachoHours, undefined, decimalMark)} tacho-uren`,
+        `${countText(decimalText(group.landings), 'landing', 'landingen')} en ${countText(decimalText(group.touchAndGos), 'doorstart', 'doorstarts')}`,
       ].join(', '),
+    withoutTimeNote: (count) =>
+      plural(count, {
+        one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
+        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      }),
+    partUnknown: (count) =>
+      plural(count, {
+        one: 'Je profiel kon niet worden gelezen, dus bij 1 vlucht met een instructeur kan de app niet zien of jij de instructeur was: die telt alleen als misschien waar een regel vraagt wie gezagvoerder was.',
+        other: `Je profiel kon niet worden gelezen, dus bij ${number(count)} vluchten met een instructeur kan de app niet zien of jij de instructeur was: die tellen alleen als misschien waar een regel vraagt wie gezagvoerder was.`,
+      }),
 
     chart: {
       monthTitle: 'Vliegen per maand',
@@ -573,6 +582,7 @@ export const nl: Texts = {
         otherLaunchMethod: 'Andere startmethode',
         withInstructor: 'Met een instructeur',
         withoutInstructor: 'Zonder instructeur',
+        partUnknown: 'Niet te zien wie de instructeur was',
         tooShort: 'Te kort',
       },
       kinds: {
@@ -585,6 +595,8 @@ export const nl: Texts = {
       landings: (count) => plural(count, { one: '1 landing', other: `${number(count)} landingen` }),
       withInstructor: 'Met instructeur',
       withoutInstructor: 'Zonder instructeur',
+      asInstructor: 'Als instructeur',
+      partUnknown: 'Niet te zien of jij de instructeur was',
       noDate: 'Zonder datum',
       row: (parts) => parts.join(', '),
     },

@@ -51,3 +51,32 @@ export async function inSlices(
   }
   return !isCancelled();
 }
+
+/** Runs steps written as a generator (each `yield` a place to pause) to their end at once. */
+export function runToEnd<T>(steps: Generator<void, T, void>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Runs steps written as a generator a slice at a time, as `inSlices` runs its steps, and
+ * resolves with what they return; undefined when cancelled first.
+ */
+export async function inSteps<T>(
+  steps: Generator<void, T, void>,
+  options: SliceOptions = {},
+): Promise<T | undefined> {
+  const sliceMs = options.sliceMs ?? SLICE_MS;
+  const isCancelled = options.isCancelled ?? (() => false);
+  for (;;) {
+    await nextTurn();
+    if (isCancelled()) return undefined;
+    const ends = now() + sliceMs;
+    do {
+      const step = steps.next();
+      if (step.done) return step.value;
+    } while (now() < ends);
+  }
+}

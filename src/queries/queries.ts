@@ -19,19 +19,19 @@ import { useCallback, useId, useState } from 'react';
 
 import {
   readActiveAircraft,
-  readFlightRecords,
   readMemberBalance,
   readMemberProfile,
-  type ActiveAircraft,
-  type FlightRecord,
   type MemberBalance,
   type MemberProfile,
 } from '@/api';
+import { kindsOfAircraft, memberIdText } from '@/flights/flight';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { logger } from '@/platform/logger';
 import { getBalanceApi, getFlightApi, getMyFlightApi, getProfileApi } from '@/auth/api-client';
 import { useAuth } from '@/auth/auth-context';
 import { readFlightsAnswer, type FlightsAnswer } from '@/flights/flights-answer';
+import { type RecentFlying, recentFlyingSteps } from '@/recency';
+import { inSteps } from './in-slices';
 
 /** What a screen reads of a server read. */
 export interface ServerRead<T> {
@@ -80,11 +80,15 @@ function useServerRead<T>(
   };
 }
 
+/** A read whose screen went before its work was done: nobody waits for it, nothing to log. */
+class CancelledRead extends Error {}
+
 /** Runs a read and logs its failure, alone or after `logText`, before the query keeps it. */
 async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
   try {
     return await read();
   } catch (error) {
+    if (error instanceof CancelledRead) throw error;
     if (logText) logger.error(logText, error);
     else logger.error(error);
     throw error;
@@ -168,39 +172,58 @@ export function useFlights(from: Date, to: Date): ServerRead<FlightsAnswer> {
   return useServerRead(query, queryKey, true);
 }
 
-/** What the recent-flying screen reads: the member's flights, and the club's aircraft. */
-export interface RecentFlyingAnswer {
-  flights: FlightRecord[];
-  /** Each aircraft's category tells what kind of flying its flights were. */
-  aircraft: ActiveAircraft[];
+/**
+ * The member's profile for a read that can do without it: its failure is logged and the read
+ * goes on, knowing less (who the member is).
+ */
+async function profileIfAny(): Promise<MemberProfile | undefined> {
+  try {
+    return readMemberProfile((await getProfileApi().apiMyProfileGet()).data);
+  } catch (error) {
+    logger.warn('Profile for recent flying:', error);
+    return undefined;
+  }
 }
 
 /**
- * The member's flights of a longer range and the club's aircraft list, for the recent-flying
- * screen: one read of that screen's own, apart from the flights tab's, whose two requests go
- * out together and fail together (a verdict without the aircraft would be a guess). Nothing is
+ * The member's flights of a longer range, the club's aircraft list and the member's profile,
+ * for the recent-flying screen, read into its figures: one read of that screen's own, apart
+ * from the flights tab's. The flights and the aircraft go out together and fail together (a
+ * verdict without the aircraft would be a guess); without the profile the figures say where
+ * they could not tell the member's part in a flight. The figures are worked out in slices, with
+ * the day the answer arrived as today, and kept in the read: the screen and the list of a rule's
+ * flights pushed over it take the same figures, and neither works them out again. Nothing is
  * kept once the screen closes, so each time it is opened it reads afresh. Unlike the tabs'
  * reads it drops its data when a read fails: recency worked out from an answer that could not
  * be renewed must not come back on screen, not even while the next read runs.
  */
-export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlyingAnswer> {
+export function useRecentFlights(from: Date, to: Date): ServerRead<RecentFlying> {
   const fromDay = formatDateForApi(from);
   const toDay = formatDateForApi(to);
   const queryKey = queryKeys.recentFlights(fromDay, toDay);
   const query = useQuery({
     enabled: useAuth().isAuthenticated,
     queryKey,
-    queryFn: () =>
+    queryFn: ({ signal }) =>
       logged(async () => {
-        const [flights, aircraft] = await Promise.all([
+        const [flights, aircraft, profile] = await Promise.all([
           getMyFlightApi().apiMyFlightGet(fromDay, toDay),
           getFlightApi().apiFlightAircraftActiveGet(),
+          profileIfAny(),
         ]);
-        return {
-          flights: readFlightRecords(flights.data),
-          aircraft: readActiveAircraft(aircraft.data),
-        };
+        const answer = readFlightsAnswer(flights.data, {
+          craftKinds: kindsOfAircraft(readActiveAircraft(aircraft.data)),
+          memberId: memberIdText(profile?.memberId),
+        });
+        const isCancelled = () => signal.aborted;
+        const read = await answer.everything();
+        const figures = await inSteps(recentFlyingSteps(read.flights, new Date()), {
+          isCancelled,
+        });
+        if (figures === undefined) throw new CancelledRead();
+        return figures;
       }),
+    structuralSharing: false,
     gcTime: 0,
   });
   const read = useServerRead(query, queryKey);

@@ -1,9 +1,9 @@
-import { formatDateShort } from '@/format/dates';
-import { dateOfDay, type Day } from './days';
+import { formatDay } from '@/format/dates';
+import type { Day } from './days';
 
 /** A day of the recency rules, written as the rest of the app writes dates. */
 export function dayText(day: Day): string {
-  return formatDateShort(dateOfDay(day));
+  return formatDay(day);
 }
 
 /** A rule's window: its first and its last day. */

@@ -7,52 +7,12 @@
  * today and start the day after the same date 12 (24) months back.
  */
 import { daysInMonth } from '@/format/days-in-month';
+import { type Day, dateOfDay, dayOfDate, dayOfParts, MS_PER_DAY } from '@/flights/flight-date';
 
-/** A calendar day: days since 1970-01-01. */
-export type Day = number;
+export { type Day, dateOfDay, dayOfDate };
 
-const MS_PER_DAY = 86_400_000;
 /** How far back the screen reads: the longest window of the rules. */
 export const READ_MONTHS = 24;
-
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-const US_DATE = /^(\d{2})\/(\d{2})\/(\d+)$/;
-
-function dayOfParts(year: number, monthIndex: number, dayOfMonth: number): Day {
-  return Math.floor(Date.UTC(year, monthIndex, dayOfMonth) / MS_PER_DAY);
-}
-
-/**
- * The calendar day of a moment: in the device's time zone, or in `timeZone` when given (the
- * rules' tests fix it, so that they mean the same on every machine).
- */
-export function dayOfDate(date: Date, timeZone?: string): Day {
-  if (timeZone === undefined) {
-    return dayOfParts(date.getFullYear(), date.getMonth(), date.getDate());
-  }
-  let format = zoneFormats.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    zoneFormats.set(timeZone, format);
-  }
-  const match = US_DATE.exec(format.format(date));
-  if (!match) throw new RangeError(`Cannot place a date in ${timeZone}`);
-  return dayOfParts(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-}
-
-/** Local midnight of a day, for date pickers and date texts. */
-export function dateOfDay(day: Day): Date {
-  const utc = new Date(day * MS_PER_DAY);
-  const date = new Date(0);
-  date.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
 
 /** The calendar year of a day. */
 export function yearOf(day: Day): number {

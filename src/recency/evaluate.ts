@@ -3,8 +3,8 @@
  * day by day from today, still reaches the flight with which its last requirement was reached
  * (counting back from the newest flight): "until" is that last day, without any further flight.
  */
-import { decimalText } from '@/format/decimal-text';
-import type { FlightLike } from '@/flights/flight-details';
+import type { Decimal } from '@/format/decimal-text';
+import type { Flight } from '@/flights/flight';
 import { type Day, lastDayReaching, windowStart } from './days';
 import {
   type Counting,
@@ -21,33 +21,43 @@ import type { TimeScale, Units } from './tacho';
 type Judgement = 'yes' | 'maybe' | LeftOutReason;
 
 /** Whether a flight counts toward a requirement: surely, perhaps (the record is silent), or not. */
-function judge(requirement: RequirementSpec, flight: Counting, scale: TimeScale): Judgement {
+function judge(requirement: RequirementSpec, counting: Counting, scale: TimeScale): Judgement {
+  const { flight } = counting;
+  const method = flight.launchMethod;
   let judgement: Judgement = 'yes';
   if (flight.kind === undefined) {
     // It might be of any kind; a launch method it has rules out the others.
     const couldMatch =
       requirement.method === undefined ||
       requirement.of.includes('tmg') ||
-      flight.method === undefined ||
-      flight.method === requirement.method;
+      method === undefined ||
+      method === requirement.method;
     if (!couldMatch) return 'unplaced';
     judgement = 'maybe';
   } else if (!requirement.of.includes(flight.kind)) {
     return 'otherKind';
   } else if (requirement.method !== undefined && flight.kind === 'sailplane') {
-    if (flight.method === undefined) judgement = 'maybe';
-    else if (flight.method !== requirement.method) return 'otherLaunchMethod';
+    if (method === undefined) judgement = 'maybe';
+    else if (method !== requirement.method) return 'otherLaunchMethod';
   }
-  if (requirement.as === 'pic' && flight.isDual) return 'withInstructor';
-  if (requirement.as === 'dual' && !flight.isDual) return 'withoutInstructor';
-  if (requirement.minHours !== undefined && flight.time < scale.hours(requirement.minHours)) {
+  // As the instructor, the member was pilot in command: never a training flight of theirs.
+  if (requirement.as === 'pic' && flight.part === 'withInstructor') return 'withInstructor';
+  if (
+    requirement.as === 'dual' &&
+    (flight.part === 'pilotInCommand' || flight.part === 'asInstructor')
+  ) {
+    return 'withoutInstructor';
+  }
+  if (requirement.as !== undefined && flight.part === 'unknown') judgement = 'maybe';
+  if (requirement.minHours !== undefined && counting.time < scale.hours(requirement.minHours)) {
     return 'tooShort';
   }
   return judgement;
 }
 
 /** What a flight adds to a requirement it counts toward. */
-function contribution(requirement: RequirementSpec, flight: Counting): Units {
+function contribution(requirement: RequirementSpec, counting: Counting): Units {
+  const { flight } = counting;
   switch (requirement.measure) {
     case 'flights':
       return 1;
@@ -57,9 +67,9 @@ function contribution(requirement: RequirementSpec, flight: Counting): Units {
     case 'takeOffs':
       return flight.takeOffs;
     case 'landings':
-      return flight.landings;
+      return flight.ruleLandings;
     case 'hours':
-      return flight.time;
+      return counting.time;
   }
 }
 
@@ -73,6 +83,7 @@ function minus(a: Units, b: Units): Units {
 
 /** Reasons in the order a member reads them best: the most particular first. */
 const REASON_ORDER: readonly LeftOutReason[] = [
+  'partUnknown',
   'withInstructor',
   'withoutInstructor',
   'tooShort',
@@ -124,17 +135,15 @@ function stateOf(
       return [
         {
           requirement: requirement.id,
-          amountText: amountText(requirement, minus(needed[r], totals[r]), scale),
+          amount: amountOf(requirement, minus(needed[r], totals[r]), scale),
         },
       ];
     }),
   };
 }
 
-function amountText(requirement: RequirementSpec, units: Units, scale: TimeScale): string {
-  return requirement.measure === 'hours'
-    ? decimalText({ coefficient: BigInt(units), scale: scale.scale })
-    : String(units);
+function amountOf(requirement: RequirementSpec, units: Units, scale: TimeScale): Decimal {
+  return { coefficient: units, scale: requirement.measure === 'hours' ? scale.scale : 0 };
 }
 
 function isSameState(a: RuleState, b: RuleState): boolean {
@@ -143,9 +152,10 @@ function isSameState(a: RuleState, b: RuleState): boolean {
 }
 
 /** Why a rule does not count a flight of its window that it judged. */
-function reasonOf(judgements: readonly Judgement[], flight: Counting): LeftOutReason {
+function reasonOf(judgements: readonly Judgement[], { flight }: Counting): LeftOutReason {
   if (judgements.includes('maybe')) {
-    return flight.kind === undefined ? 'unplaced' : 'launchMethodUnknown';
+    if (flight.kind === undefined) return 'unplaced';
+    return flight.part === 'unknown' ? 'partUnknown' : 'launchMethodUnknown';
   }
   return REASON_ORDER.find((reason) => judgements.includes(reason)) ?? 'otherKind';
 }
@@ -159,7 +169,7 @@ function reasonOf(judgements: readonly Judgement[], flight: Counting): LeftOutRe
 export function evaluateRule(
   spec: RuleSpec,
   newestFirst: readonly Counting[],
-  undated: readonly FlightLike[],
+  undated: readonly Flight[],
   today: Day,
   scale: TimeScale,
 ): RuleResult {
@@ -174,12 +184,12 @@ export function evaluateRule(
   const isCandidate = (flight: Counting) =>
     flight.day >= from &&
     flight.day <= today &&
-    (flight.kind === undefined || kinds.has(flight.kind));
+    (flight.flight.kind === undefined || kinds.has(flight.flight.kind));
   const sure = new Tally(requirements, needed, scale);
   // As if every flight the record is silent about counted: only made when there is one.
   let best: Tally | undefined;
   const possible: { flight: Counting; judgements: Judgement[] }[] = [];
-  const flights: FlightLike[] = [];
+  const flights: Flight[] = [];
   const asksHours = requirements.some((r) => r.measure === 'hours');
   let flightsWithoutTime = 0;
   let uncertain = 0;
@@ -201,7 +211,7 @@ export function evaluateRule(
     if (isPossible) possible.push({ flight, judgements: judgements.slice(0, count) });
     if (isCounted) {
       flights.push(flight.flight);
-      if (asksHours && !flight.hasTime) flightsWithoutTime += 1;
+      if (asksHours && flight.flight.tacho.time === undefined) flightsWithoutTime += 1;
       continue;
     }
     if (isPossible) uncertain += 1;
@@ -233,7 +243,7 @@ export function evaluateRule(
     for (const flight of newestFirst) {
       if (flight.day < from || flight.day > today) {
         list.push({ flight: flight.flight, reason: 'outsideWindow' });
-      } else if (flight.kind !== undefined && !kinds.has(flight.kind)) {
+      } else if (flight.flight.kind !== undefined && !kinds.has(flight.flight.kind)) {
         list.push({ flight: flight.flight, reason: 'otherKind' });
       } else {
         const flightJudgements = requirements.map((r) => judge(r, flight, scale));
@@ -253,10 +263,13 @@ export function evaluateRule(
     from,
     to: today,
     state,
-    needs: requirements.map((r) => ({ requirement: r.id, amountText: String(r.amount) })),
+    needs: requirements.map((r) => ({
+      requirement: r.id,
+      amount: { coefficient: r.amount, scale: 0 },
+    })),
     counted: requirements.map((requirement, r) => ({
       requirement: requirement.id,
-      amountText: amountText(requirement, sure.totals[r], scale),
+      amount: amountOf(requirement, sure.totals[r], scale),
     })),
     flights,
     flightsWithoutTime,

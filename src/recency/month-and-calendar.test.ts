@@ -10,12 +10,16 @@ import {
   dateOfDay,
   dayOfDate,
   dayText,
-  type RecencyFlight,
   recencyCalendar,
-  recentFlying,
-  recentFlyingInSlices,
+  recentFlyingSteps,
   type RuleResult,
 } from '.';
+import type { FlightLike } from '@/flights/flight-details';
+import { readFlightRecord } from '@/api';
+import { kindsOfAircraft, readFlight } from '@/flights/flight';
+import { decimalText } from '@/format/decimal-text';
+import { inSteps } from '@/queries/in-slices';
+import { MEMBER_ID, recencyOf } from '@/test-utils/recency';
 
 const ZONE = 'Europe/Amsterdam';
 /** 15 June 2026, 10:00 in Amsterdam: the 24 months start on 16 June 2024. */
@@ -37,8 +41,8 @@ function flight(
   daysAgo: number,
   craftId: string,
   hours: number,
-  extra: Partial<RecencyFlight> = {},
-): RecencyFlight {
+  extra: Partial<FlightLike> = {},
+): FlightLike {
   return {
     dateOfFlight: dateText(daysAgo),
     craftId,
@@ -54,7 +58,7 @@ function flight(
 
 describe('flying by month', () => {
   it('shows every month the 24 months touch, an empty one as zero, the ends counted exactly', () => {
-    const figures = recentFlying(
+    const figures = recencyOf(
       [
         // 15 June 2026 (today): one launch, 0.5 h.
         flight(0, 'PH-1452', 0.5),
@@ -82,7 +86,10 @@ describe('flying by month', () => {
     const flown = Object.fromEntries(
       months
         .filter((month) => month.flights > 0)
-        .map((m) => [`${m.year}-${m.monthIndex + 1}`, [m.tachoHoursText, m.launchesOrLandings]]),
+        .map((m) => [
+          `${m.year}-${m.monthIndex + 1}`,
+          [decimalText(m.tachoHours), m.launchesOrLandings],
+        ]),
     );
     expect(flown).toEqual({
       '2024-6': ['0.2', 1],
@@ -91,15 +98,15 @@ describe('flying by month', () => {
       '2026-6': ['0.5', 1],
     });
     for (const month of months.filter((m) => m.flights === 0)) {
-      expect([month.tachoHoursText, month.launchesOrLandings]).toEqual(['0', 0]);
+      expect([decimalText(month.tachoHours), month.launchesOrLandings]).toEqual(['0', 0]);
     }
-    expect(figures.totalTachoHoursText).toBe('2.15');
+    expect(decimalText(figures.totalTachoHours)).toBe('2.15');
     expect(figures.totalLaunchesOrLandings).toBe(8);
   });
 
   it('has 24 whole months when the window starts on the first of a month', () => {
     // 31 May 2026: the 24 months start on 1 June 2024.
-    const figures = recentFlying([], AIRCRAFT, new Date('2026-05-31T12:00:00+02:00'), ZONE);
+    const figures = recencyOf([], AIRCRAFT, new Date('2026-05-31T12:00:00+02:00'), ZONE);
     expect(figures.byMonth).toHaveLength(24);
     expect(figures.byMonth[0]).toMatchObject({ year: 2024, monthIndex: 5, flights: 0 });
   });
@@ -108,7 +115,7 @@ describe('flying by month', () => {
 describe('worked out in slices', () => {
   it('gives every figure the one-go work gives, pausing between slices', async () => {
     // Seven flights a day for two years, every kind, some with an instructor, one undated.
-    const flights: RecencyFlight[] = Array.from({ length: 5000 }, (_, index) => {
+    const records: FlightLike[] = Array.from({ length: 5000 }, (_, index) => {
       const craftId = ['PH-1452', 'PH-GVD', 'PH-ABC'][index % 3];
       return flight(Math.floor(index / 7), craftId, 0.25 + (index % 7) * 0.05, {
         touchAndGo: index % 4,
@@ -116,15 +123,16 @@ describe('worked out in slices', () => {
         dateOfFlight: index === 42 ? 'not a date' : dateText(Math.floor(index / 7)),
       });
     });
+    const craftKinds = kindsOfAircraft(AIRCRAFT);
+    const flights = records.map((record) =>
+      readFlight(readFlightRecord(record), { craftKinds, memberId: MEMBER_ID, timeZone: ZONE }),
+    );
     const pause = jest.spyOn(global, 'setTimeout');
-    const sliced = await recentFlyingInSlices(flights, AIRCRAFT, NOW, {
-      sliceMs: 0,
-      timeZone: ZONE,
-    });
+    const sliced = await inSteps(recentFlyingSteps(flights, NOW, ZONE), { sliceMs: 0 });
     expect(pause.mock.calls.length).toBeGreaterThan(5);
-    const whole = recentFlying(flights, AIRCRAFT, NOW, ZONE);
+    const whole = recencyOf(records, AIRCRAFT, NOW, ZONE);
     expect(sliced).toEqual(whole);
-    expect(sliced.rules.map((r) => r.leftOut.length)).toEqual(
+    expect(sliced?.rules.map((r) => r.leftOut.length)).toEqual(
       whole.rules.map((r) => r.leftOut.length),
     );
   });
@@ -162,7 +170,7 @@ describe('the calendar file', () => {
     flight(5, 'PH-ABC', 1, { instructorId: '1019' }),
     ...Array.from({ length: 12 }, (_, i) => flight(10 + i * 10, 'PH-ABC', 1)),
   ];
-  const figures = recentFlying(flights, AIRCRAFT, NOW, ZONE);
+  const figures = recencyOf(flights, AIRCRAFT, NOW, ZONE);
   const titleOf = (texts: typeof en) => (rule: RuleResult) =>
     texts.recentFlying.rules[rule.id as 'passengers' | 'classRating' | 'lapl'].title;
 
@@ -224,7 +232,7 @@ describe('the calendar file', () => {
   });
 
   it('holds no event for a rule that is not met, and no event at all without one', () => {
-    const notMet = recentFlying([flight(5, 'PH-ABC', 1)], AIRCRAFT, NOW, ZONE);
+    const notMet = recencyOf([flight(5, 'PH-ABC', 1)], AIRCRAFT, NOW, ZONE);
     const file = recencyCalendar(
       notMet.rules,
       titleOf(en),

@@ -1,12 +1,31 @@
 import {
   dateOfDay,
+  type GroupTotals,
   dayOfDate,
   monthsBack,
-  type RecencyFlight,
-  recentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '.';
+import type { FlightLike } from '@/flights/flight-details';
+import { type Decimal, decimalText } from '@/format/decimal-text';
+import { recencyOf } from '@/test-utils/recency';
+
+/** What a rule counted, in plain digits. */
+function amountsOf(amounts: readonly { requirement: string; amount: Decimal }[]) {
+  return amounts.map(({ requirement, amount }) => ({ requirement, amount: decimalText(amount) }));
+}
+
+/** One aircraft's or year's totals in plain digits. */
+function groupTexts(group: GroupTotals) {
+  return {
+    key: group.key,
+    flights: group.flights,
+    hours: decimalText(group.tachoHours),
+    withoutTime: group.flightsWithoutTime,
+    landings: decimalText(group.landings),
+    touchAndGos: decimalText(group.touchAndGos),
+  };
+}
 
 // The club flies in the Netherlands: days are counted in its time zone, whatever the machine's.
 const ZONE = 'Europe/Amsterdam';
@@ -37,8 +56,8 @@ function flight(
   daysAgo: number,
   craftId: string,
   hours = 1,
-  extra: Partial<RecencyFlight> = {},
-): RecencyFlight {
+  extra: Partial<FlightLike> = {},
+): FlightLike {
   return {
     dateOfFlight: dayText(daysAgo),
     craftId,
@@ -52,27 +71,27 @@ function flight(
   };
 }
 
-const WITH_INSTRUCTOR: Partial<RecencyFlight> = {
+const WITH_INSTRUCTOR: Partial<FlightLike> = {
   instructorId: '1019',
   instructor: { firstName: 'Henk', lastName: 'van Dijk' },
 };
 
-const tug = (daysAgo: number, hours = 1, extra: Partial<RecencyFlight> = {}) =>
+const tug = (daysAgo: number, hours = 1, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-ABC', hours, extra);
 const tugDual = (daysAgo: number, hours = 1) => tug(daysAgo, hours, WITH_INSTRUCTOR);
-const tmg = (daysAgo: number, hours = 1, extra: Partial<RecencyFlight> = {}) =>
+const tmg = (daysAgo: number, hours = 1, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-GVD', hours, extra);
-const glider = (daysAgo: number, hours = 0.5, extra: Partial<RecencyFlight> = {}) =>
+const glider = (daysAgo: number, hours = 0.5, extra: Partial<FlightLike> = {}) =>
   flight(daysAgo, 'PH-1452', hours, extra);
 const aerotow = (daysAgo: number, hours = 1) => glider(daysAgo, hours, { launchMethod: 'Aerotow' });
 const gliderDual = (daysAgo: number, hours = 0.5) =>
   flight(daysAgo, 'PH-1234', hours, WITH_INSTRUCTOR);
 
-function figuresOf(flights: RecencyFlight[], now = NOW, aircraft = AIRCRAFT) {
-  return recentFlying(flights, aircraft, now, ZONE);
+function figuresOf(flights: FlightLike[], now = NOW, aircraft = AIRCRAFT) {
+  return recencyOf(flights, aircraft, now, ZONE);
 }
 
-function rule(flights: RecencyFlight[], key: string, now = NOW, aircraft = AIRCRAFT): RuleResult {
+function rule(flights: FlightLike[], key: string, now = NOW, aircraft = AIRCRAFT): RuleResult {
   const found = figuresOf(flights, now, aircraft).rules.find((r) => r.key === key);
   if (!found) throw new Error(`no rule ${key}`);
   return found;
@@ -80,7 +99,7 @@ function rule(flights: RecencyFlight[], key: string, now = NOW, aircraft = AIRCR
 
 function stateText(state: RuleResult['state']): string {
   if (state.kind === 'notMet') {
-    return `notMet ${state.missing.map((m) => `${m.amountText} ${m.requirement}`).join(', ')}`;
+    return `notMet ${state.missing.map((m) => `${decimalText(m.amount)} ${m.requirement}`).join(', ')}`;
   }
   return `${state.kind} until ${iso(state.until)}`;
 }
@@ -186,9 +205,9 @@ describe('the 90 days: today and the 89 days before it', () => {
   it('counts only the window, and says what it counted and what it left out', () => {
     const result = rule([tug(1, 1, { touchAndGo: 3 }), tug(90), tug(100), glider(5)], 'passengers');
     expect(iso(result.from)).toBe('2026-03-18');
-    expect(result.counted).toEqual([
-      { requirement: 'takeOffs', amountText: '4' },
-      { requirement: 'landings', amountText: '4' },
+    expect(amountsOf(result.counted)).toEqual([
+      { requirement: 'takeOffs', amount: '4' },
+      { requirement: 'landings', amount: '4' },
     ]);
     expect(result.flights).toHaveLength(1);
     expect(result.leftOut.map((l) => l.reason)).toEqual([
@@ -225,12 +244,12 @@ describe('each kind counts for its own rules only', () => {
     expect(figures.sections.map((s) => s.kind)).toEqual(['sailplane', 'aeroplane']);
     const classRating = figures.rules.find((r) => r.id === 'classRating');
     // 20 tug hours, 1 with an instructor; the 20 glider flights add nothing.
-    expect(classRating?.counted).toEqual([
-      { requirement: 'hours', amountText: '21' },
-      { requirement: 'picHours', amountText: '20' },
-      { requirement: 'takeOffs', amountText: '21' },
-      { requirement: 'landings', amountText: '21' },
-      { requirement: 'dualHours', amountText: '1' },
+    expect(amountsOf(classRating?.counted ?? [])).toEqual([
+      { requirement: 'hours', amount: '21' },
+      { requirement: 'picHours', amount: '20' },
+      { requirement: 'takeOffs', amount: '21' },
+      { requirement: 'landings', amount: '21' },
+      { requirement: 'dualHours', amount: '1' },
     ]);
     const sailplane = figures.rules.find((r) => r.id === 'sailplane');
     expect(sailplane?.flights).toHaveLength(20);
@@ -404,7 +423,7 @@ describe('a record that does not say', () => {
       'met until 2026-09-09',
     ],
   ])('tells whether unplaced flights could change the verdict: %s', (_case, flights, expected) => {
-    const result = rule(flights as RecencyFlight[], 'passengers');
+    const result = rule(flights as FlightLike[], 'passengers');
     expect(stateOf(result)).toBe(expected);
     expect(result.uncertain).toBe(1);
     expect(result.notPlaced).toBe(1);
@@ -462,7 +481,7 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
     ],
   ])('month ends and leap years: %s', (_case, today, oldest, expected) => {
     const now = new Date(`${today}T12:00:00+01:00`);
-    const flights: RecencyFlight[] = [
+    const flights: FlightLike[] = [
       { ...tugDual(0), dateOfFlight: today },
       ...Array.from({ length: 10 }, () => ({ ...tug(0), dateOfFlight: today })),
       { ...tug(0), dateOfFlight: oldest },
@@ -509,11 +528,11 @@ describe('the 12 and 24 months: they start the day after the same date back', ()
       tug(6, 0, { startTacho: 2.001, stopTacho: 2.5 }),
     ];
     const result = rule(flights, 'classRating');
-    expect(result.counted.slice(0, 2)).toEqual([
-      { requirement: 'hours', amountText: '0.999' },
-      { requirement: 'picHours', amountText: '0.699' },
+    expect(amountsOf(result.counted).slice(0, 2)).toEqual([
+      { requirement: 'hours', amount: '0.999' },
+      { requirement: 'picHours', amount: '0.699' },
     ]);
-    expect(result.counted.at(-1)).toEqual({ requirement: 'dualHours', amountText: '0.3' });
+    expect(amountsOf(result.counted).at(-1)).toEqual({ requirement: 'dualHours', amount: '0.3' });
     expect(result.flightsWithoutTime).toBe(2);
   });
 });
@@ -546,15 +565,37 @@ describe('the rest of the figures', () => {
       tug(800, 3, { craftId: 'PH-B' }),
     ];
     const figures = figuresOf(flights);
-    expect(figures.byAircraft).toEqual([
+    expect(figures.byAircraft.map(groupTexts)).toEqual([
       // A landing and two touch-and-goes, then a landing at home and one away.
-      { key: 'PH-A', flights: 2, tachoHoursText: '0.3', landingsText: '3', touchAndGosText: '2' },
-      { key: 'PH-B', flights: 1, tachoHoursText: '1.25', landingsText: '1', touchAndGosText: '0' },
+      { key: 'PH-A', flights: 2, hours: '0.3', withoutTime: 0, landings: '3', touchAndGos: '2' },
+      { key: 'PH-B', flights: 1, hours: '1.25', withoutTime: 0, landings: '1', touchAndGos: '0' },
     ]);
-    expect(figures.byYear.map((g) => [g.key, g.flights, g.tachoHoursText])).toEqual([
+    expect(figures.byYear.map((g) => [g.key, g.flights, decimalText(g.tachoHours)])).toEqual([
       ['2026', 2, '1.35'],
       ['2025', 1, '0.2'],
     ]);
+  });
+
+  it('counts a flight whose stop reading is below its start without time, everywhere', () => {
+    // The tug: 1000 → 1002 (2 h), then a flight written the wrong way round, 1003 → 1001.5.
+    // Its card shows -1.5 ticks; no total, bar or rule takes 1.5 h off, or adds it.
+    const flights = [
+      tug(3, 0, { startTacho: 1000, stopTacho: 1002 }),
+      tug(2, 0, { startTacho: 1003, stopTacho: 1001.5 }),
+    ];
+    const figures = figuresOf(flights);
+    expect(figures.byAircraft.map(groupTexts)).toEqual([
+      { key: 'PH-ABC', flights: 2, hours: '2', withoutTime: 1, landings: '2', touchAndGos: '0' },
+    ]);
+    expect(decimalText(figures.totalTachoHours)).toBe('2');
+    expect(figures.flightsWithoutTime).toBe(1);
+    const june = figures.byMonth.at(-1);
+    expect(june && decimalText(june.tachoHours)).toBe('2');
+    // The class rating asks 12 h: 10 are missing, and its hours count the one flight without
+    // time as such.
+    const rating = rule(flights, 'classRating');
+    expect(amountsOf(rating.counted).find((c) => c.requirement === 'hours')?.amount).toBe('2');
+    expect(rating.flightsWithoutTime).toBe(1);
   });
 
   it('works out 5,000 flights of every kind in 24 months', () => {

@@ -9,9 +9,9 @@
  * the record does not place (see kinds.ts) counts for none, and where it might have counted
  * the rule says how many such flights there are and whether they could change its verdict.
  */
-import type { FlightLike } from '@/flights/flight-details';
+import type { Flight, FlightKind, LaunchMethod } from '@/flights/flight';
+import type { Decimal } from '@/format/decimal-text';
 import type { Day, Window } from './days';
-import type { FlightKind, LaunchMethod, UnplacedReason } from './kinds';
 import type { Units } from './tacho';
 
 /** A rule met for fewer days than this ahead "lapses soon". */
@@ -51,6 +51,16 @@ export type Requirement =
   | 'tmgTakeOffs'
   | 'tmgLandings'
   | 'tmgTrainingFlight';
+
+/** The requirements counted in hours of tacho time; every other one is a count. */
+export type HoursRequirement = 'hours' | 'picHours' | 'dualHours' | 'tmgHours';
+
+export const HOURS_REQUIREMENTS: ReadonlySet<Requirement> = new Set<HoursRequirement>([
+  'hours',
+  'picHours',
+  'dualHours',
+  'tmgHours',
+]);
 
 export type Measure = 'flights' | 'launches' | 'takeOffs' | 'landings' | 'hours';
 
@@ -195,20 +205,10 @@ export const AEROPLANE_RULES: readonly RuleSpec[] = [
   },
 ];
 
-/** One dated flight, reduced to what the rules count. */
+/** One dated flight, with its tacho time on the answer's scale. */
 export interface Counting {
   day: Day;
-  flight: FlightLike;
-  /** Undefined: the record does not place the flight. */
-  kind: FlightKind | undefined;
-  method: LaunchMethod | undefined;
-  unplacedReason: UnplacedReason | undefined;
-  isDual: boolean;
-  landings: number;
-  takeOffs: number;
-  touchAndGos: number;
-  /** Whether both tacho readings make a flight time. */
-  hasTime: boolean;
+  flight: Flight;
   /** The tacho time in the answer's units; zero without one. */
   time: Units;
 }
@@ -225,11 +225,13 @@ export type LeftOutReason =
   /** The rule counts flights as pilot in command only. */
   | 'withInstructor'
   | 'withoutInstructor'
+  /** The record names an instructor, and the app could not tell whether it was the member. */
+  | 'partUnknown'
   /** Shorter than the one flight the rule asks for. */
   | 'tooShort';
 
 export interface LeftOut {
-  flight: FlightLike;
+  flight: Flight;
   reason: LeftOutReason;
 }
 
@@ -238,8 +240,14 @@ export type RuleState =
   | { kind: 'met'; until: Day }
   /** Met today, but for the last time on `until`, fewer than 30 days ahead. */
   | { kind: 'lapsing'; until: Day }
-  /** Not met: how much of each unmet requirement is still missing, as exact decimal texts. */
-  | { kind: 'notMet'; missing: { requirement: Requirement; amountText: string }[] };
+  /** Not met: how much of each unmet requirement is still missing, exactly. */
+  | { kind: 'notMet'; missing: Amount[] };
+
+/** An amount toward one requirement: hours exactly, or a whole count. */
+export interface Amount {
+  requirement: Requirement;
+  amount: Decimal;
+}
 
 export interface RuleResult {
   /** Unique on the screen: the rule, and for a launch method its method. */
@@ -252,12 +260,12 @@ export interface RuleResult {
   to: Day;
   /** The verdict from the flights the record places. */
   state: RuleState;
-  /** The amounts the rule asks for, as decimal texts. */
-  needs: { requirement: Requirement; amountText: string }[];
-  /** What the window holds toward each requirement, as decimal texts. */
-  counted: { requirement: Requirement; amountText: string }[];
+  /** The amounts the rule asks for. */
+  needs: Amount[];
+  /** What the window holds toward each requirement. */
+  counted: Amount[];
   /** Flights the rule counted, newest first. */
-  flights: FlightLike[];
+  flights: Flight[];
   /** Counted flights without a tacho time, where the rule asks for hours. */
   flightsWithoutTime: number;
   /** Flights of the window the record does not place (`unplaced` among `leftOut`). */

@@ -1,18 +1,10 @@
 /**
- * Tacho time in exact decimals. A flight's time is its stop reading minus its start reading,
- * which runs below block time: every hour worked out from it is a lower bound. Times are added
- * as whole units of 10^-scale of the whole answer, plain numbers while every sum stays a safe
- * integer (nearly always: readings have a decimal or two), else bigints, so that ten flights of
- * 0.1 h make exactly 1 h.
+ * Tacho times on one scale for the rules: each flight's exact time (`Flight.tacho.time`) as a
+ * whole number of units of 10^-scale of the whole answer, plain numbers while every sum stays
+ * a safe integer (nearly always: readings have a decimal or two), else bigints, so that ten
+ * flights of 0.1 h make exactly 1 h and a rule adds whole numbers only.
  */
-import { decimalOf, subtractDecimals } from '@/format/decimal-text';
-import type { FlightLike } from '@/flights/flight-details';
-
-/** An exact decimal whose coefficient may be a plain number while it is a safe integer. */
-export interface Amount {
-  coefficient: number | bigint;
-  scale: number;
-}
+import type { Decimal } from '@/format/decimal-text';
 
 /** A time in units of 10^-scale of one answer: plain numbers or bigints, never a mix. */
 export type Units = number | bigint;
@@ -20,40 +12,11 @@ export type Units = number | bigint;
 const POWERS_OF_TEN: bigint[] = [BigInt(1)];
 
 // Built by multiplying rather than with `**`, which a transpiler may turn into Math.pow.
-export function powerOfTen(exponent: number): bigint {
+function powerOfTen(exponent: number): bigint {
   while (POWERS_OF_TEN.length <= exponent) {
     POWERS_OF_TEN.push(POWERS_OF_TEN[POWERS_OF_TEN.length - 1] * BigInt(10));
   }
   return POWERS_OF_TEN[exponent];
-}
-
-/**
- * The units of 10^-scale of a reading with two decimals or fewer, found by arithmetic (a whole
- * number of hundredths that divides back to exactly the reading is its own decimal text).
- */
-function shortReading(value: number): { units: number; scale: number } | undefined {
-  for (let scale = 0; scale <= 2; scale += 1) {
-    const units = Math.round(value * 10 ** scale);
-    if (Number.isSafeInteger(units) && units / 10 ** scale === value) return { units, scale };
-  }
-  return undefined;
-}
-
-/** Stop minus start, exactly; undefined without both readings or with the stop below the start. */
-export function tachoTime(flight: FlightLike): Amount | undefined {
-  const { startTacho: start, stopTacho: stop } = flight;
-  if (start == null || stop == null || !Number.isFinite(start) || !Number.isFinite(stop)) {
-    return undefined;
-  }
-  if (stop < start) return undefined;
-  const a = shortReading(stop);
-  const b = shortReading(start);
-  if (a && b) {
-    const scale = Math.max(a.scale, b.scale);
-    const units = a.units * 10 ** (scale - a.scale) - b.units * 10 ** (scale - b.scale);
-    if (Number.isSafeInteger(units)) return { coefficient: units, scale };
-  }
-  return subtractDecimals(decimalOf(stop), decimalOf(start));
 }
 
 /** The times of one answer at one scale, and the zero of the type their sums take. */
@@ -61,7 +24,7 @@ export interface TimeScale {
   scale: number;
   zero: Units;
   /** A time in these units (zero for a flight without one). */
-  unitsOf(time: Amount | undefined): Units;
+  unitsOf(time: Decimal | undefined): Units;
   /** Whole hours in these units. */
   hours(count: number): Units;
 }
@@ -69,7 +32,7 @@ export interface TimeScale {
 /** More hours than any rule asks for. */
 const MAX_HOURS_ASKED = 100;
 
-export function timeScaleOf(times: readonly (Amount | undefined)[]): TimeScale {
+export function timeScaleOf(times: readonly (Decimal | undefined)[]): TimeScale {
   let scale = 0;
   for (const time of times) if (time && time.scale > scale) scale = time.scale;
   let sum = 0;

@@ -1,18 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FlightRecord } from '@/api';
-import { formatDate } from '@/format/dates';
-import { aircraftText, landingsTotal } from '@/flights/flight-details';
-import { calculateTicks, formatNumber } from '@/format/number-text';
+import type { Flight } from '@/flights/flight';
+import { aircraftText } from '@/flights/flight-details';
+import { formatDay } from '@/format/dates';
+import { MISSING } from '@/format/missing';
+import { formatNumber } from '@/format/number-text';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';
 
 interface FlightCardProps {
-  flight: FlightRecord;
-  onPress: (flight: FlightRecord) => void;
+  flight: Flight;
+  onPress: (flight: Flight) => void;
 }
 
 /**
@@ -23,12 +24,14 @@ interface FlightCardProps {
 export const FlightCard = memo(function FlightCard({ flight, onPress }: FlightCardProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
-  const dateText = formatDate(flight.dateOfFlight);
-  const numberText = `#${flight.id === undefined ? '' : formatNumber(flight.id)}`;
+  const { id } = flight.record;
+  const dateText = formatDay(flight.day);
+  const numberText = `#${id === undefined ? '' : formatNumber(id)}`;
   const aircraft = aircraftText(flight.craftId);
-  const ticksText = calculateTicks(flight.startTacho, flight.stopTacho, t.decimalMark);
+  // The ticks as read, below zero too: the card shows what the readings say.
+  const ticksText = flight.tacho.ticks === undefined ? MISSING : t.exact(flight.tacho.ticks);
   const instructionText = t.flights.blocks(flight.instructionBlocks);
-  const landingsText = t.number(landingsTotal(flight.terrainLanding, flight.overlandLanding));
+  const landingsText = t.exact(flight.landings);
   return (
     <Pressable
       accessibilityRole="button"

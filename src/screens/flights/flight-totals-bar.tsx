@@ -20,13 +20,29 @@ const ONE_ROW_WIDTH = 360;
 /** The longest figure, in characters, that a quarter of the narrowest bar shows whole. */
 const SHORT_FIGURE = 6;
 
-function longestLength(totals: FlightTotals): number {
+interface TotalsTexts {
+  time: string;
+  landings: string;
+  touchAndGos: string;
+  instructionBlocks: string;
+}
+
+function longestLength(totals: TotalsTexts): number {
   return Math.max(
-    totals.ticksText.length,
-    totals.landingsText.length,
-    totals.touchAndGosText.length,
-    totals.instructionBlocksText.length,
+    totals.time.length,
+    totals.landings.length,
+    totals.touchAndGos.length,
+    totals.instructionBlocks.length,
   );
+}
+
+function totalsTexts(totals: FlightTotals, exact: (d: FlightTotals['time']) => string) {
+  return {
+    time: exact(totals.time),
+    landings: exact(totals.landings),
+    touchAndGos: exact(totals.touchAndGos),
+    instructionBlocks: exact(totals.instructionBlocks),
+  };
 }
 
 /** How long after an export a press is still taken as part of it (a double click). */
@@ -72,7 +88,8 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const all = useAllFlights(answer);
-  const totals = useMemo(() => all?.sums.totals(t.decimalMark), [all, t]);
+  const totals = useMemo(() => all && totalsTexts(all.totals, t.exact), [all, t]);
+  const flightsWithoutTime = all?.totals.flightsWithoutTime ?? 0;
   const { show } = useStatusMessage();
   const hasFlights = answer.count > 0;
   // A long figure ("19999,85" ticks of a long history) gets half the bar's width, not a
@@ -107,11 +124,11 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
   };
 
   const figures = [
-    { ...t.flights.totals.ticks, value: totals?.ticksText },
-    { ...t.flights.totals.landings, value: totals?.landingsText },
+    { ...t.flights.totals.ticks, value: totals?.time },
+    { ...t.flights.totals.landings, value: totals?.landings },
     // Short enough for a quarter of a phone's width; the screen reader says it in full.
-    { ...t.flights.totals.touchAndGos, value: totals?.touchAndGosText },
-    { ...t.flights.totals.blocks, value: totals?.instructionBlocksText },
+    { ...t.flights.totals.touchAndGos, value: totals?.touchAndGos },
+    { ...t.flights.totals.blocks, value: totals?.instructionBlocks },
   ];
 
   return (
@@ -145,6 +162,9 @@ export function FlightTotalsBar({ answer, from, to }: FlightTotalsBarProps) {
           </View>
         ))}
       </View>
+      {flightsWithoutTime > 0 && (
+        <Text style={styles.note}>{t.flights.withoutTime(flightsWithoutTime)}</Text>
+      )}
     </View>
   );
 }
@@ -172,4 +192,5 @@ const makeStyles = (colors: Palette) =>
     twoARow: { flexGrow: 1, flexShrink: 0, flexBasis: '40%' },
     value: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accentText },
     label: { fontSize: fontSize.small, color: colors.textMuted },
+    note: { marginTop: spacing.xs, fontSize: fontSize.small, color: colors.textMuted },
   });

@@ -10,11 +10,11 @@ import {
   XLSX_MIME_TYPE,
   XLSX_TYPE_IDENTIFIER,
 } from '@/flights/flights-spreadsheet';
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import type { ExportedFile } from '@/platform/export-file';
 
 export async function flightsFile(
-  flights: readonly FlightRecord[],
+  flights: readonly Flight[],
   from: Date,
   to: Date,
   words: FlightsSpreadsheetWords,

@@ -4,11 +4,11 @@
  * exports never downloads them with the app (about 15 KB gzipped). Phones: flights-file.ts.
  */
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import type { ExportedFile } from '@/platform/export-file';
 
 export async function flightsFile(
-  flights: readonly FlightRecord[],
+  flights: readonly Flight[],
   from: Date,
   to: Date,
   words: FlightsSpreadsheetWords,

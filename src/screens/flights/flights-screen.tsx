@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { FlightRecord } from '@/api';
+import type { Flight } from '@/flights/flight';
 import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
@@ -85,8 +85,11 @@ export function FlightsScreen() {
   };
 
   const navigateToDetails = useCallback(
-    (flight: FlightRecord) => {
-      router.push({ pathname: '/(app)/flight-details', params: toFlightDetailsParams(flight) });
+    (flight: Flight) => {
+      router.push({
+        pathname: '/(app)/flight-details',
+        params: toFlightDetailsParams(flight.record),
+      });
     },
     [router],
   );

@@ -8,6 +8,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { FlightRecord } from '@/api';
+import { readFlightsAnswer } from '@/flights/flights-answer';
 import { flightsSpreadsheet } from '@/flights/flights-spreadsheet';
 import { en } from '@/i18n/en';
 import { nl } from '@/i18n/nl';
@@ -252,7 +253,8 @@ describe('exporting the list', () => {
       });
       expect(phoneFiles.shared[0]).toEqual({ uri, options: expect.objectContaining(readHere) });
       const written = phoneFiles.written.get(uri);
-      expect(written).toEqual(flightsSpreadsheet(flights, words.flights.spreadsheet));
+      const read = await readFlightsAnswer(flights).everything();
+      expect(written).toEqual(flightsSpreadsheet(read.flights, words.flights.spreadsheet));
 
       // Opened in a spreadsheet program set to the member's language: one row a flight, each
       // with the flight's number and its day as a date, and columns of numbers whose sums are

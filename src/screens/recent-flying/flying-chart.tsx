@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-
 import { Line, Rect, Svg, SvgText } from '@/platform/svg';
 
 import type { GroupTotals, MonthTotals, RecentFlying } from '@/recency';
+import { nearestNumber } from '@/format/decimal-text';
 import { useTexts } from '@/i18n/texts';
 import { Card } from '@/ui/card';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
   const monthSummary = texts.monthSummary(
     monthName(months[0]),
     monthName(months[months.length - 1]),
-    figures.totalTachoHoursText,
+    t.exact(figures.totalTachoHours),
     figures.totalLaunchesOrLandings,
   );
   const aircraft = figures.byAircraft;
@@ -64,12 +65,12 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
               accessible
               accessibilityLabel={texts.monthRow(
                 monthName(month),
-                month.tachoHoursText,
+                t.exact(month.tachoHours),
                 month.launchesOrLandings,
               )}
             >
               <Text style={[styles.cell, styles.first]}>{monthName(month)}</Text>
-              <Text style={styles.cell}>{t.recentFlying.decimal(month.tachoHoursText)}</Text>
+              <Text style={styles.cell}>{t.exact(month.tachoHours)}</Text>
               <Text style={styles.cell}>{t.number(month.launchesOrLandings)}</Text>
             </View>
           ))}
@@ -86,8 +87,8 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           <MonthBars
             width={width}
             months={months}
-            valueOf={(month) => Number(month.tachoHoursText)}
-            maxText={(max) => t.recentFlying.hours(t.recentFlying.decimal(String(max)))}
+            valueOf={(month) => nearestNumber(month.tachoHours)}
+            maxText={(max) => t.recentFlying.hours(t.number(max))}
             series="hours"
           />
           <Text style={styles.legend}>{texts.countLegend}</Text>
@@ -119,10 +120,10 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
               key={group.key}
               style={styles.row}
               accessible
-              accessibilityLabel={texts.aircraftRow(aircraftName(group), group.tachoHoursText)}
+              accessibilityLabel={texts.aircraftRow(aircraftName(group), t.exact(group.tachoHours))}
             >
               <Text style={[styles.cell, styles.first]}>{aircraftName(group)}</Text>
-              <Text style={styles.cell}>{t.recentFlying.decimal(group.tachoHoursText)}</Text>
+              <Text style={styles.cell}>{t.exact(group.tachoHours)}</Text>
             </View>
           ))}
         </View>
@@ -133,7 +134,7 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
           accessibilityRole="image"
           accessibilityLabel={`${texts.aircraftTitle}. ${texts.aircraftSummary(
             aircraft.length,
-            figures.totalTachoHoursText,
+            t.exact(figures.totalTachoHours),
           )}`}
           testID="aircraft-chart"
         >
@@ -141,8 +142,8 @@ export function FlyingChart({ figures }: { figures: RecentFlying }) {
             width={width}
             rows={aircraft.map((group) => ({
               name: aircraftName(group),
-              value: Number(group.tachoHoursText),
-              valueText: t.recentFlying.hours(t.recentFlying.decimal(group.tachoHoursText)),
+              value: nearestNumber(group.tachoHours),
+              valueText: t.recentFlying.hours(t.exact(group.tachoHours)),
             }))}
           />
         </View>

@@ -26,9 +26,9 @@ export function GroupTotalsCard({ title, groups, isAircraft }: GroupTotalsCardPr
         const name = isAircraft && group.key === '' ? texts.unknownAircraft : group.key;
         const figures = [
           { label: texts.figureFlights, value: t.number(group.flights) },
-          { label: texts.figureTacho, value: texts.decimal(group.tachoHoursText) },
-          { label: texts.figureLandings, value: texts.decimal(group.landingsText) },
-          { label: texts.figureTouchAndGos, value: texts.decimal(group.touchAndGosText) },
+          { label: texts.figureTacho, value: t.exact(group.tachoHours) },
+          { label: texts.figureLandings, value: t.exact(group.landings) },
+          { label: texts.figureTouchAndGos, value: t.exact(group.touchAndGos) },
         ];
         return (
           <View

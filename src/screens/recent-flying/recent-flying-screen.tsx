@@ -3,7 +3,7 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type RecentFlyingAnswer, useRecentFlights } from '@/queries/queries';
+import { useRecentFlights } from '@/queries/queries';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import {
   CALENDAR_FILE_NAME,
@@ -12,6 +12,7 @@ import {
   dayText,
   heldRules,
   recencyCalendar,
+  type RecentFlying,
   recentFlyingRange,
   type RuleResult,
 } from '@/recency';
@@ -31,7 +32,6 @@ import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/u
 import { FlyingChart } from './flying-chart';
 import { GroupTotalsCard } from './group-totals-card';
 import { RuleCard, ruleTexts } from './rule-card';
-import { useRecentFlyingFigures } from './use-recent-flying-figures';
 
 const FLIGHTS_ROUTE = '/(app)/(tabs)/flights';
 /** The flights tab's address in a browser, for the back link's own address. */
@@ -71,7 +71,7 @@ export function RecentFlyingScreen() {
 
   let page = null;
   if (failure) page = <ErrorBox message={texts.loadFailed} />;
-  else if (data) page = <Figures answer={data} range={range} />;
+  else if (data) page = <Figures figures={data} range={range} />;
 
   return (
     <>
@@ -114,23 +114,13 @@ export function RecentFlyingScreen() {
   );
 }
 
-function Figures({
-  answer,
-  range,
-}: {
-  answer: RecentFlyingAnswer;
-  range: { from: Date; to: Date };
-}) {
+function Figures({ figures, range }: { figures: RecentFlying; range: { from: Date; to: Date } }) {
   const styles = useThemedStyles(makeStyles);
   const t = useTexts();
   const texts = t.recentFlying;
   const router = useRouter();
   const { show } = useStatusMessage();
-  // Worked out once an answer, with the day it arrived as today; a long history in slices.
-  const figures = useRecentFlyingFigures(answer);
   const isExporting = useRef(false);
-  // A long history is still being worked out: the same spinner as the read's.
-  if (!figures) return <FullScreenSpinner />;
   const { lastFlight, lastInstructorFlight } = figures;
   const held = heldRules(figures.rules);
 
@@ -211,6 +201,12 @@ function Figures({
         ) : null}
         {figures.unplaced.count > 0 ? (
           <Text style={styles.subNote}>{texts.unplaced(figures.unplaced.count)}</Text>
+        ) : null}
+        {figures.partUnknown > 0 ? (
+          <Text style={styles.subNote}>{texts.partUnknown(figures.partUnknown)}</Text>
+        ) : null}
+        {figures.flightsWithoutTime > 0 ? (
+          <Text style={styles.subNote}>{texts.withoutTimeNote(figures.flightsWithoutTime)}</Text>
         ) : null}
         {figures.sections.length === 0 ? <Text style={styles.subNote}>{texts.noKinds}</Text> : null}
       </Card>

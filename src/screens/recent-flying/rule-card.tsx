@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Day, type RuleResult, windowText } from '@/recency';
+import { type Day, HOURS_REQUIREMENTS, type RuleResult, verdictOf, windowText } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
+import { verdictText } from './verdict-words';
 import { Card } from '@/ui/card';
 import { Icon, type IconName } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
@@ -39,14 +40,11 @@ export function ruleTexts(result: RuleResult, t: Texts) {
 function countedRows(result: RuleResult, t: Texts): { label: string; value: string }[] {
   const texts = t.recentFlying;
   const count = t.number;
-  const hourRequirements = new Set(['hours', 'picHours', 'dualHours', 'tmgHours']);
   const rows: { label: string; value: string }[] = [
     { label: texts.flights, value: count(result.flights.length) },
-    ...result.counted.map(({ requirement, amountText }) => ({
+    ...result.counted.map(({ requirement, amount }) => ({
       label: texts.figures[requirement],
-      value: hourRequirements.has(requirement)
-        ? texts.hours(amountText)
-        : texts.decimal(amountText),
+      value: HOURS_REQUIREMENTS.has(requirement) ? texts.hours(t.exact(amount)) : t.exact(amount),
     })),
   ];
   if (result.flightsWithoutTime > 0) {
@@ -80,7 +78,7 @@ export function RuleCard({
   const t = useTexts();
   const texts = t.recentFlying;
   const { title, asks, caveat } = ruleTexts(result, t);
-  const { word, detail } = texts.state(result, today);
+  const { word, detail } = verdictText(verdictOf(result, today), t);
   const tone = toneOf(result);
   const look = {
     met: { box: styles.metBox, text: palette.okText },

@@ -3,12 +3,10 @@ import { HeaderBackButton } from 'expo-router/react-navigation';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { Flight, FlightPart } from '@/flights/flight';
 import { toFlightDetailsParams } from '@/flights/flight-details';
 import {
   dayText,
-  flightFacts,
-  type RecencyFlight,
-  kindsOfAircraft,
   type LeftOutReason,
   recentFlyingRange,
   type RuleResult,
@@ -18,7 +16,6 @@ import { type Texts, useTexts } from '@/i18n/texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { useRecentFlights } from '@/queries/queries';
 import { ruleTexts } from '@/screens/recent-flying/rule-card';
-import { useRecentFlyingFigures } from '@/screens/recent-flying/use-recent-flying-figures';
 import { ErrorBox } from '@/ui/error-box';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import { headingProps } from '@/ui/heading';
@@ -30,7 +27,7 @@ const RECENT_FLYING_HREF = '/recent-flying';
 const API_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 interface Row {
-  flight: RecencyFlight;
+  flight: Flight;
   reason?: LeftOutReason;
 }
 
@@ -46,6 +43,19 @@ function dateOfParam(value: string | string[] | undefined): Date | undefined {
   if (!match) return undefined;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function partText(part: FlightPart, texts: Texts['recentFlying']['ruleFlights']): string {
+  switch (part) {
+    case 'pilotInCommand':
+      return texts.withoutInstructor;
+    case 'withInstructor':
+      return texts.withInstructor;
+    case 'asInstructor':
+      return texts.asInstructor;
+    case 'unknown':
+      return texts.partUnknown;
+  }
 }
 
 /** The left-out flights by reason, most first: "Another kind 12 · No date 1". */
@@ -79,10 +89,8 @@ export function RuleFlightsScreen() {
   const read = useRecentFlights(range.from, range.to);
   useHeaderRefreshButton(read);
   const refreshControl = usePullToRefresh(read);
-  const { data, isLoading, failure } = read;
-  const figures = useRecentFlyingFigures(data);
+  const { data: figures, isLoading, failure } = read;
   const result = figures?.rules.find((rule) => rule.key === params.rule);
-  const craftKinds = useMemo(() => kindsOfAircraft(data?.aircraft ?? []), [data]);
   const ruleTitle = result ? ruleTexts(result, t).title : undefined;
   const hasScreenBehind = router.canGoBack();
 
@@ -107,15 +115,14 @@ export function RuleFlightsScreen() {
   }, [result, texts, t]);
 
   const renderRow = ({ item }: { item: Row }) => {
-    const facts = flightFacts(item.flight, craftKinds);
+    const { flight } = item;
     const parts = [
-      facts.day === undefined ? texts.noDate : dayText(facts.day),
-      item.flight.craftId || t.recentFlying.unknownAircraft,
-      facts.kind ? texts.kinds[facts.kind] : texts.unknownKind,
-      facts.launches !== undefined
-        ? texts.launches(facts.launches)
-        : texts.landings(facts.landings),
-      facts.withInstructor ? texts.withInstructor : texts.withoutInstructor,
+      flight.day === undefined ? texts.noDate : dayText(flight.day),
+      flight.craftId || t.recentFlying.unknownAircraft,
+      flight.kind ? texts.kinds[flight.kind] : texts.unknownKind,
+      // A sailplane flight is one launch; any other its landings, touch-and-goes included.
+      flight.kind === 'sailplane' ? texts.launches(1) : texts.landings(flight.ruleLandings),
+      partText(flight.part, texts),
     ];
     const reason = item.reason ? texts.reasons[item.reason] : undefined;
     return (
@@ -126,7 +133,7 @@ export function RuleFlightsScreen() {
         onPress={() =>
           router.push({
             pathname: '/(app)/flight-details',
-            params: toFlightDetailsParams(item.flight),
+            params: toFlightDetailsParams(item.flight.record),
           })
         }
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -144,7 +151,6 @@ export function RuleFlightsScreen() {
   let body;
   if (isLoading) body = <FullScreenSpinner />;
   else if (failure) body = <ErrorBox message={t.recentFlying.loadFailed} />;
-  else if (data && !figures) body = <FullScreenSpinner />;
   else if (!result) body = <Text style={styles.empty}>{texts.notFound}</Text>;
   else {
     body = (
@@ -152,7 +158,7 @@ export function RuleFlightsScreen() {
         testID="rule-flights-list"
         sections={sections}
         keyExtractor={(item, index) =>
-          `${item.reason ?? 'counted'}-${item.flight.id ?? ''}-${index}`
+          `${item.reason ?? 'counted'}-${item.flight.record.id ?? ''}-${index}`
         }
         renderItem={renderRow}
         initialNumToRender={20}
