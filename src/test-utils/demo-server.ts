@@ -70,7 +70,9 @@ export async function serverAnswer<T = unknown>(
     headers: { Authorization: `Bearer ${token}` },
   });
   if (!response.ok) throw new Error(`GET ${path} failed with ${response.status}`);
-  return (await response.json()) as T;
+  // Parsed here, not by the response: its objects would come from Node's realm, outside the
+  // test's, and fail the app's check for a plain object.
+  return JSON.parse(await response.text()) as T;
 }
 
 /**
