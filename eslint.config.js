@@ -25,6 +25,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module is read in one sitting: 400 lines at most. The catalogues hold every sentence of
+    // the app and are exempt. The files listed below are being reworked on other branches at
+    // the time of writing; each is split (and leaves this list) once that work has landed.
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    ignores: [
+      'src/i18n/en.ts',
+      'src/i18n/nl.ts',
+      'bench/web-first-load.bench.ts',
+      'e2e/dutch.e2e.ts',
+      'e2e/flights.e2e.ts',
+      'server/faults.test.ts',
+      'server/flight-generator.ts',
+      'src/screens/login/login-screen.test.tsx',
+    ],
+    rules: {
+      'max-lines': ['error', { max: 400 }],
+    },
+  },
+  {
     // Screens reach data through hooks only: never the HTTP client, the store or the build
     // settings, and never the session's bare token steps.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],

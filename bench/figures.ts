@@ -1,5 +1,5 @@
 /** What a benchmark reports: one line a figure, which scripts/bench.mjs prints with its budget. */
-export interface Figure {
+interface Figure {
   figure: string;
   value: number;
   unit: string;

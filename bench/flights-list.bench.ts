@@ -9,7 +9,9 @@
  * scrolling deep into it.
  *
  * Budgets, all in one run: 5,000 flights take at most 1.3 times as long as 50 and 20,000 at
- * most twice as long; no task over 200 ms at any scale; at most 40 cards mounted.
+ * most twice as long, also when every date carries a time of day (date-times an hour apart,
+ * oldest first: no longer the one-number-a-day order); no task over 200 ms at any scale; at
+ * most 40 cards mounted.
  *
  * Run with `npm run bench` (it builds the web app first unless BENCH_NO_BUILD is set).
  */
@@ -21,6 +23,9 @@ import { generatedFlights } from './generated-flights';
 import { withSignedInPage } from './signed-in-web';
 
 const SCALES = [50, 5000, 20_000, 50_000] as const;
+/** The same flights with a time of day on every date, at the scales of the ratio. */
+const HOURLY_SCALES = [50, 20_000] as const;
+const HOURLY_MAX_RATIO = 2;
 const RUNS = 5;
 /** The first card's time against that of 50 flights, for the scales with a budget. */
 const MAX_RATIOS = new Map<number, number>([
@@ -125,14 +130,55 @@ async function main() {
         }),
       ]),
     );
+    const hourlyBodies = new Map(
+      HOURLY_SCALES.map((scale) => [
+        scale,
+        generatedFlights(scale, {
+          perDay: 4,
+          firstId: 100_000,
+          crafts: ['PH-1234', 'PH-1389', 'PH-1452', 'PH-GVD', 'PH-TOW'],
+          isHourly: true,
+        }),
+      ]),
+    );
     const results = new Map<number, RunResult[]>(SCALES.map((scale) => [scale, []]));
-    // One warm-up of each scale, then the runs taken in turns so that drift hits both alike.
+    const hourlyResults = new Map<number, RunResult[]>(HOURLY_SCALES.map((scale) => [scale, []]));
+    // One warm-up of each scale, then the runs taken in turns so that drift hits all alike.
     for (let run = -1; run < RUNS; run += 1) {
       for (const scale of SCALES) {
         const result = await measureOnce(page, server, bodies.get(scale) ?? []);
         if (run >= 0) results.get(scale)?.push(result);
       }
+      for (const scale of HOURLY_SCALES) {
+        const result = await measureOnce(page, server, hourlyBodies.get(scale) ?? []);
+        if (run >= 0) hourlyResults.get(scale)?.push(result);
+      }
     }
+    const hourlyMedians = HOURLY_SCALES.map((scale) =>
+      median((hourlyResults.get(scale) ?? []).map((r) => r.firstCardMs)),
+    );
+    for (const [index, scale] of HOURLY_SCALES.entries()) {
+      const runs = hourlyResults.get(scale) ?? [];
+      report({
+        figure: `${scale} flights with a time of day: tab press to first card (median of ${RUNS})`,
+        value: Math.round(hourlyMedians[index]),
+        unit: 'ms',
+      });
+      report({
+        figure: `${scale} flights with a time of day: longest main-thread task (worst of ${RUNS})`,
+        value: Math.round(Math.max(...runs.map((r) => r.longestTaskMs))),
+        unit: 'ms',
+        budget: MAX_TASK_MS,
+        kind: 'max',
+      });
+    }
+    report({
+      figure: `ratio ${HOURLY_SCALES[1]} / ${HOURLY_SCALES[0]} first card, with a time of day`,
+      value: Math.round((hourlyMedians[1] / hourlyMedians[0]) * 100) / 100,
+      unit: '×',
+      budget: HOURLY_MAX_RATIO,
+      kind: 'max',
+    });
 
     const medians = new Map<number, number>(
       SCALES.map((scale) => [scale, median((results.get(scale) ?? []).map((r) => r.firstCardMs))]),

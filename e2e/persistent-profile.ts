@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { watchPolicyViolations } from './fixtures';
 
-export interface ProfileLaunch {
+interface ProfileLaunch {
   browserType: BrowserType;
   launchOptions: LaunchOptions;
   baseURL: string | undefined;

@@ -21,7 +21,7 @@ interface Missing {
 
 type Expected = Holds | Missing;
 
-export interface MemberCards {
+interface MemberCards {
   /** The start of the member's demo e-mail address. */
   who: string;
   /** A card title that shows once the figures are there. */

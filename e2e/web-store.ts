@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-export type WebStoreEntries = Partial<
+type WebStoreEntries = Partial<
   Record<'authToken' | 'apiBaseUrl' | 'savedUsername' | 'savedPassword', string>
 >;
 

@@ -253,6 +253,8 @@ if (sofficeMissing) {
 mkdirSync(path.join(run, 'tmp'), { recursive: true });
 await Promise.all([
   check('lint', 'npm', ['run', 'lint']),
+  // Files and exports nothing uses (knip.jsonc).
+  check('dead code', 'npm', ['run', 'deadcode']),
   // The route types first: a fresh clone has none, and without them every route is an error.
   check('type check', 'npm', ['run', 'typecheck']),
   // The Android and iOS projects generated in a scratch copy ask for nothing the app does not use.

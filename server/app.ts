@@ -39,7 +39,7 @@ export interface DemoAppOptions {
   log?: boolean;
 }
 
-export interface DemoApp {
+interface DemoApp {
   app: FastifyInstance;
   env: DemoEnv;
   faults: FaultSwitches;

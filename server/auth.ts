@@ -18,7 +18,7 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-export interface AccountFixture {
+interface AccountFixture {
   email: string;
   password: string;
   memberId: number;

@@ -14,7 +14,7 @@ export function localDayOf(moment: Date): CalendarDay {
   );
 }
 
-export function dayFromParts(year: number, month: number, day: number): CalendarDay {
+function dayFromParts(year: number, month: number, day: number): CalendarDay {
   return Math.floor(Date.UTC(year, month - 1, day) / MS_PER_DAY);
 }
 
@@ -33,7 +33,7 @@ export function formatDayTime(day: CalendarDay): string {
   return `${formatDay(day)}T00:00:00`;
 }
 
-export interface DayParts {
+interface DayParts {
   year: number;
   month: number;
   day: number;

@@ -18,7 +18,7 @@ const HOURLY_RATES: Record<string, number> = { 'PH-GVD': 96, 'PH-ABC': 142 };
 const LANDING_FEE = 8.5;
 const TOUCH_AND_GO_FEE = 4.25;
 
-export function ticksOf(record: FlightRecord): number {
+function ticksOf(record: FlightRecord): number {
   const { startTacho, stopTacho } = record;
   return typeof startTacho === 'number' && typeof stopTacho === 'number'
     ? round2(stopTacho - startTacho)

@@ -9,7 +9,7 @@ export type CorsOrigins = '*' | readonly (string | RegExp)[];
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-export function isLoopbackHttpOrigin(origin: string): boolean {
+function isLoopbackHttpOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
@@ -18,7 +18,7 @@ export function isLoopbackHttpOrigin(origin: string): boolean {
   }
 }
 
-export function isAllowedOrigin(origin: string, allowed: CorsOrigins | undefined): boolean {
+function isAllowedOrigin(origin: string, allowed: CorsOrigins | undefined): boolean {
   if (allowed === undefined) return isLoopbackHttpOrigin(origin);
   if (allowed === '*') return true;
   return allowed.some((entry) =>

@@ -15,7 +15,7 @@ import {
 } from './faults';
 import type { JsonValue } from './types';
 
-export interface Timers {
+interface Timers {
   sleep(ms: number): Promise<void>;
   /** Drops pending delays when the server closes, so no timer outlives it. */
   cancelAll(): void;
@@ -59,7 +59,7 @@ function jsonBytesOf(body: JsonValue): string | Buffer {
   return bytes;
 }
 
-export type FaultOutcome = 'continue' | 'answered';
+type FaultOutcome = 'continue' | 'answered';
 
 /**
  * Sends the fault's answer, or for a delay waits and lets the route answer ('continue'); a

@@ -10,7 +10,7 @@ import { STATUS_CODES } from 'node:http';
 
 import type { JsonValue } from './types';
 
-export const FAULT_KINDS = [
+const FAULT_KINDS = [
   'status',
   'delay',
   'hang',
@@ -55,7 +55,7 @@ export interface FaultSwitches {
   list(): ActiveFault[];
 }
 
-export class FaultSpecError extends Error {
+class FaultSpecError extends Error {
   readonly statusCode = 400;
 }
 

@@ -16,12 +16,12 @@ export interface StoredFlight {
   record: FlightRecord;
 }
 
-export interface FlightIds {
+interface FlightIds {
   next(): number;
 }
 
 /** Three years back: the oldest flights of the long-standing members. */
-export const HISTORY_DAYS = 1095;
+const HISTORY_DAYS = 1095;
 
 const INSTRUCTION_TYPES = [
   'Basic training',

@@ -7,16 +7,8 @@ import type { FaultSwitches } from './faults';
 import type { DemoEnv, OutboxMail, RequestLogEntry } from './types';
 
 export { DEMO_ACCOUNTS, DEFAULT_SEEDS, type DemoAccount } from './seed';
-export type { FaultKind, FaultSpec, ActiveFault, FaultSwitches } from './faults';
-export type { CorsOrigins } from './cors';
-export type {
-  DemoEnv,
-  OutboxMail,
-  RequestLogEntry,
-  FlightRecord,
-  MemberBalance,
-  MemberProfile,
-} from './types';
+export type { FaultSpec, FaultSwitches } from './faults';
+export type { DemoEnv, OutboxMail, RequestLogEntry, FlightRecord } from './types';
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_PORTS: Readonly<Record<DemoEnv, number>> = { ACC: 4010, PRO: 4011 };
@@ -82,7 +74,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
-export interface DemoServersOptions extends Omit<DemoServerOptions, 'port' | 'env' | 'seed'> {
+interface DemoServersOptions extends Omit<DemoServerOptions, 'port' | 'env' | 'seed'> {
   accPort?: number;
   proPort?: number;
   seeds?: Partial<Record<DemoEnv, number>>;

@@ -264,7 +264,7 @@ export function memberByEmail(email: string): ClubMember | undefined {
   return CLUB_MEMBERS.find((member) => member.email.toLowerCase() === wanted);
 }
 
-export interface Instructor {
+interface Instructor {
   /** The flight record carries the instructor's member number as text. */
   instructorId: string;
   firstName: string;

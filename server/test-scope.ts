@@ -7,7 +7,7 @@
  */
 import type { IncomingHttpHeaders } from 'node:http';
 
-export const TEST_ID_HEADER = 'x-test-id';
+const TEST_ID_HEADER = 'x-test-id';
 
 /** No test: the server-wide switches and the whole log. */
 export const NO_TEST = '';

@@ -12,7 +12,7 @@ import { testIdOf } from '../test-scope';
 import type { OutboxMail, RequestLogEntry } from '../types';
 
 /** Each takes the test id of the admin call, or '' for none. */
-export interface AdminHandles {
+interface AdminHandles {
   faultsOf(testId: string): FaultSwitches;
   requestsOf(testId: string): RequestLogEntry[];
   clearRequests(testId: string): void;

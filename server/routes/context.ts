@@ -19,7 +19,7 @@ export interface RouteContext {
 
 const MEMBERS_BY_ID = new Map(CLUB_MEMBERS.map((member) => [member.memberId, member]));
 
-export function memberById(memberId: number): ClubMember | undefined {
+function memberById(memberId: number): ClubMember | undefined {
   return MEMBERS_BY_ID.get(memberId);
 }
 

@@ -5,7 +5,7 @@ import { displayNameOf } from '../members';
 import { type RouteContext, requireMember } from './context';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-export const DEMO_SERVER_VERSION = '4.12.0-demo';
+const DEMO_SERVER_VERSION = '4.12.0-demo';
 
 export function registerIdentityRoutes(app: FastifyInstance, context: RouteContext): void {
   const rolesOf = (role: string) => ['Member', role];

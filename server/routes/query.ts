@@ -12,11 +12,7 @@ export function textParam(request: FastifyRequest, name: string): string | undef
   return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
-export function dayParam(
-  request: FastifyRequest,
-  name: string,
-  isRequired: boolean,
-): CalendarDay | null {
+function dayParam(request: FastifyRequest, name: string, isRequired: boolean): CalendarDay | null {
   const text = textParam(request, name);
   if (text === undefined) {
     if (isRequired) throw badRequest(`The query parameter ${name} is required (YYYY-MM-DD).`);

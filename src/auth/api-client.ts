@@ -34,7 +34,7 @@ import { httpTransport } from './http-transport';
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 /** A request that hangs fails like a lost connection instead of leaving a spinner for ever. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 let markClientReady: () => void = () => undefined;
 /** Settles once the first base URL has been applied; no request leaves before that. */
@@ -219,7 +219,7 @@ export function resetApiClients(): void {
  * 16 KB: a longer "token" could never be used, and would leave the member signed in to an app
  * whose every request fails.
  */
-export const MAX_TOKEN_LENGTH = 8 * 1024;
+const MAX_TOKEN_LENGTH = 8 * 1024;
 
 /** Obtains a token for the credentials; storing it is the caller's business. */
 export async function loginWithCredentials(username: string, password: string): Promise<string> {

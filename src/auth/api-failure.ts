@@ -26,7 +26,7 @@ export class ApiFailure extends Error {
 }
 
 /** The problem of a failed request. */
-export function problemOfRequest(error: HttpError): ApiProblem {
+function problemOfRequest(error: HttpError): ApiProblem {
   const response = error.response;
   if (response) {
     const serverMessage = serverMessageOf(response.data);

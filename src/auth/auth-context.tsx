@@ -34,7 +34,7 @@ import {
 } from './saved-credentials';
 import { setOnUnauthorized } from './unauthorized';
 
-export interface AuthState {
+interface AuthState {
   token: string | null;
   /** Start-up is still reading the token and the server setting: the splash stays. */
   isLoading: boolean;
@@ -336,7 +336,7 @@ export function useAuth(): AuthState {
  * (`login`, `logout`) are the session owner's, so a screen cannot store a token without the
  * credentials being remembered, or drop one without telling the server.
  */
-export type SessionState = Omit<AuthState, 'login' | 'logout'>;
+type SessionState = Omit<AuthState, 'login' | 'logout'>;
 
 export function useSession(): SessionState {
   return useAuth();

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { getRememberChoice, getSavedPassword, getSavedUsername } from './saved-credentials';
 
 /** What the last accepted login left for the form; empty where nothing is remembered. */
-export interface RememberedCredentials {
+interface RememberedCredentials {
   username: string | null;
   password: string | null;
   /** The member's "Remember me" choice of the last login. */

@@ -1,10 +1,11 @@
+import { readFlightRecord } from '@/api';
 import { en } from '@/i18n/en';
+import { readFlight } from './flight';
 
 import {
   deriveFlightDetails,
   type FlightDetailsParams,
   landingsTotal,
-  sortFlightsNewestFirst,
   toFlightDetailsParams,
 } from './flight-details';
 
@@ -100,33 +101,6 @@ describe('toFlightDetailsParams', () => {
   });
 });
 
-describe('sortFlightsNewestFirst', () => {
-  it('puts the newest first and flights without a readable date last, in server order', () => {
-    const flights = [
-      { id: 1, dateOfFlight: '2025-03-01' },
-      { id: 2 },
-      { id: 3, dateOfFlight: '2025-03-03' },
-      { id: 4, dateOfFlight: '' },
-      { id: 5, dateOfFlight: 'garbage' },
-      { id: 6, dateOfFlight: '2025-03-03T00:00:00' },
-      { id: 7, dateOfFlight: null },
-      { id: 8, dateOfFlight: '2025-03-03T09:00:00' },
-    ];
-    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([
-      8, 3, 6, 1, 2, 4, 5, 7,
-    ]);
-    expect(flights.map((flight) => flight.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-  });
-
-  it('orders instants with a zone by the moment they name', () => {
-    const flights = [
-      { id: 1, dateOfFlight: '2025-03-03T10:00:00+02:00' },
-      { id: 2, dateOfFlight: '2025-03-03T09:30:00Z' },
-    ];
-    expect(sortFlightsNewestFirst(flights).map((flight) => flight.id)).toEqual([2, 1]);
-  });
-});
-
 describe('flight card counts', () => {
   it.each([
     [2, undefined, 2],
@@ -144,8 +118,9 @@ describe('flight card counts', () => {
     [0, '0 blocks'],
     [undefined, '0 blocks'],
     [null, '0 blocks'],
-  ])('%p instruction blocks read %p', (blocks, text) => {
-    expect(en.flights.blocks(blocks)).toBe(text);
+  ])('%p instruction blocks read %p on a card', (blocks, text) => {
+    const flight = readFlight(readFlightRecord({ instructionBlocks: blocks }));
+    expect(en.flights.blocks(flight.instructionBlocks)).toBe(text);
   });
 });
 

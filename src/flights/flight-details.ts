@@ -1,6 +1,6 @@
 import type { AsSent, FlightRecord } from '@/api/records';
 
-import { formatDateLong, parseServerDate } from '@/format/dates';
+import { formatDateLong } from '@/format/dates';
 import { addDecimals, decimalOf, decimalText } from '@/format/decimal-text';
 import { calculateTicks, formatNumber } from '@/format/number-text';
 import { MISSING } from '@/format/missing';
@@ -63,31 +63,6 @@ export function toFlightDetailsParams(flight: FlightLike): FlightDetailsParams {
   };
 }
 
-/**
- * Newest first. A flight without a readable date counts as the Unix epoch, so it sinks to the
- * end. The sort is stable: flights of the same moment keep the order the server sent.
- *
- * Each distinct date text is read once: a long history has several flights a day, and reading
- * the texts is most of the cost of sorting thousands of flights.
- */
-export function sortFlightsNewestFirst<T extends FlightLike>(flights: readonly T[]): T[] {
-  const timeOfText = new Map<string, number>();
-  const flightTime = (flight: FlightLike): number => {
-    const text = flight.dateOfFlight;
-    if (text == null) return 0;
-    let time = timeOfText.get(text);
-    if (time === undefined) {
-      time = parseServerDate(text)?.getTime() ?? 0;
-      timeOfText.set(text, time);
-    }
-    return time;
-  };
-  return flights
-    .map((flight) => ({ flight, time: flightTime(flight) }))
-    .sort((a, b) => b.time - a.time)
-    .map(({ flight }) => flight);
-}
-
 function countOrZero(value: number | null | undefined): number {
   return value == null || !Number.isFinite(value) ? 0 : value;
 }
@@ -99,21 +74,8 @@ export function landingsTotal(terrain?: number | null, overland?: number | null)
   );
 }
 
-/**
- * The "Instruction" value of a flight card: "3 blocks", with the same word for one block in
- * English; `words` puts the count into another language's phrase.
- */
-export function blocksText(
-  blocks: number | null | undefined,
-  words: (countText: string, count: number) => string,
-  decimalMark = '.',
-): string {
-  const count = countOrZero(blocks);
-  return words(formatNumber(count, decimalMark), count);
-}
-
 /** What the details screen shows, derived from its route parameters alone. */
-export interface FlightDetails {
+interface FlightDetails {
   /** The flight's number as the title carries it (`flightDetails.title` of the catalogues); empty when the flight has none. */
   idText: string;
   dateText: string;
@@ -171,7 +133,7 @@ function readingText(reading: number | undefined, decimalMark: string): string {
  * The instructor's name when either part is there, "Piet Bakker"; with one part only, that part
  * alone (no stray blank).
  */
-function instructorNameOf(first?: string, last?: string): string | undefined {
+export function instructorNameOf(first?: string, last?: string): string | undefined {
   if (first === undefined && last === undefined) {
     return undefined;
   }

@@ -11,7 +11,7 @@ import {
   isBelowZero,
   subtractDecimals,
 } from '@/format/decimal-text';
-import { type Day, readFlightDate } from './flight-date';
+import { type Day, type FlightDate, readFlightDate } from './flight-date';
 import { aircraftKindOf, type FlightKind, type LaunchMethod, launchMethodOf } from './words';
 
 export type { Day } from './flight-date';
@@ -59,7 +59,9 @@ export interface Flight {
   readonly kind: FlightKind | undefined;
   readonly unplacedReason: UnplacedReason | undefined;
   readonly tacho: Tacho;
-  /** Terrain and overland landings as the cards add them: as sent, a missing count 0. */
+  /** As sent, a missing count 0; and the two added as the cards add them. */
+  readonly terrainLandings: number;
+  readonly overlandLandings: number;
   readonly landings: Decimal;
   readonly touchAndGos: number;
   readonly instructionBlocks: number;
@@ -82,7 +84,7 @@ export interface FlightContext {
 }
 
 /** One aircraft of the club's list, as far as a flight's kind reads it. */
-export interface AircraftLike {
+interface AircraftLike {
   craftId?: string | null;
   category?: string | null;
 }
@@ -114,7 +116,7 @@ function isGliderLaunch(method: LaunchMethod | undefined): boolean {
  * the flight is left unplaced. So is a flight whose launch method contradicts its aircraft (a
  * tug "launched by winch"): the record cannot be trusted for it.
  */
-export function placementOf(
+function placementOf(
   craftKind: FlightKind | undefined,
   method: LaunchMethod | undefined,
 ): { kind: FlightKind | undefined; reason: UnplacedReason | undefined } {
@@ -163,41 +165,73 @@ function partOf(record: FlightRecord, hasInstructor: boolean, memberId?: string)
   return record.instructorId?.trim() === memberId ? 'asInstructor' : 'withInstructor';
 }
 
+/**
+ * Reads records, already checked by `readFlightRecord`, one at a time. A long history has a
+ * handful of date texts a day, aircraft and launch methods: each text is read once a reader.
+ */
+export function flightReader(context: FlightContext = {}): (record: FlightRecord) => Flight {
+  const dates = new Map<string, FlightDate | undefined>();
+  const placements = new Map<string, Placement>();
+  const dateOf = (text: string | undefined): FlightDate | undefined => {
+    if (text === undefined) return undefined;
+    if (!dates.has(text)) dates.set(text, readFlightDate(text, context.timeZone));
+    return dates.get(text);
+  };
+  const placementOfRecord = (craftId: string | undefined, text: string | undefined) => {
+    const key = `${craftId ?? ''}\n${text ?? ''}`;
+    let placement = placements.get(key);
+    if (placement === undefined) {
+      const method = launchMethodOf(text);
+      const craftKind = craftId ? context.craftKinds?.get(craftId) : undefined;
+      placement = { method, ...placementOf(craftKind, method) };
+      placements.set(key, placement);
+    }
+    return placement;
+  };
+  return (record) => {
+    const date = dateOf(record.dateOfFlight);
+    const craftId = record.craftId ?? undefined;
+    const placement = placementOfRecord(craftId, record.launchMethod);
+    const terrain = countOf(record.terrainLanding);
+    const overland = countOf(record.overlandLanding);
+    const touchAndGos = countOf(record.touchAndGo);
+    const ruleLandings = positive(terrain) + positive(overland) + positive(touchAndGos);
+    const hasInstructor =
+      hasText(record.instructorId) ||
+      hasText(record.instructor?.firstName) ||
+      hasText(record.instructor?.lastName);
+    return {
+      record,
+      day: date?.day,
+      minuteOfDay: date?.minuteOfDay,
+      order: date?.order ?? 0,
+      craftId,
+      launchMethod: placement.method,
+      kind: placement.kind,
+      unplacedReason: placement.reason,
+      tacho: tachoOf(record),
+      terrainLandings: terrain,
+      overlandLandings: overland,
+      landings: addDecimals(decimalOfReading(terrain), decimalOfReading(overland)),
+      touchAndGos,
+      instructionBlocks: countOf(record.instructionBlocks),
+      ruleLandings,
+      takeOffs: Math.max(1, ruleLandings),
+      hasInstructor,
+      part: partOf(record, hasInstructor, context.memberId),
+    };
+  };
+}
+
+interface Placement {
+  method: LaunchMethod | undefined;
+  kind: FlightKind | undefined;
+  reason: UnplacedReason | undefined;
+}
+
 /** Reads one record, already checked by `readFlightRecord`. */
 export function readFlight(record: FlightRecord, context: FlightContext = {}): Flight {
-  const date = readFlightDate(record.dateOfFlight, context.timeZone);
-  const launchMethod = launchMethodOf(record.launchMethod);
-  const craftId = record.craftId ?? undefined;
-  const placement = placementOf(
-    craftId ? context.craftKinds?.get(craftId) : undefined,
-    launchMethod,
-  );
-  const terrain = countOf(record.terrainLanding);
-  const overland = countOf(record.overlandLanding);
-  const touchAndGos = countOf(record.touchAndGo);
-  const ruleLandings = positive(terrain) + positive(overland) + positive(touchAndGos);
-  const hasInstructor =
-    hasText(record.instructorId) ||
-    hasText(record.instructor?.firstName) ||
-    hasText(record.instructor?.lastName);
-  return {
-    record,
-    day: date?.day,
-    minuteOfDay: date?.minuteOfDay,
-    order: date?.order ?? 0,
-    craftId,
-    launchMethod,
-    kind: placement.kind,
-    unplacedReason: placement.reason,
-    tacho: tachoOf(record),
-    landings: addDecimals(decimalOfReading(terrain), decimalOfReading(overland)),
-    touchAndGos,
-    instructionBlocks: countOf(record.instructionBlocks),
-    ruleLandings,
-    takeOffs: Math.max(1, ruleLandings),
-    hasInstructor,
-    part: partOf(record, hasInstructor, context.memberId),
-  };
+  return flightReader(context)(record);
 }
 
 /** The member's number as a flight's `instructorId` writes it. */

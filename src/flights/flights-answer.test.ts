@@ -54,6 +54,40 @@ describe('readFlightsAnswer', () => {
       ],
       [7, 5, 2, 1, 4, 6, 3],
     ],
+    [
+      'a time of day after midnight of the same day, and every unreadable date last, in the order sent',
+      [
+        { id: 1, dateOfFlight: '2025-03-01' },
+        { id: 2 },
+        { id: 3, dateOfFlight: '2025-03-03' },
+        { id: 4, dateOfFlight: '' },
+        { id: 5, dateOfFlight: 'garbage' },
+        { id: 6, dateOfFlight: '2025-03-03T00:00:00' },
+        { id: 7, dateOfFlight: null },
+        { id: 8, dateOfFlight: '2025-03-03T09:00:00' },
+      ],
+      [8, 3, 6, 1, 2, 4, 5, 7],
+    ],
+    [
+      // 10:00 at +02:00 is 08:00 UTC, before 09:30 UTC.
+      'instants with a zone by the moment they name',
+      [
+        { id: 1, dateOfFlight: '2025-03-03T10:00:00+02:00' },
+        { id: 2, dateOfFlight: '2025-03-03T09:30:00Z' },
+      ],
+      [2, 1],
+    ],
+    [
+      // A back office's date-times an hour apart, oldest first: the newest is the last sent.
+      'date-times an hour apart, oldest first',
+      [
+        { id: 1, dateOfFlight: '2025-03-02T22:00:00' },
+        { id: 2, dateOfFlight: '2025-03-02T23:00:00' },
+        { id: 3, dateOfFlight: '2025-03-03T00:00:00' },
+        { id: 4, dateOfFlight: '2025-03-03T01:00:00' },
+      ],
+      [4, 3, 2, 1],
+    ],
   ])('orders the flights newest first: %s', (_, records, expected) => {
     expect(idsNewestFirst(readFlightsAnswer(records))).toEqual(expected);
   });

@@ -8,9 +8,9 @@
  * first drawn; the totals, the export and the recency rules read all of them, in slices that
  * keep the main thread free, and every one of them takes the same read flight.
  */
-import { InvalidAnswerError, readFlightRecord } from '@/api';
+import { type FlightRecord, InvalidAnswerError, readFlightRecord } from '@/api';
 import { inSlices } from '@/queries/in-slices';
-import { type Flight, type FlightContext, readFlight } from './flight';
+import { type Flight, type FlightContext, flightReader } from './flight';
 import { readFlightDate } from './flight-date';
 import { type FlightTotals, FlightSums } from './flight-totals';
 
@@ -54,13 +54,12 @@ export class FlightsAnswer {
   /** The keys that are not the flight's own number: no number, or one sent before. */
   private readonly otherKeys: ReadonlyMap<number, string>;
   private readonly read: (Flight | undefined)[];
+  private readonly readOne: (record: FlightRecord) => Flight;
   private all?: Promise<AllFlights>;
 
-  constructor(
-    records: readonly unknown[],
-    private readonly context: FlightContext = {},
-  ) {
+  constructor(records: readonly unknown[], context: FlightContext = {}) {
     this.records = records;
+    this.readOne = flightReader(context);
     this.read = new Array<Flight | undefined>(records.length);
     const count = records.length;
     const ids = new Set<number>();
@@ -98,7 +97,7 @@ export class FlightsAnswer {
   flightAt(position: number): Flight {
     let flight = this.read[position];
     if (flight === undefined) {
-      flight = readFlight(readFlightRecord(this.records[position]), this.context);
+      flight = this.readOne(readFlightRecord(this.records[position]));
       this.read[position] = flight;
     }
     return flight;

@@ -21,7 +21,7 @@ export type SheetCell =
   | { kind: 'text'; text: string }
   | undefined;
 
-export interface Sheet {
+interface Sheet {
   /** The sheet's tab: at most 31 characters, none of : \ / ? * [ ]. */
   name: string;
   headings: readonly string[];

@@ -1,4 +1,4 @@
-export interface AvatarSource {
+interface AvatarSource {
   initials?: string | null;
   firstName?: string | null;
 }
@@ -22,7 +22,7 @@ function firstCharacter(text: string): string {
 }
 
 /** The avatar's circle holds this many characters; initials beyond them are left out. */
-export const AVATAR_MAX_CHARACTERS = 3;
+const AVATAR_MAX_CHARACTERS = 3;
 
 /** The first `count` characters as a member sees them (see firstCharacter). */
 function firstCharacters(text: string, count: number): string {

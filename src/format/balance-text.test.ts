@@ -50,7 +50,7 @@ describe('spokenBalanceAmount', () => {
   });
 });
 
-describe('freshnessRemark', () => {
+describe('the freshness remark', () => {
   const tail =
     ' ago. It may take up to 7 days to process the cost of your latest flight and update your balance.';
 

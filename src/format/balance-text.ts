@@ -36,20 +36,24 @@ export function formatBalanceAmount(shown: number): string {
 
 const FRESHNESS_DAYS = 7;
 
+/** How recent the last flight is, as the note under an OK balance says it. */
+export type FreshnessMessage = { id: 'today' } | { id: 'daysAgo'; days: number };
+
 /**
  * The note under an OK balance that the last flight may not be charged yet: the club takes up
  * to a week to book a flight's cost. A negative balance needs paying whatever its age, so it
- * gets no remark. `sentence` words it in the member's language.
+ * gets no note; nor does a last flight a week ago or longer, or none.
  */
-export function freshnessRemark(
+export function freshnessMessage(
   isOk: boolean,
   daysSinceRecentFlight: number | null | undefined,
-  sentence: (days: number) => string,
-): string | undefined {
+): FreshnessMessage | undefined {
   if (!isOk || daysSinceRecentFlight == null || !(daysSinceRecentFlight < FRESHNESS_DAYS)) {
     return undefined;
   }
-  return sentence(daysSinceRecentFlight);
+  return daysSinceRecentFlight === 0
+    ? { id: 'today' }
+    : { id: 'daysAgo', days: daysSinceRecentFlight };
 }
 
 /**

@@ -11,7 +11,7 @@ export const DATE_PRESETS: readonly { preset: DatePreset }[] = [
   { preset: 'lastYear' },
 ];
 
-export interface DateRange {
+interface DateRange {
   from: Date;
   to: Date;
 }

@@ -1,4 +1,4 @@
-export interface NameParts {
+interface NameParts {
   firstName?: string | null;
   prefix?: string | null;
   lastName?: string | null;

@@ -25,7 +25,7 @@ export interface EpcPaymentInput {
   debtorId?: string | number | null;
 }
 
-export type EpcPaymentProblem =
+type EpcPaymentProblem =
   | 'invalidHolder'
   | 'holderTooLong'
   | 'invalidIban'
@@ -35,14 +35,13 @@ export type EpcPaymentProblem =
   | 'amountTooLarge'
   | 'payloadTooLong';
 
-export type EpcPaymentPayload =
-  { ok: true; payload: string } | { ok: false; problem: EpcPaymentProblem };
+type EpcPaymentPayload = { ok: true; payload: string } | { ok: false; problem: EpcPaymentProblem };
 
 /** Characters, not bytes: the standard counts a name and a description in characters. */
-export const EPC_MAX_HOLDER_CHARACTERS = 70;
-export const EPC_MAX_REMITTANCE_CHARACTERS = 140;
+const EPC_MAX_HOLDER_CHARACTERS = 70;
+const EPC_MAX_REMITTANCE_CHARACTERS = 140;
 /** The byte capacity of a version 13 QR code at error correction level M, in UTF-8. */
-export const EPC_MAX_PAYLOAD_BYTES = 331;
+const EPC_MAX_PAYLOAD_BYTES = 331;
 /** 999 999 999.99 euros, in cents. */
 const MAX_AMOUNT_CENTS = BigInt('99999999999');
 

@@ -52,3 +52,64 @@ export function failureText(
   }
   return fallback;
 }
+
+/** A failed request as a catalogue words it; the choice of message is made here, once. */
+export type ProblemMessage =
+  | { id: 'offline' }
+  | { id: 'noServer'; environment: string }
+  | { id: 'timeout' }
+  | { id: 'unreadable' }
+  /** The server said what was wrong: shown as it came. */
+  | { id: 'serverSaid'; text: string }
+  | { id: 'unauthorized' }
+  | { id: 'forbidden' }
+  | { id: 'notFound' }
+  | { id: 'serverFault'; status: number }
+  | { id: 'otherStatus'; status: number };
+
+/** A refused log-in, or a refused address for the reset link, beside every other problem. */
+export type FormProblemMessage =
+  | ProblemMessage
+  | { id: 'loginRefused'; serverMessage?: string }
+  | { id: 'addressRefused'; status: number; serverMessage?: string };
+
+function statusMessage(status: number): ProblemMessage {
+  if (status === 401) return { id: 'unauthorized' };
+  if (status === 403) return { id: 'forbidden' };
+  if (status === 404) return { id: 'notFound' };
+  if (status >= 500) return { id: 'serverFault', status };
+  return { id: 'otherStatus', status };
+}
+
+export function problemMessage(problem: ApiProblem): ProblemMessage {
+  switch (problem.kind) {
+    case 'offline':
+    case 'timeout':
+    case 'unreadable':
+      return { id: problem.kind };
+    case 'noServer':
+      return { id: 'noServer', environment: problem.environment };
+    case 'unauthorized':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : { id: 'unauthorized' };
+    case 'status':
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : statusMessage(problem.status);
+  }
+}
+
+/** A failed log-in: the server's refusal of the address and password is a message of its own. */
+export function loginProblemMessage(problem: ApiProblem): FormProblemMessage {
+  return problem.kind === 'unauthorized'
+    ? { id: 'loginRefused', serverMessage: problem.serverMessage }
+    : problemMessage(problem);
+}
+
+/** A failed request for the reset link: an address the server cannot read is one of its own. */
+export function resetProblemMessage(problem: ApiProblem): FormProblemMessage {
+  return problem.kind === 'status' && (problem.status === 400 || problem.status === 422)
+    ? { id: 'addressRefused', status: problem.status, serverMessage: problem.serverMessage }
+    : problemMessage(problem);
+}

@@ -40,7 +40,7 @@ export interface PaymentDetails {
 
 /** The transfer as a message to send to oneself or to whoever pays: one fact a line. */
 /** The words of the message's lines, in the member's language. */
-export interface PaymentDetailsWords {
+interface PaymentDetailsWords {
   title: string;
   accountHolder: string;
   amount: string;

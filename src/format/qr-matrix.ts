@@ -8,7 +8,7 @@ import { utf8Bytes } from './utf8-bytes';
  */
 
 /** Rows of modules, top to bottom; true is dark. */
-export type QrMatrix = boolean[][];
+type QrMatrix = boolean[][];
 
 /** The light margin that scanners need around the code, in modules. */
 export const QR_QUIET_ZONE = 4;

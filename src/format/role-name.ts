@@ -1,5 +1,5 @@
 /** The names of the roles, in the member's language (the catalogues give them). */
-export interface RoleNames {
+interface RoleNames {
   VLG: string;
   WMB: string;
 }

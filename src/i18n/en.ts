@@ -14,8 +14,11 @@
  * the payment message, the block count) are given their words here, in each language: the
  * rule decides when and with which figures, the catalogue says it.
  */
-import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import { blocksText } from '@/flights/flight-details';
+import {
+  type FreshnessMessage,
+  freshnessMessage,
+  spokenBalanceAmount,
+} from '@/format/balance-text';
 import type { FlightsSpreadsheetWords } from '@/flights/flights-spreadsheet';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
@@ -33,23 +36,24 @@ import type {
   When,
   WordedVerdict,
 } from '@/recency';
-import type { ApiProblem } from '@/format/failure-text';
-import { type CountForms, say, type Sentences } from './messages';
-import { plural } from './plural';
+import {
+  type ApiProblem,
+  type FormProblemMessage,
+  loginProblemMessage,
+  problemMessage,
+  type ProblemMessage,
+  resetProblemMessage,
+} from '@/format/failure-text';
+import { type CountForms, counted, say, sayCount, sayDecimal, type Sentences } from './messages';
 
 const decimalMark = '.';
 
 /** The words of one recency rule's card. */
-export interface RecentFlyingRuleTexts {
+interface RecentFlyingRuleTexts {
   title: string;
   asks: string;
   /** What the club's record cannot tell for this rule. */
   caveat: string;
-}
-
-/** A count the rules wrote as text, with its word: "1 landing", "3 landings". */
-function countText(count: string, one: string, other: string): string {
-  return `${count} ${plural(Number(count), { one, other })}`;
 }
 
 /** What a rule counts or misses, in words; code picks the form for the amount. */
@@ -124,32 +128,41 @@ const verdicts: Sentences<WordedVerdict, { word: string; detail: string }> = {
   }),
 };
 
-function statusSentence(status: number): string {
-  if (status === 401)
-    return 'The server did not accept the request (status 401). Please log in again.';
-  if (status === 403) return 'Access was denied by the server (status 403).';
-  if (status === 404) return 'The server could not find what was asked for (status 404).';
-  if (status >= 500) return `The server had a problem (status ${status}). Please try again later.`;
-  return `The server answered with an error (status ${status}).`;
-}
+/** A failed request in words a member understands; a sentence the server sent, as it came. */
+const problems: Sentences<ProblemMessage> = {
+  offline: () => 'Cannot reach the server. Check your connection and try again.',
+  noServer: ({ environment }) =>
+    `No server is set up for ${environment}. Ask your club administrator.`,
+  timeout: () => 'The server did not answer in time. Please try again.',
+  unreadable: () => 'The server sent an answer that could not be read.',
+  serverSaid: ({ text }) => text,
+  unauthorized: () => 'The server did not accept the request (status 401). Please log in again.',
+  forbidden: () => 'Access was denied by the server (status 403).',
+  notFound: () => 'The server could not find what was asked for (status 404).',
+  serverFault: ({ status }) =>
+    `The server had a problem (status ${status}). Please try again later.`,
+  otherStatus: ({ status }) => `The server answered with an error (status ${status}).`,
+};
 
-/** A sentence a member understands for a failed request: the server's own message if it sent one. */
-function problem(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Cannot reach the server. Check your connection and try again.';
-    case 'noServer':
-      return `No server is set up for ${problem.environment}. Ask your club administrator.`;
-    case 'timeout':
-      return 'The server did not answer in time. Please try again.';
-    case 'unreadable':
-      return 'The server sent an answer that could not be read.';
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
-}
+/** The forms' problems: a refusal is the server's own sentence, as it came. */
+const formProblems: Sentences<FormProblemMessage> = {
+  ...problems,
+  loginRefused: ({ serverMessage }) =>
+    serverMessage ?? problems.unauthorized({ id: 'unauthorized' }),
+  addressRefused: ({ status, serverMessage }) =>
+    serverMessage ?? problems.otherStatus({ id: 'otherStatus', status }),
+};
+
+const problem = (failure: ApiProblem): string => say(problems, problemMessage(failure));
+
+const PROCESSING =
+  'It may take up to 7 days to process the cost of your latest flight and update your balance.';
+
+const freshness: Sentences<FreshnessMessage> = {
+  today: () => `Your last flight was 0 days ago. ${PROCESSING}`,
+  daysAgo: ({ days }) =>
+    `Your last flight was ${sayCount({ one: '1 day', other: (n) => `${n} days` }, days, formatNumber)} ago. ${PROCESSING}`,
+};
 
 export const en = {
   /** The HTML page's `lang`. */
@@ -207,7 +220,7 @@ export const en = {
     blankFields: 'Please enter both email and password',
     failed: 'Login failed. Please try again.',
     /** A failed log-in in words; a refusal is the server's own sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, loginProblemMessage(failure)),
   },
 
   forgotPassword: {
@@ -219,7 +232,7 @@ export const en = {
     blankEmail: 'Please enter your email address',
     failed: 'Failed to send reset email',
     /** A failed request for the link in words; a refused address is the server's sentence. */
-    problem,
+    problem: (failure: ApiProblem): string => say(formProblems, resetProblemMessage(failure)),
     sentTitle: 'Check your email',
     /** Around the address the member typed, which is shown in bold between the two. */
     sentBefore: 'If an account exists for ',
@@ -264,14 +277,10 @@ export const en = {
     lastFlight: 'Last Flight',
     ok: 'Your balance is OK',
     negative: 'Your balance is negative, please make a payment to your club account.',
-    freshness: (isOk: boolean, days?: number | null): string | undefined =>
-      freshnessRemark(
-        isOk,
-        days,
-        (count) =>
-          `Your last flight was ${formatNumber(count)} ${plural(count, { one: 'day', other: 'days' })} ago. ` +
-          'It may take up to 7 days to process the cost of your latest flight and update your balance.',
-      ),
+    freshness: (isOk: boolean, days?: number | null): string | undefined => {
+      const message = freshnessMessage(isOk, days);
+      return message && say(freshness, message);
+    },
     topUp: 'Top up your balance',
     /** On the test environment's payment card, whose balances are test data. */
     testDataNote: 'Test environment: do not pay',
@@ -315,11 +324,7 @@ export const en = {
       thisYear: 'This year',
       lastYear: 'Last year',
     } satisfies Record<DatePreset, string>,
-    found: (count: number): string =>
-      plural(count, {
-        one: `${formatNumber(count)} flight found`,
-        other: `${formatNumber(count)} flights found`,
-      }),
+    found: counted({ one: '1 flight found', other: (n) => `${n} flights found` }, formatNumber),
     loadFailed: 'Failed to load flights',
     noneFound: 'No flights found',
     noneFoundHint: 'Try adjusting your date range',
@@ -328,8 +333,8 @@ export const en = {
     ticks: 'Ticks',
     instruction: 'Instruction',
     landings: 'Landings',
-    blocks: (count?: number | null): string =>
-      blocksText(count, (countText) => `${countText} blocks`),
+    /** The instruction blocks of a card: "blocks" for one block too. */
+    blocks: counted({ one: '1 blocks', other: (n) => `${n} blocks` }, formatNumber),
     totalsTitle: 'Totals of this range',
     export: 'Export',
     exportLabel: 'Export flights as a spreadsheet',
@@ -365,11 +370,14 @@ export const en = {
     },
     total: (spoken: string, value: string): string => `Total ${spoken}, ${value}`,
     /** Under the totals, when some flights' readings make no time. */
-    withoutTime: (count: number): string =>
-      plural(count, {
+    withoutTime: counted(
+      {
         one: '1 flight counted without time: a tacho reading is missing, or the end is below the start.',
-        other: `${formatNumber(count)} flights counted without time: a tacho reading is missing, or the end is below the start.`,
-      }),
+        other: (n) =>
+          `${n} flights counted without time: a tacho reading is missing, or the end is below the start.`,
+      },
+      formatNumber,
+    ),
   },
 
   datePicker: {
@@ -419,27 +427,35 @@ export const en = {
       "Each flight's kind comes from its launch method and the club's list of aircraft. The club's record does not know night flying, flights outside the club, or which licence and ratings you hold.",
     datesRead:
       'Dates are read strictly: 90 days are today and the 89 days before it, and 12 or 24 months start the day after the same date 12 or 24 months ago, so every date here is the earliest any reading gives.',
-    undated: (count: number): string =>
-      plural(count, {
+    undated: counted(
+      {
         one: '1 flight without a date is left out of every figure.',
-        other: `${count} flights without a date are left out of every figure.`,
-      }),
-    unplaced: (count: number): string =>
-      plural(count, {
+        other: (n) => `${n} flights without a date are left out of every figure.`,
+      },
+      formatNumber,
+    ),
+    unplaced: counted(
+      {
         one: '1 flight of the last 24 months cannot be placed: the record does not say whether it was flown in a sailplane, a TMG or an aeroplane. It counts for no rule.',
-        other: `${count} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
-      }),
+        other: (n) =>
+          `${n} flights of the last 24 months cannot be placed: the record does not say whether they were flown in a sailplane, a TMG or an aeroplane. They count for no rule.`,
+      },
+      formatNumber,
+    ),
     noKinds: 'No flight of the last 24 months that the record places: there is no recency to show.',
     kinds: {
       sailplane: 'Sailplanes',
       tmg: 'Touring motor gliders (TMG)',
       aeroplane: 'Aeroplanes',
     } satisfies Record<FlightKind, string>,
-    withoutLaunchMethod: (count: number): string =>
-      plural(count, {
+    withoutLaunchMethod: counted(
+      {
         one: '1 sailplane flight has no launch method in the record: it counts for no launch method.',
-        other: `${count} sailplane flights have no launch method in the record: they count for no launch method.`,
-      }),
+        other: (n) =>
+          `${n} sailplane flights have no launch method in the record: they count for no launch method.`,
+      },
+      formatNumber,
+    ),
     lastFlightsTitle: 'Last flights',
     daysSinceLastFlight: 'Days since last flight',
     lastFlight: 'Last flight',
@@ -558,22 +574,28 @@ export const en = {
     /** What a screen reader says for one aircraft's or one year's totals. */
     groupLabel: (name: string, group: GroupTotals): string =>
       [
-        `${name}: ${countText(String(group.flights), 'flight', 'flights')}`,
+        `${name}: ${sayCount({ one: '1 flight', other: (n) => `${n} flights` }, group.flights, formatNumber)}`,
         `${decimalText(group.tachoHours)} tacho hours`,
-        `${countText(decimalText(group.landings), 'landing', 'landings')} and ${countText(decimalText(group.touchAndGos), 'touch-and-go', 'touch-and-goes')}`,
+        `${sayDecimal({ one: '1 landing', other: (n) => `${n} landings` }, group.landings, decimalMark)} and ${sayDecimal({ one: '1 touch-and-go', other: (n) => `${n} touch-and-goes` }, group.touchAndGos, decimalMark)}`,
       ].join(', '),
     /** Under totals of hours, when some flights' readings make no time. */
-    withoutTimeNote: (count: number): string =>
-      plural(count, {
+    withoutTimeNote: counted(
+      {
         one: '1 flight is counted without time: a tacho reading is missing, or the end is below the start.',
-        other: `${formatNumber(count)} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
-      }),
+        other: (n) =>
+          `${n} flights are counted without time: a tacho reading is missing, or the end is below the start.`,
+      },
+      formatNumber,
+    ),
     /** Flights with an instructor, when the profile did not say who the member is. */
-    partUnknown: (count: number): string =>
-      plural(count, {
+    partUnknown: counted(
+      {
         one: 'Your profile could not be read, so for 1 flight with an instructor the app cannot tell whether you were the instructor: it counts only as perhaps where a rule asks who was in command.',
-        other: `Your profile could not be read, so for ${formatNumber(count)} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
-      }),
+        other: (n) =>
+          `Your profile could not be read, so for ${n} flights with an instructor the app cannot tell whether you were the instructor: they count only as perhaps where a rule asks who was in command.`,
+      },
+      formatNumber,
+    ),
 
     /** The drawn figures: flying by month and flight time by aircraft. */
     chart: {
@@ -589,10 +611,14 @@ export const en = {
         `${first} to ${last}: ${hours} tacho hours and ${count} launches or landings in all.`,
       aircraftTitle: 'Flight time by aircraft',
       aircraftSummary: (count: number, hours: string): string =>
-        plural(count, {
-          one: `1 aircraft, ${hours} tacho hours.`,
-          other: `${count} aircraft, ${hours} tacho hours in all.`,
-        }),
+        sayCount(
+          {
+            one: `1 aircraft, ${hours} tacho hours.`,
+            other: (n) => `${n} aircraft, ${hours} tacho hours in all.`,
+          },
+          count,
+          formatNumber,
+        ),
       showTable: 'Show the figures as a table',
       showChart: 'Show the chart',
       month: 'Month',
@@ -609,16 +635,14 @@ export const en = {
       title: 'Flights of a rule',
       open: 'Flights counted and left out',
       openHint: 'Opens the flights this rule counted and those it left out',
-      counted: (count: number): string =>
-        plural(count, {
-          one: 'Counted: 1 flight',
-          other: `Counted: ${formatNumber(count)} flights`,
-        }),
-      leftOut: (count: number): string =>
-        plural(count, {
-          one: 'Left out: 1 flight',
-          other: `Left out: ${formatNumber(count)} flights`,
-        }),
+      counted: counted(
+        { one: 'Counted: 1 flight', other: (n) => `Counted: ${n} flights` },
+        formatNumber,
+      ),
+      leftOut: counted(
+        { one: 'Left out: 1 flight', other: (n) => `Left out: ${n} flights` },
+        formatNumber,
+      ),
       noneCounted: 'This rule counted no flight.',
       noneLeftOut: 'No flight was left out.',
       notFound: 'This rule is not among the rules of your recent flying.',
@@ -640,10 +664,8 @@ export const en = {
         aeroplane: 'Aeroplane',
       } satisfies Record<FlightKind, string>,
       unknownKind: 'Kind not known',
-      launches: (count: number): string =>
-        plural(count, { one: '1 launch', other: `${formatNumber(count)} launches` }),
-      landings: (count: number): string =>
-        plural(count, { one: '1 landing', other: `${formatNumber(count)} landings` }),
+      launches: counted({ one: '1 launch', other: (n) => `${n} launches` }, formatNumber),
+      landings: counted({ one: '1 landing', other: (n) => `${n} landings` }, formatNumber),
       withInstructor: 'With an instructor',
       withoutInstructor: 'No instructor',
       asInstructor: 'As instructor',

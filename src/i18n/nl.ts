@@ -4,27 +4,31 @@
  * dates are written as in English ("€ 250,13", "05 mrt 2025"); other numbers take a decimal
  * comma ("0,34").
  */
-import { freshnessRemark, spokenBalanceAmount } from '@/format/balance-text';
-import type { ApiProblem } from '@/format/failure-text';
-import { blocksText } from '@/flights/flight-details';
+import {
+  type FreshnessMessage,
+  freshnessMessage,
+  spokenBalanceAmount,
+} from '@/format/balance-text';
+import {
+  type ApiProblem,
+  type FormProblemMessage,
+  loginProblemMessage,
+  problemMessage,
+  type ProblemMessage,
+  resetProblemMessage,
+} from '@/format/failure-text';
 import { type Decimal, decimalText } from '@/format/decimal-text';
 import { formatNumber } from '@/format/number-text';
 import { paymentDetailsText } from '@/format/payment-texts';
 import type { AmountWords, When } from '@/recency';
 import { roleName } from '@/format/role-name';
 import type { Texts } from './en';
-import { say, type Sentences } from './messages';
-import { plural } from './plural';
+import { counted, say, sayCount, sayDecimal, type Sentences } from './messages';
 
 const decimalMark = ',';
 const number = (n: number): string => formatNumber(n, decimalMark);
 /** A figure the recency rules wrote with a decimal point ("1.5"), with a comma. */
 const decimal = (text: string): string => text.replace('.', decimalMark);
-
-/** A count the rules wrote as text, with its word: "1 landing", "3 landingen". */
-function countText(count: string, one: string, other: string): string {
-  return `${decimal(count)} ${plural(Number(count), { one, other })}`;
-}
 
 /** Wat een regel telt of mist, in woorden; de code kiest de vorm bij het aantal. */
 const amounts: AmountWords = {
@@ -91,31 +95,39 @@ const verdicts: Texts['recentFlying']['verdicts'] = {
   }),
 };
 
-function statusSentence(status: number): string {
-  if (status === 401) return 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.';
-  if (status === 403) return 'De server weigerde de toegang (status 403).';
-  if (status === 404) return 'De server kon niet vinden wat er gevraagd werd (status 404).';
-  if (status >= 500)
-    return `De server had een probleem (status ${status}). Probeer het later opnieuw.`;
-  return `De server antwoordde met een fout (status ${status}).`;
-}
+const problems: Sentences<ProblemMessage> = {
+  offline: () => 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.',
+  noServer: ({ environment }) =>
+    `Voor ${environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`,
+  timeout: () => 'De server antwoordde niet op tijd. Probeer het opnieuw.',
+  unreadable: () => 'De server stuurde een antwoord dat niet te lezen was.',
+  serverSaid: ({ text }) => text,
+  unauthorized: () => 'De server accepteerde het verzoek niet (status 401). Log opnieuw in.',
+  forbidden: () => 'De server weigerde de toegang (status 403).',
+  notFound: () => 'De server kon niet vinden wat er gevraagd werd (status 404).',
+  serverFault: ({ status }) =>
+    `De server had een probleem (status ${status}). Probeer het later opnieuw.`,
+  otherStatus: ({ status }) => `De server antwoordde met een fout (status ${status}).`,
+};
 
-function problem(problem: ApiProblem): string {
-  switch (problem.kind) {
-    case 'offline':
-      return 'Kan de server niet bereiken. Controleer je verbinding en probeer het opnieuw.';
-    case 'noServer':
-      return `Voor ${problem.environment} is geen server ingesteld. Vraag het aan je clubbeheerder.`;
-    case 'timeout':
-      return 'De server antwoordde niet op tijd. Probeer het opnieuw.';
-    case 'unreadable':
-      return 'De server stuurde een antwoord dat niet te lezen was.';
-    case 'unauthorized':
-      return problem.serverMessage ?? statusSentence(401);
-    case 'status':
-      return problem.serverMessage ?? statusSentence(problem.status);
-  }
-}
+// The server refuses in English: a refused log-in, or an address it cannot read, is said in
+// the app's own Dutch.
+const formProblems: Sentences<FormProblemMessage> = {
+  ...problems,
+  loginRefused: () => 'Het e-mailadres of het wachtwoord klopt niet.',
+  addressRefused: () => 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.',
+};
+
+const problem = (failure: ApiProblem): string => say(problems, problemMessage(failure));
+
+const PROCESSING =
+  'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.';
+
+const freshness: Sentences<FreshnessMessage> = {
+  today: () => `Je laatste vlucht was vandaag. ${PROCESSING}`,
+  daysAgo: ({ days }) =>
+    `Je laatste vlucht was ${sayCount({ one: '1 dag', other: (n) => `${n} dagen` }, days, number)} geleden. ${PROCESSING}`,
+};
 
 export const nl: Texts = {
   languageTag: 'nl',
@@ -167,11 +179,7 @@ export const nl: Texts = {
     footer: 'Neem contact op met de ledenadministratie van de club als je toegang nodig hebt',
     blankFields: 'Vul je e-mailadres en wachtwoord in',
     failed: 'Inloggen is mislukt. Probeer het opnieuw.',
-    // The server refuses in English: a refused log-in is said in the app's own Dutch.
-    problem: (failure) =>
-      failure.kind === 'unauthorized'
-        ? 'Het e-mailadres of het wachtwoord klopt niet.'
-        : problem(failure),
+    problem: (failure) => say(formProblems, loginProblemMessage(failure)),
   },
 
   forgotPassword: {
@@ -183,11 +191,7 @@ export const nl: Texts = {
     send: 'Herstellink versturen',
     blankEmail: 'Vul je e-mailadres in',
     failed: 'Het versturen van de herstelmail is mislukt',
-    // The server refuses an address it cannot read as one with a sentence in English.
-    problem: (failure) =>
-      failure.kind === 'status' && (failure.status === 400 || failure.status === 422)
-        ? 'Dit is geen geldig e-mailadres. Controleer het en probeer het opnieuw.'
-        : problem(failure),
+    problem: (failure) => say(formProblems, resetProblemMessage(failure)),
     sentTitle: 'Kijk in je mailbox',
     sentBefore: 'Als er een account bestaat voor ',
     sentAfter: ', ontvang je zo een link om een nieuw wachtwoord in te stellen.',
@@ -230,14 +234,10 @@ export const nl: Texts = {
     lastFlight: 'Laatste vlucht',
     ok: 'Je saldo is in orde',
     negative: 'Je saldo is negatief. Maak een bedrag over naar de clubrekening.',
-    freshness: (isOk, days) =>
-      freshnessRemark(
-        isOk,
-        days,
-        (count) =>
-          `Je laatste vlucht was ${count === 0 ? 'vandaag' : `${number(count)} ${plural(count, { one: 'dag', other: 'dagen' })} geleden`}. ` +
-          'Het kan tot 7 dagen duren voordat de kosten van je laatste vlucht zijn verwerkt en je saldo is bijgewerkt.',
-      ),
+    freshness: (isOk, days) => {
+      const message = freshnessMessage(isOk, days);
+      return message && say(freshness, message);
+    },
     topUp: 'Saldo opwaarderen',
     testDataNote: 'Testomgeving: niet betalen',
     transferTo: 'Overmaken naar:',
@@ -280,11 +280,7 @@ export const nl: Texts = {
       thisYear: 'Dit jaar',
       lastYear: 'Vorig jaar',
     },
-    found: (count) =>
-      plural(count, {
-        one: `${number(count)} vlucht gevonden`,
-        other: `${number(count)} vluchten gevonden`,
-      }),
+    found: counted({ one: '1 vlucht gevonden', other: (n) => `${n} vluchten gevonden` }, number),
     loadFailed: 'De vluchten konden niet worden geladen',
     noneFound: 'Geen vluchten gevonden',
     noneFoundHint: 'Probeer een andere periode',
@@ -293,12 +289,7 @@ export const nl: Texts = {
     ticks: 'Tachotijd',
     instruction: 'Instructie',
     landings: 'Landingen',
-    blocks: (count) =>
-      blocksText(
-        count,
-        (countText, n) => `${countText} ${plural(n, { one: 'blok', other: 'blokken' })}`,
-        decimalMark,
-      ),
+    blocks: counted({ one: '1 blok', other: (n) => `${n} blokken` }, number),
     totalsTitle: 'Totalen van deze periode',
     export: 'Exporteren',
     exportLabel: 'Vluchten exporteren als spreadsheet',
@@ -331,11 +322,14 @@ export const nl: Texts = {
       blocks: { label: 'Blokken', spoken: 'blokken' },
     },
     total: (spoken, value) => `Totaal ${spoken}, ${value}`,
-    withoutTime: (count) =>
-      plural(count, {
+    withoutTime: counted(
+      {
         one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
-        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
-      }),
+        other: (n) =>
+          `${n} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      },
+      number,
+    ),
   },
 
   datePicker: {
@@ -379,16 +373,21 @@ export const nl: Texts = {
       'Het soort vlucht volgt uit de startmethode en de vliegtuiglijst van de club. De registratie van de club kent geen nachtvluchten, geen vluchten buiten de club en niet de brevetten en bevoegdheden die je hebt.',
     datesRead:
       'Datums worden streng gelezen: 90 dagen zijn vandaag en de 89 dagen ervoor, en 12 of 24 maanden beginnen de dag na dezelfde datum 12 of 24 maanden terug, dus elke datum hier is de vroegste die een lezing geeft.',
-    undated: (count) =>
-      plural(count, {
+    undated: counted(
+      {
         one: '1 vlucht zonder datum telt in geen enkel cijfer mee.',
-        other: `${number(count)} vluchten zonder datum tellen in geen enkel cijfer mee.`,
-      }),
-    unplaced: (count) =>
-      plural(count, {
+        other: (n) => `${n} vluchten zonder datum tellen in geen enkel cijfer mee.`,
+      },
+      number,
+    ),
+    unplaced: counted(
+      {
         one: '1 vlucht van de laatste 24 maanden kan niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig is gevlogen. Ze telt voor geen enkele regel.',
-        other: `${number(count)} vluchten van de laatste 24 maanden kunnen niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig zijn gevlogen. Ze tellen voor geen enkele regel.`,
-      }),
+        other: (n) =>
+          `${n} vluchten van de laatste 24 maanden kunnen niet worden ingedeeld: de registratie zegt niet of ze met een zweefvliegtuig, een TMG of een motorvliegtuig zijn gevlogen. Ze tellen voor geen enkele regel.`,
+      },
+      number,
+    ),
     noKinds:
       'Geen vlucht van de laatste 24 maanden die de registratie kan indelen: er is geen recente ervaring te tonen.',
     kinds: {
@@ -396,11 +395,14 @@ export const nl: Texts = {
       tmg: 'Reismotorzwevers (TMG)',
       aeroplane: 'Motorvliegtuigen',
     },
-    withoutLaunchMethod: (count) =>
-      plural(count, {
+    withoutLaunchMethod: counted(
+      {
         one: '1 zweefvlucht heeft geen startmethode in de registratie: ze telt voor geen enkele startmethode.',
-        other: `${number(count)} zweefvluchten hebben geen startmethode in de registratie: ze tellen voor geen enkele startmethode.`,
-      }),
+        other: (n) =>
+          `${n} zweefvluchten hebben geen startmethode in de registratie: ze tellen voor geen enkele startmethode.`,
+      },
+      number,
+    ),
     lastFlightsTitle: 'Laatste vluchten',
     daysSinceLastFlight: 'Dagen sinds laatste vlucht',
     lastFlight: 'Laatste vlucht',
@@ -519,20 +521,26 @@ export const nl: Texts = {
     verdicts,
     groupLabel: (name, group) =>
       [
-        `${name}: ${countText(String(group.flights), 'vlucht', 'vluchten')}`,
+        `${name}: ${sayCount({ one: '1 vlucht', other: (n) => `${n} vluchten` }, group.flights, number)}`,
         `${decimalText(group.tachoHours, undefined, decimalMark)} tacho-uren`,
-        `${countText(decimalText(group.landings), 'landing', 'landingen')} en ${countText(decimalText(group.touchAndGos), 'doorstart', 'doorstarts')}`,
+        `${sayDecimal({ one: '1 landing', other: (n) => `${n} landingen` }, group.landings, decimalMark)} en ${sayDecimal({ one: '1 doorstart', other: (n) => `${n} doorstarts` }, group.touchAndGos, decimalMark)}`,
       ].join(', '),
-    withoutTimeNote: (count) =>
-      plural(count, {
+    withoutTimeNote: counted(
+      {
         one: '1 vlucht telt zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.',
-        other: `${number(count)} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
-      }),
-    partUnknown: (count) =>
-      plural(count, {
+        other: (n) =>
+          `${n} vluchten tellen zonder tijd: er ontbreekt een tachostand, of de eindstand ligt onder de beginstand.`,
+      },
+      number,
+    ),
+    partUnknown: counted(
+      {
         one: 'Je profiel kon niet worden gelezen, dus bij 1 vlucht met een instructeur kan de app niet zien of jij de instructeur was: die telt alleen als misschien waar een regel vraagt wie gezagvoerder was.',
-        other: `Je profiel kon niet worden gelezen, dus bij ${number(count)} vluchten met een instructeur kan de app niet zien of jij de instructeur was: die tellen alleen als misschien waar een regel vraagt wie gezagvoerder was.`,
-      }),
+        other: (n) =>
+          `Je profiel kon niet worden gelezen, dus bij ${n} vluchten met een instructeur kan de app niet zien of jij de instructeur was: die tellen alleen als misschien waar een regel vraagt wie gezagvoerder was.`,
+      },
+      number,
+    ),
 
     chart: {
       monthTitle: 'Vliegen per maand',
@@ -545,10 +553,14 @@ export const nl: Texts = {
         `${first} tot en met ${last}: ${decimal(hours)} tacho-uren en ${number(count)} starts of landingen in totaal.`,
       aircraftTitle: 'Vliegtijd per toestel',
       aircraftSummary: (count, hours) =>
-        plural(count, {
-          one: `1 toestel, ${decimal(hours)} tacho-uren.`,
-          other: `${number(count)} toestellen, ${decimal(hours)} tacho-uren in totaal.`,
-        }),
+        sayCount(
+          {
+            one: `1 toestel, ${hours} tacho-uren.`,
+            other: (n) => `${n} toestellen, ${hours} tacho-uren in totaal.`,
+          },
+          count,
+          number,
+        ),
       showTable: 'Toon de cijfers als tabel',
       showChart: 'Toon de grafiek',
       month: 'Maand',
@@ -563,13 +575,11 @@ export const nl: Texts = {
       title: 'Vluchten per regel',
       open: 'Getelde en weggelaten vluchten',
       openHint: 'Opent de vluchten die deze regel telde en die hij wegliet',
-      counted: (count) =>
-        plural(count, { one: 'Geteld: 1 vlucht', other: `Geteld: ${number(count)} vluchten` }),
-      leftOut: (count) =>
-        plural(count, {
-          one: 'Weggelaten: 1 vlucht',
-          other: `Weggelaten: ${number(count)} vluchten`,
-        }),
+      counted: counted({ one: 'Geteld: 1 vlucht', other: (n) => `Geteld: ${n} vluchten` }, number),
+      leftOut: counted(
+        { one: 'Weggelaten: 1 vlucht', other: (n) => `Weggelaten: ${n} vluchten` },
+        number,
+      ),
       noneCounted: 'Deze regel telde geen enkele vlucht.',
       noneLeftOut: 'Er is geen vlucht weggelaten.',
       notFound: 'Deze regel hoort niet bij de regels van je recente ervaring.',
@@ -591,8 +601,8 @@ export const nl: Texts = {
         aeroplane: 'Motorvliegtuig',
       },
       unknownKind: 'Soort onbekend',
-      launches: (count) => plural(count, { one: '1 start', other: `${number(count)} starts` }),
-      landings: (count) => plural(count, { one: '1 landing', other: `${number(count)} landingen` }),
+      launches: counted({ one: '1 start', other: (n) => `${n} starts` }, number),
+      landings: counted({ one: '1 landing', other: (n) => `${n} landingen` }, number),
       withInstructor: 'Met instructeur',
       withoutInstructor: 'Zonder instructeur',
       asInstructor: 'Als instructeur',

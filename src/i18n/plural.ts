@@ -3,12 +3,12 @@
  * two forms: "one" for exactly 1 and "other" for everything else, 0 and 1.5 included ("0
  * flights", "0 vluchten", "1,5 uur"). A language with more forms would add its rule here.
  */
-export interface PluralForms {
+interface PluralForms {
   one: string;
   other: string;
 }
 
-export type PluralCategory = keyof PluralForms;
+type PluralCategory = keyof PluralForms;
 
 export function pluralCategory(count: number): PluralCategory {
   return count === 1 ? 'one' : 'other';

@@ -50,7 +50,7 @@ describe('the Dutch catalogue', () => {
     [3, '3 blokken'],
     [1.5, '1,5 blokken'],
   ])('writes %p instruction blocks as %p', (blocks, text) => {
-    expect(nl.flights.blocks(blocks)).toBe(text);
+    expect(nl.flights.blocks(blocks ?? 0)).toBe(text);
   });
 
   it.each([

@@ -14,7 +14,10 @@ export type { Texts };
 
 const CATALOGUES: Record<Language, Texts> = { en, nl };
 
-/** The texts of `language`, for code outside the screens (and for tests). */
+/**
+ * The texts of `language`, for code outside the screens (and for tests).
+ * @public
+ */
 export function texts(language: Language): Texts {
   return CATALOGUES[language];
 }

@@ -49,7 +49,7 @@ function navigationTheme(palette: Palette): Theme {
 }
 
 /** The gate: keeps a signed-out member in the sign-in screens and a signed-in one out. */
-export function RootLayoutNav() {
+function RootLayoutNav() {
   const { isAuthenticated, isLoading } = useAuth();
   const segments = useSegments();
   const router = useRouter();

@@ -7,8 +7,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { CopyOutcome } from './clipboard-types';
 
-export type { CopyOutcome };
-
 export async function copyText(text: string): Promise<CopyOutcome> {
   try {
     return (await Clipboard.setStringAsync(text)) === false ? 'refused' : 'copied';

@@ -11,8 +11,6 @@ import { Alert } from 'react-native';
 
 import type { ConfirmDialog, ConfirmRequest } from './confirm-dialog-types';
 
-export type { ConfirmDialog, ConfirmRequest };
-
 export function useConfirmDialog(): ConfirmDialog {
   return useMemo(
     () => ({

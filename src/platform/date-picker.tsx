@@ -7,8 +7,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { DatePickerProps } from './date-picker-types';
 
-export type { DatePickerProps };
-
 export function DatePicker({
   value,
   minimumDate,

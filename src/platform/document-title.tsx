@@ -4,8 +4,6 @@
  */
 import type { DocumentTitleProps } from './document-title-types';
 
-export type { DocumentTitleProps };
-
 export function DocumentTitle(_props: DocumentTitleProps) {
   return null;
 }

@@ -9,7 +9,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { ExportedFile, ExportOutcome } from './export-file-types';
 
-export type { ExportedFile, ExportOutcome };
+export type { ExportedFile };
 
 export async function exportFile({
   fileName,

@@ -5,8 +5,6 @@
  */
 import type { HeaderRefreshButtonProps } from './header-refresh-button-types';
 
-export type { HeaderRefreshButtonProps };
-
 export function HeaderRefreshButton(_props: HeaderRefreshButtonProps) {
   return null;
 }

@@ -6,8 +6,6 @@
  */
 import type { InertWhenHiddenProps } from './inert-when-hidden-types';
 
-export type { InertWhenHiddenProps };
-
 export function InertWhenHidden({ children }: InertWhenHiddenProps) {
   return <>{children}</>;
 }

@@ -40,7 +40,7 @@ function pathOf(url: unknown): string | undefined {
 }
 
 /** One line of text for any failure, safe to write to the console. */
-export function describeFailure(failure: unknown): string {
+function describeFailure(failure: unknown): string {
   if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
     const f = failure as HttpFailureLike;
     const message = typeof f.message === 'string' && f.message ? f.message : 'Unknown error';

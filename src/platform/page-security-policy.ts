@@ -25,11 +25,11 @@ import { createHash } from 'node:crypto';
 export const ROUTER_HYDRATION_SCRIPT = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
 
 /** How a policy names one inline script: the base64 SHA-256 of its exact text. */
-export function scriptHashSource(scriptText: string): string {
+function scriptHashSource(scriptText: string): string {
   return `'sha256-${createHash('sha256').update(scriptText, 'utf8').digest('base64')}'`;
 }
 
-export interface PagePolicyInput {
+interface PagePolicyInput {
   /** The base URLs of the club servers requests may go to; empty texts are left out. */
   serverUrls: readonly string[];
   /** The text of every inline script of the page. */

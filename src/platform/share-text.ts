@@ -3,8 +3,6 @@ import { Share } from 'react-native';
 
 import type { ShareOutcome } from './share-text-types';
 
-export type { ShareOutcome };
-
 export async function shareText(text: string, title: string): Promise<ShareOutcome> {
   try {
     const result = await Share.share({ message: text, title });

@@ -8,8 +8,6 @@ import type { SingleLineFitTextProps } from './single-line-fit-text-types';
 
 import { headingProps } from '@/ui/heading';
 
-export type { SingleLineFitTextProps };
-
 // Small enough that any name fits; a phone never shrinks more than the width asks for.
 const SMALLEST_SCALE = 0.1;
 

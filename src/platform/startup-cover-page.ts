@@ -33,7 +33,7 @@ export const RESUMING_CLASS = 'app-resuming';
 export const SIGNED_IN_HINT = 'tarnwick-signed-in';
 
 /** The most a member looks at the splash colour when the app's script never starts. */
-export const COVER_LIMIT_MS = 10_000;
+const COVER_LIMIT_MS = 10_000;
 
 export const STARTUP_COVER_STYLE =
   `html.${RESUMING_CLASS},html.${RESUMING_CLASS} body{background-color:${lightColors.accent}}` +

@@ -4,7 +4,7 @@
  */
 
 /** About half a frame: short enough that nothing waits on a slice. */
-export const SLICE_MS = 8;
+const SLICE_MS = 8;
 
 /** How many steps run between two looks at the clock: reading it costs more than a step. */
 const STEPS_BETWEEN_CLOCK_READS = 64;
@@ -15,11 +15,11 @@ const now: () => number =
     : () => Date.now();
 
 /** Resolves on a later turn of the event loop, after what is already waiting. */
-export function nextTurn(): Promise<void> {
+function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export interface SliceOptions {
+interface SliceOptions {
   /** How long a slice may run, in milliseconds; SLICE_MS when left out. */
   sliceMs?: number;
   /** Checked between slices: once it is true, no further step runs. */

@@ -34,7 +34,7 @@ import { type RecentFlying, recentFlyingSteps } from '@/recency';
 import { inSteps } from './in-slices';
 
 /** What a screen reads of a server read. */
-export interface ServerRead<T> {
+interface ServerRead<T> {
   /** The last data that arrived, kept through later failures. */
   data: T | undefined;
   /** No read has ended yet: the large spinner. */
@@ -95,7 +95,7 @@ async function logged<T>(read: () => Promise<T>, logText?: string): Promise<T> {
   }
 }
 
-export const queryKeys = {
+const queryKeys = {
   /** One read a screen: `reader` names the screen instance that owns it. */
   balance: (reader: string) => ['balance', reader] as const,
   profile: (reader: string) => ['profile', reader] as const,

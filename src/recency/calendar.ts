@@ -11,9 +11,9 @@ export const CALENDAR_FILE_NAME = 'recent-flying.ics';
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 export const CALENDAR_UTI = 'public.calendar-event';
 /** Days before the last day on which the calendar reminds the member. */
-export const REMINDER_DAYS = [14, 3] as const;
+const REMINDER_DAYS = [14, 3] as const;
 
-export interface CalendarTexts {
+interface CalendarTexts {
   /** The event's title: the rule and its last day. */
   summary: (ruleTitle: string, dayText: string) => string;
   /** What a reminder says. */

@@ -17,16 +17,14 @@ import type { FlightKind, UnplacedReason } from '@/flights/flight';
 import type { Day } from './days';
 import type { RuleResult } from './rules';
 
-export { dateOfDay, type Day, dayOfDate, monthsBack, READ_MONTHS, recentFlyingRange } from './days';
+export { dateOfDay, type Day, dayOfDate, monthsBack, recentFlyingRange } from './days';
 export { dayText, windowText } from './day-text';
 export {
   CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   CALENDAR_UTI,
-  type CalendarTexts,
   heldRules,
   recencyCalendar,
-  REMINDER_DAYS,
 } from './calendar';
 export { recentFlying, recentFlyingSteps } from './figures';
 export {
@@ -40,13 +38,10 @@ export type { FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight'
 export {
   type Amount,
   HOURS_REQUIREMENTS,
-  type HoursRequirement,
-  type LeftOut,
   type LeftOutReason,
   type Requirement,
   type RuleId,
   type RuleResult,
-  type RuleState,
 } from './rules';
 
 export interface GroupTotals {

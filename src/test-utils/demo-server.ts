@@ -19,8 +19,6 @@ export type { DemoAccount, DemoServer, FaultSpec };
 
 // Every demo password counts as a secret in a test file that can reach the demo server.
 for (const demo of DEMO_ACCOUNTS) markSecret(demo.password);
-export { DEMO_ACCOUNTS };
-
 /** Starts a demo server with fault switches on; close it in `afterAll`. */
 export function startTestServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   return startDemoServer({ port: 0, faults: true, ...options });

@@ -7,7 +7,7 @@
  * cancels; an `open` while a dialog is shown updates that dialog and is never answered itself,
  * and `dismiss` closes the dialog as a cancel.
  */
-export interface DateDialogParams {
+interface DateDialogParams {
   /** Milliseconds, as the library passes them on. */
   value: number;
   minimumDate?: number;

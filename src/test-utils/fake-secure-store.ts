@@ -11,7 +11,7 @@ import { markSecret } from './secrets';
 type Operation = 'get' | 'set' | 'delete';
 
 /** One call the app made: the value written is left out, it may be a secret. */
-export interface SecureStoreCall {
+interface SecureStoreCall {
   operation: Operation;
   key: string;
   options: SecureStoreOptions | undefined;

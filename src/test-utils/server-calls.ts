@@ -77,11 +77,7 @@ export const CATALOGUE: readonly [
 ];
 
 /** The operations anyone may call; every other one needs a live token. */
-export const OPEN_PATHS: ReadonlySet<string> = new Set([
-  LOGIN_PATH,
-  '/api/healthcheck',
-  '/api/version',
-]);
+const OPEN_PATHS: ReadonlySet<string> = new Set([LOGIN_PATH, '/api/healthcheck', '/api/version']);
 
 export const MEMBER_OPERATIONS = CATALOGUE.filter(([, path]) => !OPEN_PATHS.has(path));
 
@@ -111,7 +107,7 @@ export function bearer(token: string): Record<string, string> {
 }
 
 /** The status and the raw text of an answer; `body` is its JSON, or undefined when empty. */
-export interface Answer {
+interface Answer {
   status: number;
   headers: Headers;
   text: string;
@@ -126,16 +122,6 @@ async function answerOf(response: Response): Promise<Answer> {
     text,
     body: text === '' ? undefined : JSON.parse(text),
   };
-}
-
-export async function getJson(
-  url: string,
-  token?: string,
-): Promise<{ status: number; body: unknown }> {
-  const { status, body } = await answerOf(
-    await fetch(url, { headers: token ? bearer(token) : {} }),
-  );
-  return { status, body };
 }
 
 /** A request as the app's client sends it: the bearer token when given, JSON bodies. */

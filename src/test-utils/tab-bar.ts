@@ -5,7 +5,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-export const TAB_ROLE = Platform.OS === 'android' ? 'tab' : 'button';
+const TAB_ROLE = Platform.OS === 'android' ? 'tab' : 'button';
 
 export function tabItem(name: string | RegExp) {
   return screen.getByRole(TAB_ROLE, { name });

@@ -27,7 +27,7 @@ const ALL_BUT_DATE = [
   'clearTimeout',
 ] as const;
 
-export interface RenderAppOptions {
+interface RenderAppOptions {
   /** A fixed "now" for the app's clock; timers keep running in real time. */
   now?: Date;
 }

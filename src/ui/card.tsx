@@ -6,8 +6,6 @@ import { type HeadingLevel, headingProps } from './heading';
 import { Icon, type IconName } from './icon';
 import { fontSize, type Palette, radius, spacing, useColors, useThemedStyles } from './theme';
 
-export type { IconName };
-
 interface CardProps {
   children: ReactNode;
   title?: string;

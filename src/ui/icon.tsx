@@ -12,7 +12,7 @@ import { Path, Svg } from '@/platform/svg';
 import { ICON_GLYPHS, ICON_VIEW_BOX } from './icon-glyphs';
 import type { IconName, IconProps } from './icon-types';
 
-export type { IconName, IconProps };
+export type { IconName };
 
 export function Icon({ name, size, color }: IconProps) {
   return (

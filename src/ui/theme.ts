@@ -78,7 +78,7 @@ export const darkColors: Palette = {
   overlay: 'rgba(0, 0, 0, 0.6)',
 };
 
-export function paletteFor(scheme: ColorSchemeName | null | undefined): Palette {
+function paletteFor(scheme: ColorSchemeName | null | undefined): Palette {
   return scheme === 'dark' ? darkColors : lightColors;
 }
 
@@ -96,7 +96,7 @@ const cssVariable = (key: ColorKey) => `--tw-${key}`;
  * browser's setting. So a dark browser paints the page dark before any script has run; once
  * the app has started it draws with the palette itself, in the same colours.
  */
-export const pageColors: Palette = {
+const pageColors: Palette = {
   ...(Object.fromEntries(
     paletteKeys.map((key) => [
       key,

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { useColors } from './theme';
 
 /** A read again, as a screen's scrolling view offers it: pull down, see the indicator. */
-export interface PullToRefresh {
+interface PullToRefresh {
   refresh: () => void;
   isRefreshing: boolean;
 }

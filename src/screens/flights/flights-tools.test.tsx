@@ -110,6 +110,56 @@ describe('totals of the shown range', () => {
   });
 });
 
+describe('a tacho reading that cannot be a flight time', () => {
+  // The tug: 1000 → 1002, then a flight written the wrong way round, 1003 → 1001.5.
+  const tugFlights = [
+    { id: 1, dateOfFlight: '2026-01-10', craftId: 'PH-ABC', startTacho: 1000, stopTacho: 1002 },
+    { id: 2, dateOfFlight: '2026-01-11', craftId: 'PH-ABC', startTacho: 1003, stopTacho: 1001.5 },
+  ];
+
+  it.each([
+    ['English', ['en-US'], HEADER, '-1.5', 'Total ticks, 2', /^1 flight counted without time/],
+    [
+      'Dutch',
+      ['nl-NL'],
+      /vluchten gevonden/,
+      '-1,5',
+      'Totaal tachotijd, 2',
+      /^1 vlucht telt zonder tijd/,
+    ],
+  ])(
+    'in %s, keeps its ticks on its card and counts it without time in the totals, saying so',
+    async (_language, phone, header, ticks, total, note) => {
+      setDeviceLanguages(phone);
+      server.faults.add({
+        path: FLIGHTS_PATH,
+        kind: 'wrongShape',
+        body: tugFlights as never,
+        times: 1,
+      });
+      await showFlightsOf('lisa', header);
+      const [newest, older] = screen.getAllByTestId('flight-card');
+      // Its card shows what the readings say; the one before it, its 2 ticks.
+      expect(within(newest).getByText(ticks)).toBeTruthy();
+      expect(within(older).getByText('2')).toBeTruthy();
+      // Not 2 - 1.5 = 0.5: the reversed flight adds no time.
+      expect(screen.getAllByLabelText(/^Tota(l|al) /)[0].props.accessibilityLabel).toBe(total);
+      expect(screen.getByText(note)).toBeTruthy();
+    },
+  );
+
+  it('says nothing of flights without time when every flight has one', async () => {
+    server.faults.add({
+      path: FLIGHTS_PATH,
+      kind: 'wrongShape',
+      body: [tugFlights[0]] as never,
+      times: 1,
+    });
+    await showFlightsOf();
+    expect(screen.queryByText(/counted without time/)).toBeNull();
+  });
+});
+
 describe('totals of a long history', () => {
   // 3,000 flights of 0.25 ticks each on readings past 1,000, a landing each and every third one
   // with two blocks: 750 ticks, 3,000 landings, 1,000 touch-and-goes and 2,000 blocks. The

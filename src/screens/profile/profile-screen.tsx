@@ -37,7 +37,7 @@ interface ProfileRowProps {
 }
 
 /** A label and its value over a thin separator; an absent, empty or 0 value shows "-". */
-export function ProfileRow({ label, value }: ProfileRowProps) {
+function ProfileRow({ label, value }: ProfileRowProps) {
   return <InfoRow label={label} value={profileRowValue(value)} hasSeparator />;
 }
 

@@ -6,7 +6,7 @@ import { useTexts } from '@/i18n/texts';
 import { Icon } from '@/ui/icon';
 import { fontSize, sizes, spacing, toolSizes, useColors } from '@/ui/theme';
 
-export const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
+const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
 
 const LABEL_WIDTH = 80;
 

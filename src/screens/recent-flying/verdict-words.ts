@@ -14,7 +14,7 @@ import { type CountForms, say, sayCount } from '@/i18n/messages';
 import { nearestNumber } from '@/format/decimal-text';
 
 /** "2 landings", "1,5 u met een instructeur". */
-export function amountText(amount: Amount, t: Texts): string {
+function amountText(amount: Amount, t: Texts): string {
   const words: AmountWords = t.recentFlying.amounts;
   const wording = words[amount.requirement];
   if (HOURS_REQUIREMENTS.has(amount.requirement)) {
