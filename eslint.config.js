@@ -55,7 +55,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Screens read through the hooks in src/queries.' },
+            {
+              name: '@/api/http-client',
+              message: 'Screens read through the hooks in src/queries.',
+            },
             { name: '@tanstack/react-query', message: 'Screens read through src/queries.' },
             {
               name: '@/auth/auth-context',

@@ -8,17 +8,16 @@
 // `x.test.ios.tsx` runs in that one project; `x.test.web.ts` in the web project only.
 const { testsThatRunOnce } = require('./scripts/tests-by-platform.cjs');
 
-const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 const exactly = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
 const app = (platform, name, ignored = []) => ({
   displayName: name,
   restoreMocks: true,
   preset: `jest-expo/${platform}`,
+  testEnvironment: '<rootDir>/jest.environment-app.js',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup-app.js'],
-  // jest-expo would give axios its browser build, which never reaches a real server.
-  moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/', ...ignored],
 });
 
@@ -44,7 +43,7 @@ module.exports = {
       restoreMocks: true,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
-      moduleNameMapper: { '^axios$': axiosNode, '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },
   ],

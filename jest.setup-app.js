@@ -95,3 +95,13 @@ require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
   },
   clearInterval: (timer) => clearInterval(timer),
 });
+
+// The phone's fetch is Expo's native one, which jest has not: the app's requests go through
+// Node's own instead (jest.environment-app.js hands it over), and so reach the demo server as a
+// phone's would. A test file in plain Node (`@jest-environment node`) keeps what it has.
+if (globalThis.nodeFetchForTests) {
+  jest.mock('expo/src/winter/fetch', () => ({
+    ...jest.requireActual('expo/src/winter/fetch'),
+    fetch: globalThis.nodeFetchForTests,
+  }));
+}

@@ -39,6 +39,18 @@ const ANIMATED = new Set([
   'react-native-web/dist/exports/Animated/index',
   'react-native-web/dist/exports/Animated/index.js',
 ]);
+// On Android, expo-router's native toolbar and its native tabs' icons are drawn with @expo/ui
+// (Jetpack Compose) and expo-symbols, and the router's Android files require both when they load,
+// though this app uses neither (its stacks and tabs are the JavaScript ones). They are left out
+// of the phone bundle: each require gets metro.unused-native-ui.js, which fails loudly if
+// anything is ever drawn with it. `npm run bench -- phone-bundles` holds the bundle's size.
+const UNUSED_NATIVE_UI = path.join(__dirname, 'metro.unused-native-ui.js');
+const isUnusedNativeUi = (moduleName) =>
+  moduleName === 'expo-symbols' ||
+  moduleName.startsWith('expo-symbols/') ||
+  moduleName === '@expo/ui' ||
+  moduleName.startsWith('@expo/ui/');
+const isInsideRouter = (file) => /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/.test(file);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -56,7 +68,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: LAZY_ANIMATED };
   }
+  if (
+    platform !== 'web' &&
+    isUnusedNativeUi(moduleName) &&
+    isInsideRouter(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: UNUSED_NATIVE_UI };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web export is made once a language (scripts/export-web.mjs), and its pages must load the
+// same scripts in every language, or a member who switches language fetches the app again.
+// Metro numbers modules in the order it meets them, which changes from build to build (files
+// are read and transformed side by side); each browser bundle numbers them here by their
+// place in the sorted list of its files instead, so the same code always comes out the same.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const isBrowserBundle =
+    graph.transformOptions?.platform === 'web' &&
+    (graph.transformOptions?.customTransformOptions?.environment ?? 'client') === 'client';
+  if (!isBrowserBundle) return expoSerializer(entryPoint, preModules, graph, options);
+  const order = [
+    ...preModules.map((module) => module.path),
+    ...[...graph.dependencies.keys()].sort(),
+  ];
+  const place = new Map();
+  for (const file of order) if (!place.has(file)) place.set(file, place.size);
+  const createModuleId = (file, ...rest) =>
+    place.get(file) ?? place.size + options.createModuleId(file, ...rest);
+  return expoSerializer(entryPoint, preModules, graph, { ...options, createModuleId });
 };
 
 module.exports = config;

@@ -7,7 +7,7 @@
  * SDK, packages and native modules), the expo-router plugin, and two routes, a stack layout and
  * a screen with one line of text. It resolves its packages from this tree's node_modules.
  *
- * Budget: the app's bytecode ≤ 1.20 × the blank app's on each platform. The assets are reported
+ * Budget: the app's bytecode ≤ 1.10 × the blank app's on each platform. The assets are reported
  * for reading, with the app's largest ones that the blank app does not carry; and where the
  * extra bytecode comes from, by package, from the export's source maps.
  *
@@ -23,7 +23,7 @@ const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'bench', 'results', 'phone-bundles');
 const BLANK = path.join(RESULTS, 'blank-app');
 const PLATFORMS = ['android', 'ios'] as const;
-const BUDGET = 1.2;
+const BUDGET = 1.1;
 
 type Platform = (typeof PLATFORMS)[number];
 

@@ -13,9 +13,11 @@
  * median performance score are kept in bench/results/web-first-load-<language>.json.
  *
  * Budgets (Tarnwick's medians, in each language): performance ≥ 0.95, accessibility 1.0,
- * largest contentful paint ≤ 1.2 s, total blocking time ≤ 200 ms, no layout shift. The
- * best-practices score, the script bytes (as on disk and gzipped) and the blank app's figures
- * are reported for reading.
+ * largest contentful paint ≤ 1.2 s, total blocking time ≤ 200 ms, no layout shift; the
+ * scripts `/login` loads, gzipped, no more than the blank app's; and the English and the Dutch
+ * page load the very same scripts (a member who switches language fetches nothing again). The
+ * best-practices score, the script bytes as on disk and the blank app's other figures are
+ * reported for reading.
  *
  * Run with `npm run bench -- web-first-load` (BENCH_NO_BUILD=1 reuses the last exports). The
  * browser is CHROMIUM_PATH, else the Chromium on PATH, else Playwright's own.
@@ -54,6 +56,8 @@ const BUDGETS = {
   lcpMs: 1200,
   tbtMs: 200,
   cls: 0,
+  /** Tarnwick's login scripts over the blank app's, gzipped. */
+  scriptsOverBlank: 1,
 };
 
 function browserPath(): string {
@@ -252,6 +256,8 @@ async function expectPageLanguage(url: string, browser: BrowserLanguage): Promis
 }
 
 interface Summary extends Figures {
+  /** The paths of the app's own scripts the page loaded, sorted. */
+  scriptPaths: string[];
   scriptsRaw: number;
   scriptsGzip: number;
   transferBytes: number;
@@ -300,6 +306,10 @@ async function measure(
     const bytes = scriptBytes(middle.scriptUrls, webUrl, outDir);
     return {
       ...medians,
+      scriptPaths: [...new Set(middle.scriptUrls)]
+        .filter((url) => url.startsWith(webUrl))
+        .map((url) => new URL(url).pathname)
+        .sort(),
       scriptsRaw: bytes.raw,
       scriptsGzip: bytes.gzip,
       transferBytes: middle.transferBytes,
@@ -360,6 +370,13 @@ function reportLanguage(browser: BrowserLanguage, app: Summary, blank: Summary):
   report({ figure: `${at}: scripts loaded, as exported`, value: kb(app.scriptsRaw), unit: 'KB' });
   report({ figure: `${at}: scripts loaded, gzipped`, value: kb(app.scriptsGzip), unit: 'KB' });
   report({ figure: `${at}: all bytes transferred`, value: kb(app.transferBytes), unit: 'KB' });
+  report({
+    figure: `${at}: scripts gzipped, Tarnwick / blank app`,
+    value: Math.round((app.scriptsGzip / blank.scriptsGzip) * 1000) / 1000,
+    unit: '×',
+    budget: BUDGETS.scriptsOverBlank,
+    kind: 'max',
+  });
 
   // Side by side with the blank app (medians of both); the ratio is Tarnwick's over the blank's.
   const rows: [string, string, number, number][] = [
@@ -393,6 +410,24 @@ function reportLanguage(browser: BrowserLanguage, app: Summary, blank: Summary):
   note(`Lighthouse report of the median run: ${path.relative(ROOT, reportFile(browser.language))}`);
 }
 
+/** The scripts that one language's login page loads and another's does not: none, at best. */
+function reportSameScripts(scriptsByLanguage: string[][]): void {
+  const [first, ...others] = scriptsByLanguage;
+  const differing = new Set<string>();
+  for (const other of others) {
+    for (const file of first) if (!other.includes(file)) differing.add(file);
+    for (const file of other) if (!first.includes(file)) differing.add(file);
+  }
+  report({
+    figure: `${ROUTE}: scripts loaded by one language's page and not by the other's`,
+    value: differing.size,
+    unit: '',
+    budget: 0,
+    kind: 'max',
+  });
+  if (differing.size > 0) note(`scripts of one language only: ${[...differing].join(', ')}`);
+}
+
 async function main() {
   const chromePath = browserPath();
   mkdirSync(RESULTS, { recursive: true });
@@ -408,6 +443,7 @@ async function main() {
       makeBlankApp(BLANK_APP, path.join(ROOT, 'node_modules'));
       exportWeb(BLANK_APP, [EXPO_CLI, 'export', '--platform', 'web'], BLANK_OUT_DIR, {});
     }
+    const scriptsByLanguage: string[][] = [];
     for (const browser of BROWSER_LANGUAGES) {
       const app = await measure(
         'Tarnwick',
@@ -418,7 +454,9 @@ async function main() {
       );
       const blank = await measure('blank app', BLANK_OUT_DIR, chromePath, browser);
       reportLanguage(browser, app, blank);
+      scriptsByLanguage.push(app.scriptPaths);
     }
+    reportSameScripts(scriptsByLanguage);
   } finally {
     await servers.close();
   }

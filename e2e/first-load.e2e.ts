@@ -198,11 +198,15 @@ test('pages are asked for afresh, hashed files kept for a year, text compressed'
   page,
   request,
 }) => {
-  const answers = new Map<string, { type: string; headers: Record<string, string> }>();
+  const answers = new Map<
+    string,
+    { type: string; headers: Record<string, string>; bytes: number }
+  >();
   page.on('response', async (response) => {
     answers.set(new URL(response.url()).pathname, {
       type: response.request().resourceType(),
       headers: await response.allHeaders(),
+      bytes: (await response.body()).length,
     });
   });
   await page.goto('/login');
@@ -214,10 +218,13 @@ test('pages are asked for afresh, hashed files kept for a year, text compressed'
   expect(page_?.headers['content-encoding']).toMatch(/^(br|gzip)$/);
   const scripts = [...answers].filter(([path]) => path.startsWith('/_expo/static/js/'));
   expect(scripts.length).toBeGreaterThan(0);
-  for (const [path, { headers }] of scripts) {
+  for (const [path, { headers, bytes }] of scripts) {
     expect(headers['cache-control'], path).toBe('public, max-age=31536000, immutable');
-    expect(headers['content-encoding'], path).toMatch(/^(br|gzip)$/);
+    // A script of a few hundred bytes (a module two on-demand scripts share) gains nothing
+    // from compression, and the host sends it as it is.
+    if (bytes >= 1024) expect(headers['content-encoding'], path).toMatch(/^(br|gzip)$/);
   }
+  expect(scripts.filter(([, { bytes }]) => bytes >= 1024).length).toBeGreaterThan(0);
   const logo = [...answers].find(([path]) => /\/club-logo\.[0-9a-f]+\.webp$/.test(path));
   expect(logo?.[1].headers['cache-control']).toBe('public, max-age=31536000, immutable');
 

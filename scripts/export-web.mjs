@@ -10,10 +10,11 @@
 // folder of its own (dist/nl/login.html …), and the host serves the one the browser's
 // Accept-Language asks for (scripts/serve-dist.mjs; the README says how on other hosts).
 //
-// Should the bundler number its modules otherwise in a later export (it numbers them in the
-// order it meets them, and a cache changes that order), that export's scripts come along under
-// their own hashed names, and its pages load them: every page always loads the scripts it was
-// exported with.
+// The bundler numbers the browser's modules by their sorted paths (metro.config.js), so every
+// export of the same code gives the same scripts. Should a later export still come out
+// otherwise, its scripts come along under their own hashed names, and its pages load them:
+// every page always loads the scripts it was exported with (the build says so, and the
+// benchmark of the first load counts them).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';

@@ -1,6 +1,5 @@
-import globalAxios, { type AxiosInstance, type RawAxiosRequestConfig } from 'axios';
-
 import type { Configuration } from './configuration';
+import { defaultHttpClient, type HttpClient, type RequestOptions } from './http-client';
 
 /**
  * Where requests go when neither the client nor the configuration names a server. The app
@@ -18,7 +17,7 @@ export const COLLECTION_FORMATS = {
 /** Path and query of one request (never scheme or host) with the options handed to the client. */
 export interface RequestArgs {
   url: string;
-  options: RawAxiosRequestConfig;
+  options: RequestOptions;
 }
 
 export interface ServerEntry {
@@ -36,13 +35,13 @@ export const operationServerMap: Readonly<Record<string, readonly ServerEntry[]>
 /** Base of the API group classes: where an object sends, and through which client. */
 export class BaseAPI {
   readonly basePath: string;
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   readonly configuration?: Configuration;
 
   constructor(
     configuration?: Configuration,
     basePath: string = BASE_PATH,
-    httpClient: AxiosInstance = globalAxios,
+    httpClient: HttpClient = defaultHttpClient(),
   ) {
     this.basePath = basePath;
     this.httpClient = httpClient;

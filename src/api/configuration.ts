@@ -1,4 +1,4 @@
-import type { RawAxiosRequestConfig } from 'axios';
+import type { RequestOptions } from './http-client';
 
 /** Yields a credential now or later; a provider that fails makes the request fail unsent. */
 export type CredentialProvider<Args extends unknown[]> = (
@@ -16,7 +16,7 @@ export interface ConfigurationParameters {
   /** Which entry of an operation's own server list applies; absent counts as 0. */
   serverIndex?: number;
   /** Client options merged into every request. */
-  baseOptions?: RawAxiosRequestConfig;
+  baseOptions?: RequestOptions;
   formDataCtor?: new () => unknown;
 }
 
@@ -32,7 +32,7 @@ export class Configuration {
   readonly basePath?: string;
   readonly serverIndex?: number;
   /** Always holds a `headers` map, so merging code never has to ask whether there is one. */
-  readonly baseOptions: RawAxiosRequestConfig;
+  readonly baseOptions: RequestOptions;
   readonly formDataCtor?: new () => unknown;
 
   constructor(parameters: ConfigurationParameters = {}) {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import {
-  create as createHttpClient,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
+  createHttpClient,
+  type HttpClient,
+  type HttpRequest,
+  type RequestOptions,
+} from './http-client';
 import {
   AccountBalanceApi,
   AccountBalanceApiFactory,
@@ -47,7 +47,7 @@ describe('request arguments', () => {
     });
   });
 
-  it.each<[string, ConfigurationParameters, object, string]>([
+  it.each<[string, ConfigurationParameters, RequestOptions, string]>([
     ['the operation keeps its own method', {}, {}, 'GET'],
     [
       'a method in the base options replaces it',
@@ -83,7 +83,7 @@ describe('request arguments', () => {
   });
 
   const provider = async () => 'token-from-provider';
-  it.each<[string, ConfigurationParameters, object, Record<string, string>]>([
+  it.each<[string, ConfigurationParameters, RequestOptions, Record<string, string>]>([
     ['no configuration token: no Authorization', {}, {}, {}],
     ['an empty token: no Authorization', { accessToken: '' }, {}, {}],
     ['a token text', { accessToken: 'token-text' }, {}, { Authorization: 'Bearer token-text' }],
@@ -162,16 +162,17 @@ describe('the login body', () => {
 
 /** A client that records what it is handed instead of sending it. */
 function recordingClient(baseURL?: string): {
-  client: AxiosInstance;
-  sent: InternalAxiosRequestConfig[];
+  client: HttpClient;
+  sent: HttpRequest[];
 } {
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: HttpRequest[] = [];
   const client = createHttpClient({
     baseURL,
-    adapter: async (config) => {
-      sent.push(config);
-      return { data: null, status: 200, statusText: 'OK', headers: {}, config };
+    beforeRequest: (request) => {
+      sent.push(request);
+      return request;
     },
+    transport: async () => new Response('null', { status: 200 }),
   });
   return { client, sent };
 }

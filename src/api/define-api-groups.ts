@@ -7,14 +7,14 @@
  * Every operation takes the parameters its catalogue entry names, in order, then an optional
  * per-call options record.
  */
-import globalAxios, {
-  type AxiosInstance,
-  type AxiosPromise,
-  type RawAxiosRequestConfig,
-} from 'axios';
-
 import { BASE_PATH, BaseAPI, operationServerMap, type RequestArgs } from './base-api';
 import type { Configuration } from './configuration';
+import {
+  defaultHttpClient,
+  type HttpClient,
+  type HttpResponse,
+  type RequestOptions,
+} from './http-client';
 import {
   DUMMY_BASE_URL,
   createRequestFunction,
@@ -48,7 +48,7 @@ type ArgumentsOf<S> = S extends { query: (...args: infer A) => unknown }
     ? A
     : [];
 
-type CallArguments<S> = [...ArgumentsOf<S>, options?: RawAxiosRequestConfig];
+type CallArguments<S> = [...ArgumentsOf<S>, options?: RequestOptions];
 
 type Layer<Group, Result> = {
   [Name in keyof Group]: (...args: CallArguments<Group[Name]>) => Result;
@@ -56,12 +56,12 @@ type Layer<Group, Result> = {
 
 export type ParamCreatorOf<Group> = Layer<Group, Promise<RequestArgs>>;
 export type FpOf<Group> = Layer<Group, Promise<RequestFunction>>;
-export type FactoryOf<Group> = Layer<Group, AxiosPromise<unknown>>;
+export type FactoryOf<Group> = Layer<Group, Promise<HttpResponse>>;
 
 export type ApiGroupClass<Group> = new (
   configuration?: Configuration,
   basePath?: string,
-  httpClient?: AxiosInstance,
+  httpClient?: HttpClient,
 ) => BaseAPI & FactoryOf<Group>;
 
 type GroupName<T> = keyof T & string;
@@ -78,7 +78,7 @@ export type ApiGroups<T extends OperationCatalogue> = {
   [G in GroupName<T> as `${G}Factory`]: (
     configuration?: Configuration,
     basePath?: string,
-    httpClient?: AxiosInstance,
+    httpClient?: HttpClient,
   ) => FactoryOf<T[G]>;
 };
 
@@ -99,12 +99,12 @@ async function buildRequestArgs(
 ): Promise<RequestArgs> {
   const arity = arityOf(operation);
   const operationArgs = args.slice(0, arity);
-  const options = (args[arity] as RawAxiosRequestConfig | undefined) ?? {};
+  const options = (args[arity] as RequestOptions | undefined) ?? {};
 
   const url = new URL(operation.path, DUMMY_BASE_URL);
   const baseOptions = configuration?.baseOptions;
   // Later wins, so base or per-call options may even replace the method.
-  const requestOptions: RawAxiosRequestConfig = {
+  const requestOptions: RequestOptions = {
     method: operation.method,
     ...baseOptions,
     ...options,
@@ -131,7 +131,7 @@ async function buildRequestArgs(
     ...headers,
     ...baseOptions?.headers,
     ...options.headers,
-  } as RawAxiosRequestConfig['headers'];
+  } as RequestOptions['headers'];
 
   if (operation.body) {
     const body = (operation.body as (argument: unknown) => unknown)(operationArgs[0]);
@@ -165,16 +165,17 @@ function defineApiGroup(groupName: string, group: Group) {
       const requestArgs = await creator[name](...args);
       const serverUrl =
         operationServerMap[`${groupName}.${name}`]?.[configuration?.serverIndex ?? 0]?.url;
-      const send = createRequestFunction(requestArgs, globalAxios, BASE_PATH, configuration);
+      const send = createRequestFunction(
+        requestArgs,
+        defaultHttpClient(),
+        BASE_PATH,
+        configuration,
+      );
       return (httpClient, basePath) => send(httpClient, serverUrl || basePath);
     });
   };
 
-  const factory = (
-    configuration?: Configuration,
-    basePath?: string,
-    httpClient?: AxiosInstance,
-  ) => {
+  const factory = (configuration?: Configuration, basePath?: string, httpClient?: HttpClient) => {
     const layer = fp(configuration);
     return eachOperation<LooseOperation<unknown>>(
       group,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { RequiredError } from './base-api';
 import { Configuration } from './configuration';
+import type { RequestOptions } from './http-client';
 import {
   DUMMY_BASE_URL,
   assertParamExists,
@@ -59,7 +60,7 @@ describe('serializeDataIfNeeded', () => {
   const asText = { headers: { 'Content-Type': 'text/plain' } };
   const record = { username: 'pilot@club.test', password: ' p w ' };
 
-  it.each<[string, unknown, object, Configuration | undefined, unknown]>([
+  it.each<[string, unknown, RequestOptions, Configuration | undefined, unknown]>([
     ['a text is sent unchanged', 'a "b"', asJson, configuration, 'a "b"'],
     ['an empty text stays empty', '', asJson, configuration, ''],
     [

@@ -6,10 +6,9 @@
  * standard implementations (React Native's own are partial and encode differently); in the
  * browser and in Node they are built in.
  */
-import type { AxiosInstance, AxiosPromise, RawAxiosRequestConfig } from 'axios';
-
 import { RequiredError, type RequestArgs } from './base-api';
 import type { Configuration } from './configuration';
+import type { HttpClient, HttpResponse, RequestOptions } from './http-client';
 
 /** Paths are parsed against this origin only to split path, query and fragment; it is never sent. */
 export const DUMMY_BASE_URL = 'https://example.invalid';
@@ -100,7 +99,7 @@ export function setSearchParams(url: URL, ...records: unknown[]): void {
  */
 export function serializeDataIfNeeded(
   value: unknown,
-  requestOptions: RawAxiosRequestConfig,
+  requestOptions: RequestOptions,
   configuration?: Configuration,
 ): unknown {
   if (typeof value === 'string') return value;
@@ -117,10 +116,7 @@ export function toPathString(url: URL): string {
 }
 
 /** Sends a built request; it completes with the client's answer or fails with its error. */
-export type RequestFunction = (
-  httpClient?: AxiosInstance,
-  basePath?: string,
-) => AxiosPromise<unknown>;
+export type RequestFunction = (httpClient?: HttpClient, basePath?: string) => Promise<HttpResponse>;
 
 /**
  * The prefix is chosen when the request function runs, not when the request was built: a
@@ -128,7 +124,7 @@ export type RequestFunction = (
  */
 export function createRequestFunction(
   requestArgs: RequestArgs,
-  defaultHttpClient: AxiosInstance,
+  defaultHttpClient: HttpClient,
   defaultBasePath: string,
   configuration?: Configuration,
 ): RequestFunction {

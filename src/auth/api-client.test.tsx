@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { startHttpStub, type HttpStub } from '@/test-utils/http-stub';
 import { fakeSecureStore } from '@/test-utils/test-utils';
 import { initializeClient, getSharedHttpClient } from './api-client';
-import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import { setOnUnauthorized } from './unauthorized';
 
@@ -26,11 +25,7 @@ beforeEach(() => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryProvider>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryProvider>
-  );
+  return <AuthProvider>{children}</AuthProvider>;
 }
 
 describe('the shared client before start-up has finished', () => {
@@ -218,18 +213,23 @@ describe('failures', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
-  it('gives up on a server that never answers', async () => {
-    stub.setHandler(() => 'hang');
-    const timeout = getSharedHttpClient().defaults.timeout;
-    getSharedHttpClient().defaults.timeout = 200;
-    try {
-      await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toThrow(
-        'The server did not answer in time. Please try again.',
-      );
-    } finally {
-      getSharedHttpClient().defaults.timeout = timeout;
-    }
-  });
+  // The time limit holds until the whole body is in: an answer that stalls after its status
+  // would otherwise leave the screen's spinner turning for ever.
+  it.each(['hang', 'stall'] as const)(
+    'gives up on a server that does not finish its answer (%s)',
+    async (way) => {
+      stub.setHandler(() => way);
+      const timeout = getSharedHttpClient().defaults.timeout;
+      getSharedHttpClient().defaults.timeout = 200;
+      try {
+        await expect(getSharedHttpClient().get('/api/my/balance')).rejects.toThrow(
+          'The server did not answer in time. Please try again.',
+        );
+      } finally {
+        getSharedHttpClient().defaults.timeout = timeout;
+      }
+    },
+  );
 
   it('does not send a request whose token cannot be read', async () => {
     fakeSecureStore.fail('get');

@@ -7,13 +7,6 @@
  * becomes usable without them. Start-up only settles where requests will go.
  */
 import {
-  type AxiosInstance,
-  create as createHttpClient,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-
-import {
   AccountBalanceApi,
   AuthenticationApi,
   BASE_PATH,
@@ -24,6 +17,12 @@ import {
   WhoAmiApi,
   readLoginToken,
 } from '@/api';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpRequest,
+  isHttpError,
+} from '@/api/http-client';
 import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 import { ApiFailure, toApiFailure } from './api-failure';
@@ -91,24 +90,22 @@ export function getClientEnvironment(): ClientEnvironment {
   return { baseUrl: baseUrl ?? '', isOnFallback };
 }
 
-let httpClient: AxiosInstance | undefined;
+let httpClient: HttpClient | undefined;
 
 /** The shared client, made on first use. */
-export function getSharedHttpClient(): AxiosInstance {
-  if (!httpClient) {
-    httpClient = createHttpClient({
-      ...httpTransport,
-      baseURL: baseUrl,
-      timeout: REQUEST_TIMEOUT_MS,
-      transformResponse: [readAnswerBody],
-    });
-    httpClient.interceptors.request.use(beforeRequest);
-    httpClient.interceptors.response.use((response) => response, afterFailure);
-  }
+export function getSharedHttpClient(): HttpClient {
+  httpClient ??= createHttpClient({
+    ...httpTransport,
+    baseURL: baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    readBody: readAnswerBody,
+    beforeRequest,
+    onFailure: afterFailure,
+  });
   return httpClient;
 }
 
-async function beforeRequest(config: InternalAxiosRequestConfig) {
+async function beforeRequest(config: HttpRequest): Promise<HttpRequest> {
   await clientReady;
   // The base URL is taken when the request leaves, not when it was built: a request built
   // before start-up had finished must go to the chosen server, never to the placeholder.
@@ -119,7 +116,7 @@ async function beforeRequest(config: InternalAxiosRequestConfig) {
     // stored choice the default is PRO, so that is the environment without an address.
     throw new ApiFailure(
       { kind: 'noServer', environment: 'PRO' },
-      { method: config.method, url: config.url },
+      { method: config.method.toLowerCase(), url: config.url },
     );
   }
   config.baseURL = baseURL;
@@ -137,9 +134,12 @@ async function beforeRequest(config: InternalAxiosRequestConfig) {
     // new member. The follow is waited for, so the screen goes before it could show this
     // request's failure.
     await storedSessionChanged();
-    throw new ApiFailure({ kind: 'unauthorized' }, { method: config.method, url: config.url });
+    throw new ApiFailure(
+      { kind: 'unauthorized' },
+      { method: config.method.toLowerCase(), url: config.url },
+    );
   }
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  if (token) config.headers.Authorization = `Bearer ${token}`;
   return config;
 }
 
@@ -161,13 +161,11 @@ async function signOutIfCurrentSession(sentAuthorization: unknown): Promise<void
   if (stored && sentAuthorization === `Bearer ${stored}`) triggerUnauthorizedLogout();
 }
 
-function afterFailure(error: unknown): Promise<never> {
-  if (isAxiosError(error)) {
-    if (error.response?.status === 401) {
-      void signOutIfCurrentSession(error.config?.headers?.get('Authorization'));
-    }
+function afterFailure(error: unknown): never {
+  if (isHttpError(error) && error.response?.status === 401) {
+    void signOutIfCurrentSession(error.config.headers.Authorization);
   }
-  return Promise.reject(toApiFailure(error));
+  throw toApiFailure(error);
 }
 
 // API group objects, made on first use and kept until `resetApiClients`.

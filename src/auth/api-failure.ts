@@ -1,5 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
-
+import { type HttpError, isHttpError } from '@/api/http-client';
 import { serverMessageOf, type ApiProblem, waitMinutesOf } from '@/format/failure-text';
 import { en } from '@/i18n/en';
 
@@ -26,9 +25,8 @@ export class ApiFailure extends Error {
   }
 }
 
-/** The problem of a failed request; undefined for one the app cancelled itself. */
-function problemOfRequest(error: AxiosError): ApiProblem | undefined {
-  if (error.code === AxiosError.ERR_CANCELED) return undefined;
+/** The problem of a failed request. */
+function problemOfRequest(error: HttpError): ApiProblem {
   const response = error.response;
   if (response) {
     const serverMessage = serverMessageOf(response.data);
@@ -43,19 +41,17 @@ function problemOfRequest(error: AxiosError): ApiProblem | undefined {
     }
     return { kind: 'status', status: response.status, serverMessage };
   }
-  if (error.code === AxiosError.ERR_BAD_RESPONSE) return { kind: 'unreadable' };
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  if (error.code === 'unreadable') return { kind: 'unreadable' };
+  if (error.code === 'timeout') return { kind: 'timeout' };
   return { kind: 'offline' };
 }
 
-/** Turns what the HTTP client rejected with into an `ApiFailure`; anything else passes as it is. */
+/** Turns what the HTTP client failed with into an `ApiFailure`; anything else passes as it is. */
 export function toApiFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
-  const problem = problemOfRequest(error);
-  if (!problem) return error;
+  if (!isHttpError(error)) return error;
   return new ApiFailure(
-    problem,
-    { method: error.config?.method, url: error.config?.url },
+    problemOfRequest(error),
+    { method: error.config.method.toLowerCase(), url: error.config.url },
     error.response?.status,
   );
 }

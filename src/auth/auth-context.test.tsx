@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { consoleOutput, fakeSecureStore } from '@/test-utils/test-utils';
-import { QueryProvider } from '@/queries/query-provider';
 import { AuthProvider, useAuth } from './auth-context';
 import {
   getSavedPassword,
@@ -14,11 +13,7 @@ import {
 import { triggerUnauthorizedLogout } from './unauthorized';
 
 function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <QueryProvider>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryProvider>
-  );
+  return <AuthProvider>{children}</AuthProvider>;
 }
 
 async function renderAuth() {

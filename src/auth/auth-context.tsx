@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -101,13 +100,14 @@ const isServerRender = typeof window === 'undefined';
  * Holds the in-memory copy of the token. Every change writes the store first and the state
  * second: the request hook reads the token from the store, so once the gate has moved, the
  * next request already carries (or no longer carries) the token.
+ *
+ * The screens' server reads are cached under the signed-in layout, one cache a session
+ * (`AppLayout` keys it by the token): whenever the token goes or changes, that cache goes too.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [environment, setEnvironmentState] = useState(NO_ENVIRONMENT);
-  // The screens' cache (mounted above the session owner) is emptied whenever the member changes.
-  const queryClient = useQueryClient();
   // Started while the provider first renders, before any screen's effect runs, so the first
   // requests (which wait for a base URL) leave as early as they can.
   // A web page rendered ahead of time (the export, or the dev server's render of each page)
@@ -133,10 +133,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await secureStore.deleteItem(TOKEN_KEY);
     setPending(null);
     applyToken(null);
-    queryClient.clear();
     sessionChannel.announceChange();
     await endMemberFacts();
-  }, [queryClient, applyToken, setPending]);
+  }, [applyToken, setPending]);
 
   /**
    * The stored sign-in changed elsewhere (another browser tab signed out, or in as someone):
@@ -154,7 +153,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     const believed = pendingRef.current ?? currentSession();
     if (stored === believed) return;
-    queryClient.clear();
     if (believed && stored) {
       applyToken(null);
       setPending(stored);
@@ -162,7 +160,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setPending(null);
       applyToken(stored);
     }
-  }, [queryClient, applyToken, setPending]);
+  }, [applyToken, setPending]);
 
   // Only once the signed-out state has been drawn (the member screens are gone, see AppLayout)
   // does the new member's token come in: the step must follow a commit, so it is an effect.
@@ -287,12 +285,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // Already logged by `logout`; the caller tells the member.
       }
     }
-    if (isSignedOut) {
-      queryClient.clear();
-      await endMemberFacts();
-    }
+    if (isSignedOut) await endMemberFacts();
     return isSignedOut;
-  }, [logout, queryClient]);
+  }, [logout]);
 
   useSessionLifetime(token, signOut);
 

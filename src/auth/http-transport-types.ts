@@ -1,4 +1,4 @@
-import type { CreateAxiosDefaults } from 'axios';
+import type { HttpClientSettings } from '@/api/http-client';
 
 /** The shared client's settings that differ between phones and browsers. */
-export type HttpTransport = Pick<CreateAxiosDefaults, 'adapter' | 'fetchOptions'>;
+export type HttpTransport = Pick<HttpClientSettings, 'fetchOptions'>;

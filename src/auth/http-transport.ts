@@ -1,6 +1,6 @@
 /**
- * How the shared client sends its requests on phones: the HTTP library's own way, React
- * Native's XMLHttpRequest. The web's way: http-transport.web.ts.
+ * How the shared client sends its requests on phones: Expo's fetch, with nothing added. The
+ * web's way: http-transport.web.ts.
  */
 import type { HttpTransport } from './http-transport-types';
 

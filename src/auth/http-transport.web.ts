@@ -1,16 +1,15 @@
 /**
- * How the shared client sends its requests in a browser: with fetch, asking for "no-store".
+ * How the shared client sends its requests in a browser: asking fetch for "no-store".
  *
  * A browser keeps answers in its HTTP cache on disk, in the profile's folder, where they
  * outlive a log-out and the browser itself: the member's name, e-mail address, debtor number
  * and flights would lie there for anyone who reads the folder. With "no-store" the browser
  * neither keeps an answer nor reads one it kept, whatever the server's own caching headers say
  * (the club server answers "no-store" too, but the app does not count on every server doing
- * so). XMLHttpRequest, the HTTP library's other way, has no such switch.
+ * so).
  */
 import type { HttpTransport } from './http-transport-types';
 
 export const httpTransport: HttpTransport = {
-  adapter: 'fetch',
   fetchOptions: { cache: 'no-store' },
 };

@@ -219,6 +219,8 @@ export const en = {
     /** A tab's spoken name where the tab bar reads as buttons (iOS). */
     tabLabel: (title: string, position: number, count: number): string =>
       `${title}, tab, ${position} of ${count}`,
+    screensLoadFailed: 'The app could not load your screens. Check your connection and try again.',
+    tryAgain: 'Try Again',
   },
 
   /** The screens' names: tab labels, headers and the browser's page titles. */

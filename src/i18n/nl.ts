@@ -179,6 +179,9 @@ export const nl: Texts = {
     clubLogo: 'Logo van Tarnwick',
     tabs: 'Tabbladen',
     tabLabel: (title, position, count) => `${title}, tabblad, ${position} van ${count}`,
+    screensLoadFailed:
+      'De app kon je schermen niet laden. Controleer je verbinding en probeer het opnieuw.',
+    tryAgain: 'Opnieuw proberen',
   },
 
   titles: {

@@ -23,8 +23,8 @@ import { PageTitle } from '@/platform/page-title';
 import { allowOnlyTheAppsScripts } from '@/platform/script-policy';
 import { rememberSignedIn, revealFirstScreen } from '@/platform/startup-cover';
 import { noteTextTypedBeforeStart } from '@/platform/typed-before-start';
-import { QueryProvider } from '@/queries/query-provider';
 import { type Palette, useColors } from '@/ui/theme';
+import { prefetchMemberScreens } from './member-screens-loader';
 import { returnAddressOf, screenAfterLogin } from './return-address';
 
 const PAGE_TITLE = 'Tarnwick';
@@ -108,6 +108,11 @@ function RootLayoutNav() {
     if (!isLoading) rememberSignedIn(isAuthenticated);
   }, [isLoading, isAuthenticated]);
 
+  // The member screens are fetched as soon as a session is known, whichever screen comes first.
+  useEffect(() => {
+    if (isAuthenticated) prefetchMemberScreens();
+  }, [isAuthenticated]);
+
   const palette = useColors();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   // The window behind the app (seen while a screen slides, and around the page in a browser)
@@ -138,11 +143,9 @@ export function RootLayout() {
   return (
     <PreRenderedPageProvider>
       <TextsProvider>
-        <QueryProvider>
-          <AuthProvider>
-            <RootLayoutNav />
-          </AuthProvider>
-        </QueryProvider>
+        <AuthProvider>
+          <RootLayoutNav />
+        </AuthProvider>
       </TextsProvider>
     </PreRenderedPageProvider>
   );

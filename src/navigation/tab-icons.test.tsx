@@ -5,7 +5,7 @@
  */
 import { fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoAccount, signInAs, startTestServer, type DemoServer } from '@/test-utils/demo-server';

@@ -3,7 +3,7 @@
  * its caller gives, so a phone's log read at warning level holds every failure.
  *
  * A failure is written as its message, and for an HTTP failure also its method, path and
- * status. Never the error object itself: an axios error carries the request's headers (the
+ * status. Never the error object itself: an HTTP client error carries the request's headers (the
  * bearer token) and body (the password, for the login), and the console of a phone ends up in
  * crash reports and device logs.
  *
@@ -21,7 +21,6 @@ interface HttpFailureLike {
   message?: unknown;
   config?: { method?: unknown; url?: unknown; baseURL?: unknown };
   response?: { status?: unknown };
-  isAxiosError?: unknown;
 }
 
 const BEARER = /Bearer\s+\S+/gi;
@@ -43,7 +42,7 @@ function describeFailure(failure: unknown): string {
   if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
     const f = failure as HttpFailureLike;
     const message = typeof f.message === 'string' && f.message ? f.message : 'Unknown error';
-    if (f.isAxiosError || f.config) {
+    if (f.config) {
       const method = typeof f.config?.method === 'string' ? f.config.method.toUpperCase() : '';
       const path = pathOf(f.config?.url);
       const status = typeof f.response?.status === 'number' ? f.response.status : undefined;

@@ -3,7 +3,6 @@
  * screens talk to it over real HTTP, exactly as they talk to the club's server.
  */
 import { act } from '@testing-library/react-native';
-import axios from 'axios';
 
 import {
   DEMO_ACCOUNTS,
@@ -36,13 +35,19 @@ export function demoAccount(emailStart: string): DemoAccount {
 /** Obtains a token for the account from the server, as the login form would. */
 export async function tokenFor(server: DemoServer, who: DemoAccount): Promise<string> {
   // A client of its own, so the app's shared client and its hooks see nothing of this.
-  const response = await axios.post(
-    `${server.url}/api/identity/authentication/login`,
-    { username: who.email, password: who.password },
-    { validateStatus: () => true },
-  );
+  const response = await fetch(`${server.url}/api/identity/authentication/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: who.email, password: who.password }),
+  });
   if (response.status !== 200) throw new Error(`Sign-in failed with ${response.status}`);
-  const token: unknown = response.data;
+  const text = await response.text();
+  let token: unknown = text;
+  try {
+    token = JSON.parse(text);
+  } catch {
+    // A token sent as plain text.
+  }
   if (typeof token !== 'string') throw new Error('The sign-in did not answer a token text');
   markSecret(token);
   return token;
@@ -59,11 +64,14 @@ export async function serverAnswer<T = unknown>(
   params?: Record<string, string>,
 ): Promise<T> {
   const token = await tokenFor(server, who);
-  const response = await axios.get(`${server.url}${path}`, {
-    params,
+  const query = params ? `?${new URLSearchParams(params)}` : '';
+  const response = await fetch(`${server.url}${path}${query}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return response.data as T;
+  if (!response.ok) throw new Error(`GET ${path} failed with ${response.status}`);
+  // Parsed here, not by the response: its objects would come from Node's realm, outside the
+  // test's, and fail the app's check for a plain object.
+  return JSON.parse(await response.text()) as T;
 }
 
 /**
@@ -89,7 +97,7 @@ export function useServer(server: DemoServer): void {
  */
 export async function afterAnswersReachedTheApp(server: DemoServer): Promise<void> {
   await act(async () => {
-    await axios.get(`${server.url}/api/healthcheck`, { validateStatus: () => true });
+    await (await fetch(`${server.url}/api/healthcheck`)).arrayBuffer();
     // The app's reads hand their answers on in a timer task of their own (TanStack Query's
     // notifications), queued before this one: it runs first, then the screen is drawn.
     await new Promise((resolve) => setTimeout(resolve, 0));

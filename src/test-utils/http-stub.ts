@@ -1,6 +1,6 @@
 /**
  * A small real HTTP server on 127.0.0.1 for tests that need a peer answering in a given way
- * (a status, a hang, a recording of what arrived).
+ * (a status, a hang, an answer that stalls half-way, a recording of what arrived).
  */
 import http from 'http';
 import type { AddressInfo } from 'net';
@@ -22,7 +22,10 @@ export type StubHandler = (request: RecordedRequest) =>
       /** Answers only after this long, so a test can act while the request is on its way. */
       delayMs?: number;
     }
-  | 'hang';
+  /** Never answers. */
+  | 'hang'
+  /** Sends a success status and the start of a JSON body, then nothing more. */
+  | 'stall';
 
 export interface HttpStub {
   url: string;
@@ -43,6 +46,11 @@ export async function startHttpStub(handler?: StubHandler): Promise<HttpStub> {
       requests.push(recorded);
       const answer = current(recorded);
       if (answer === 'hang') return;
+      if (answer === 'stall') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"firstName":');
+        return;
+      }
       const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       const send = () => {
         res.writeHead(answer.status, { 'Content-Type': 'application/json', ...answer.headers });

@@ -7,7 +7,7 @@
  * An icon is decoration beside a text or inside a control that carries the name: screen readers
  * skip it.
  */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { ICON_GLYPHS, ICON_VIEW_BOX } from './icon-glyphs';
 import type { IconName, IconProps } from './icon-types';

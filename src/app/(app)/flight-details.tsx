@@ -1,1 +1,1 @@
-export { FlightDetailsScreen as default } from '@/screens/flight-details/flight-details-screen';
+export { FlightDetailsScreen as default } from '@/navigation/member-routes';

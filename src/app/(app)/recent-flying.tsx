@@ -1,1 +1,1 @@
-export { RecentFlyingScreen as default } from '@/screens/recent-flying/recent-flying-screen';
+export { RecentFlyingScreen as default } from '@/navigation/member-routes';

@@ -1,1 +1,1 @@
-export { RuleFlightsScreen as default } from '@/screens/rule-flights/rule-flights-screen';
+export { RuleFlightsScreen as default } from '@/navigation/member-routes';

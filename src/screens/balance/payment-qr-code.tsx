@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/platform/svg';
 
 import { qrMatrix, qrPath } from '@/format/qr-matrix';
 import { useTexts } from '@/i18n/texts';

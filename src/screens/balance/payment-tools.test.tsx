@@ -5,7 +5,7 @@
  */
 import { fireEvent, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, Share } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { clubAccountHolder } from '@/club-constants';
 import { scanQrPath } from '@/test-utils/qr-scan';

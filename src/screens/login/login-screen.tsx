@@ -19,6 +19,7 @@ import { SwitchRow } from '@/ui/switch-row';
 import { TextButton } from '@/ui/text-button';
 import { useFieldText, useHasStarted } from '@/ui/use-field-text';
 import { useFormSubmit } from '@/ui/use-form-submit';
+import { prefetchMemberScreens } from '@/navigation/member-screens-loader';
 import { fontSize, type Palette, sizes, spacing, useColors, useThemedStyles } from '@/ui/theme';
 
 /** Where the environment gear floats, from the bottom left corner. */
@@ -89,6 +90,8 @@ export function LoginScreen() {
       setErrorText(t.login.blankFields);
       return;
     }
+    // The member screens load beside the log-in request, so Home need not wait for them.
+    prefetchMemberScreens();
     // The e-mail address goes trimmed, the password exactly as typed.
     void submit(() => signIn(username, password.text, isRemembered));
   };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Line, Rect, Svg, SvgText } from '@/platform/svg';
 
 import type { GroupTotals, MonthTotals, RecentFlying } from '@/recency';
 import { nearestNumber } from '@/format/decimal-text';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/navigation/tabs-layout';
+export { TabsLayout as default } from '@/navigation/member-routes';

@@ -1,1 +1,1 @@
-export { BalanceScreen as default } from '@/screens/balance/balance-screen';
+export { BalanceScreen as default } from '@/navigation/member-routes';

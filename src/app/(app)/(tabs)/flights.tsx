@@ -1,1 +1,1 @@
-export { FlightsScreen as default } from '@/screens/flights/flights-screen';
+export { FlightsScreen as default } from '@/navigation/member-routes';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/screens/profile/profile-screen';
+export { ProfileScreen as default } from '@/navigation/member-routes';

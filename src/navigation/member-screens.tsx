@@ -1,0 +1,26 @@
+/**
+ * Everything only a signed-in member sees: the tabs, the screens pushed over them and the cache
+ * of their server reads. On the web this module and what it alone imports (TanStack Query, the
+ * charts, the QR code, the recency rules …) are a script of their own, loaded once a member is
+ * signed in (member-screens-loader.web.ts), so the sign-in pages load none of it.
+ */
+import type { ReactNode } from 'react';
+
+import { QueryProvider } from '@/queries/query-provider';
+
+export { TabsLayout } from './tabs-layout';
+export { BalanceScreen } from '@/screens/balance/balance-screen';
+export { FlightDetailsScreen } from '@/screens/flight-details/flight-details-screen';
+export { FlightsScreen } from '@/screens/flights/flights-screen';
+export { HomeScreen } from '@/screens/home/home-screen';
+export { ProfileScreen } from '@/screens/profile/profile-screen';
+export { RecentFlyingScreen } from '@/screens/recent-flying/recent-flying-screen';
+export { RuleFlightsScreen } from '@/screens/rule-flights/rule-flights-screen';
+
+/**
+ * What every member screen sits in: one cache of server reads for one session. A new session
+ * gets a new cache (the caller keys it by the session), so no member ever sees another's data.
+ */
+export function MemberProviders({ children }: { children: ReactNode }) {
+  return <QueryProvider>{children}</QueryProvider>;
+}
