@@ -133,7 +133,7 @@ function readingText(reading: number | undefined, decimalMark: string): string {
  * The instructor's name when either part is there, "Piet Bakker"; with one part only, that part
  * alone (no stray blank).
  */
-function instructorNameOf(first?: string, last?: string): string | undefined {
+export function instructorNameOf(first?: string, last?: string): string | undefined {
   if (first === undefined && last === undefined) {
     return undefined;
   }

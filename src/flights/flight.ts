@@ -59,7 +59,9 @@ export interface Flight {
   readonly kind: FlightKind | undefined;
   readonly unplacedReason: UnplacedReason | undefined;
   readonly tacho: Tacho;
-  /** Terrain and overland landings as the cards add them: as sent, a missing count 0. */
+  /** As sent, a missing count 0; and the two added as the cards add them. */
+  readonly terrainLandings: number;
+  readonly overlandLandings: number;
   readonly landings: Decimal;
   readonly touchAndGos: number;
   readonly instructionBlocks: number;
@@ -208,6 +210,8 @@ export function flightReader(context: FlightContext = {}): (record: FlightRecord
       kind: placement.kind,
       unplacedReason: placement.reason,
       tacho: tachoOf(record),
+      terrainLandings: terrain,
+      overlandLandings: overland,
       landings: addDecimals(decimalOfReading(terrain), decimalOfReading(overland)),
       touchAndGos,
       instructionBlocks: countOf(record.instructionBlocks),

@@ -1,6 +1,7 @@
 import type { Flight } from './flight';
 import { type Day, MS_PER_DAY } from './flight-date';
-import { deriveFlightDetails, toFlightDetailsParams } from './flight-details';
+import { type Decimal, nearestNumber } from '@/format/decimal-text';
+import { instructorNameOf } from './flight-details';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { type SheetCell, xlsxWorkbook } from './xlsx-workbook';
 
@@ -10,14 +11,16 @@ export { XLSX_MIME_TYPE, XLSX_TYPE_IDENTIFIER } from './xlsx-workbook';
  * The flights of the shown range as a spreadsheet file (.xlsx): one row a flight, newest first
  * as in the list; the columns are the flight's number, which the details screen has in its
  * title ("Flight #42"), and then the details screen's rows, in its order and under its labels,
- * in the app's language. The values are the details screen's own, taken from the same
- * derivation, so a file and a screen never disagree; only the forms change to what a
- * spreadsheet reads as data, typed, so that every spreadsheet in every language reads them
- * alike (xlsx-workbook.ts says why not a CSV file):
+ * in the app's language. The values are the read flight's own, the same the cards, the totals
+ * and the details screen show, so a file and a screen never disagree; only the forms change to
+ * what a spreadsheet reads as data, typed, so that every spreadsheet in every language reads
+ * them alike (xlsx-workbook.ts says why not a CSV file):
  *
  * - a date is its calendar day, the day the details screen shows, as a date cell;
  * - a number is a number cell, with the exact decimal the screen shows (ticks 0.2, not
- *   0.20000000000004547), so a column adds up to the totals above the list;
+ *   0.20000000000004547), so a column adds up to the totals above the list (the ticks column
+ *   keeps a flight's own readings, and so its ticks below zero where the stop reading is below
+ *   the start; the totals count that flight without time, and say so);
  * - what the screen shows as "-" is an empty cell. The dash is a placeholder for the eye; in a
  *   spreadsheet an empty cell is what "no value" means, and a sum over the column skips it.
  *   Landings and blocks show 0 on the screen when missing, and so they do here;
@@ -51,14 +54,16 @@ export interface FlightsSpreadsheetWords {
   };
 }
 
-function numberCell(text: string | undefined): SheetCell {
-  if (text === undefined || text === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? { kind: 'number', value } : undefined;
+function numberCell(value: number | undefined): SheetCell {
+  return value === undefined || !Number.isFinite(value) ? undefined : { kind: 'number', value };
 }
 
-function textCell(text: string | undefined): SheetCell {
-  return text === undefined || text === '' ? undefined : { kind: 'text', text };
+function exactCell(value: Decimal | undefined): SheetCell {
+  return value === undefined ? undefined : { kind: 'number', value: nearestNumber(value) };
+}
+
+function textCell(text: string | null | undefined): SheetCell {
+  return text == null || text === '' ? undefined : { kind: 'text', text };
 }
 
 function dayCell(day: Day | undefined): SheetCell {
@@ -72,27 +77,27 @@ function dayCell(day: Day | undefined): SheetCell {
   };
 }
 
+/** One flight's row: its own readings and ticks (below zero too), as its card and details show. */
 function rowOf(flight: Flight): SheetCell[] {
-  // The date is the flight's day: the long Dutch date the details screen would build is not
-  // needed, and building it makes the whole file half as slow again.
-  const params = { ...toFlightDetailsParams(flight.record), dateOfFlight: '' };
-  const details = deriveFlightDetails(params);
-  const hasTicks = details.startReading !== undefined && details.stopReading !== undefined;
+  const { record, tacho } = flight;
+  const present = (text: string | null | undefined) => (text ? text : undefined);
   return [
-    numberCell(params.id),
+    numberCell(record.id),
     dayCell(flight.day),
-    textCell(params.craftId),
-    details.startReading === undefined ? undefined : numberCell(details.startText),
-    details.stopReading === undefined ? undefined : numberCell(details.stopText),
-    hasTicks ? numberCell(details.ticksText) : undefined,
-    numberCell(details.terrainText),
-    numberCell(details.overlandText),
-    numberCell(details.totalText),
-    { kind: 'number', value: flight.touchAndGos },
-    textCell(details.instructorId),
-    textCell(details.instructorName),
-    textCell(details.instructionType),
-    numberCell(details.blocksCountText),
+    textCell(record.craftId),
+    numberCell(tacho.start),
+    numberCell(tacho.stop),
+    exactCell(tacho.ticks),
+    numberCell(flight.terrainLandings),
+    numberCell(flight.overlandLandings),
+    exactCell(flight.landings),
+    numberCell(flight.touchAndGos),
+    textCell(record.instructorId),
+    textCell(
+      instructorNameOf(present(record.instructor?.firstName), present(record.instructor?.lastName)),
+    ),
+    textCell(record.instructionType),
+    numberCell(flight.instructionBlocks),
   ];
 }
 

@@ -70,9 +70,14 @@ export function subtractDecimals(a: Decimal, b: Decimal): Decimal {
   return addDecimals(a, { coefficient: -b.coefficient, scale: b.scale });
 }
 
-/** The nearest number, for drawing: a bar's length needs no exact digits. */
+/**
+ * The number nearest to `d`, as a spreadsheet's number cell or a bar's length takes it. A
+ * safe-integer coefficient divided by a power of ten that a float holds exactly is rounded
+ * once, to the nearest; anything else is read from its exact digits.
+ */
 export function nearestNumber(d: Decimal): number {
-  return Number(d.coefficient) / 10 ** d.scale;
+  if (typeof d.coefficient === 'number' && d.scale <= 22) return d.coefficient / 10 ** d.scale;
+  return Number(decimalText(d));
 }
 
 export function isBelowZero(d: Decimal): boolean {
