@@ -67,12 +67,12 @@ test('250,000 flights export with progress on the button into a file a spreadshe
     'en-GB',
   );
   // The headings, then every flight: the day as the British short date, the ticks as the card
-  // shows them (4120.8 - 4120.35 = 0.45), empty cells for the missing instructor and type.
+  // shows them (4120.8 - 4120.35 = 0.45), empty cells for the missing launch method, instructor and type.
   expect(lines[0]).toBe(
-    'Flight #,Date,Aircraft,Start,End,Ticks,Terrain,Overland,Total,Touch-and-goes,Instructor ID,Instructor,Type,Blocks',
+    'Flight #,Date,Aircraft,Launch,Start,End,Ticks,Terrain,Overland,Total,Touch-and-goes,Instructor ID,Instructor,Type,Blocks',
   );
   expect(lines).toHaveLength(FLIGHTS + 1);
-  const row = '1,14/06/2026,PH-1234,4120.35,4120.8,0.45,1,0,1,0,,,,0';
+  const row = '1,14/06/2026,PH-1234,,4120.35,4120.8,0.45,1,0,1,0,,,,0';
   const others = lines.slice(1).filter((line) => line !== row);
   expect(others).toEqual([]);
 });

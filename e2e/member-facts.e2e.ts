@@ -7,6 +7,7 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 
 import { account, expect, logIn, test } from './fixtures';
+import { recencyDate } from './recent-flying-table';
 
 const tom = account((a) => a.email.startsWith('tom'));
 
@@ -90,7 +91,7 @@ test('tom enters his privileges and medical: only his rules show, and the medica
   await expect(page.getByRole('heading', { name: 'Medical certificate, LAPL' })).toBeVisible();
   await expect(page.getByTestId('state-medical')).toHaveAttribute(
     'aria-label',
-    `Valid. Until ${await dateText(page, until)}`,
+    `Valid. Until ${recencyDate(until, 'en')}`,
   );
   await expect(page.getByText('Age at the examination')).toBeVisible();
   await expect(page.getByText('Part-MED, MED.A.045(a)', { exact: false })).toBeVisible();

@@ -13,20 +13,15 @@
 import type { Page } from '@playwright/test';
 
 import { account, expect, logIn, test } from './fixtures';
+import { recencyDate } from './recent-flying-table';
 
 function daysBefore(today: Date, days: number): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
 }
 
-/** The nl-NL short date the screen writes, worked out in the page. */
-function shortDate(page: Page, date: Date): Promise<string> {
-  return page.evaluate(
-    ([y, m, d]) =>
-      new Intl.DateTimeFormat('nl-NL', { day: '2-digit', month: 'short', year: 'numeric' }).format(
-        new Date(y, m, d),
-      ),
-    [date.getFullYear(), date.getMonth(), date.getDate()],
-  );
+/** The date as Recent flying writes it in English: its own month names, no leading zero. */
+function shortDate(_page: Page, date: Date): Promise<string> {
+  return Promise.resolve(recencyDate(date, 'en'));
 }
 
 async function openRecentFlying(page: Page, who: string, heading: string) {

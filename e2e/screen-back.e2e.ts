@@ -24,6 +24,9 @@ async function openRecentFlying(page: Page) {
   await expect(page.getByRole('heading', { name: 'Sailplanes, last 24 months' })).toBeVisible();
 }
 
+const NOT_OPEN =
+  'This flight is not open here any more. Open it again from your flights list to see its details.';
+
 const SCREENS = [
   {
     name: "a flight's details",
@@ -35,7 +38,8 @@ const SCREENS = [
         .click();
       await expect(page.getByText('Flight Info')).toBeVisible();
     },
-    shown: (page: Page) => page.getByText('Flight Info'),
+    // Reloaded, it has no flight to show (nothing of it is in the address) and says so.
+    shown: (page: Page) => page.getByText('Flight Info').or(page.getByText(NOT_OPEN)),
     back: 'Flights, back',
     target: '/flights',
     targetShown: (page: Page) => page.getByText(HEADER),
@@ -76,7 +80,8 @@ const SCREENS = [
       await page.getByTestId('rule-flights-list').getByRole('button').first().click();
       await expect(page.getByText('Flight Info')).toBeVisible();
     },
-    shown: (page: Page) => page.getByText('Flight Info'),
+    // Reloaded, it has no flight to show (nothing of it is in the address) and says so.
+    shown: (page: Page) => page.getByText('Flight Info').or(page.getByText(NOT_OPEN)),
     back: 'Flights, back',
     // Where its back led before the reload: the list it was opened from.
     target: '/rule-flights',

@@ -126,8 +126,11 @@ export function problemMessage(problem: ApiProblem): ProblemMessage {
     case 'status':
       return statusMessage(problem.status, problem.serverMessage);
     case 'tooManyAttempts':
-      // Always in the app's own words: how long to wait is the member's question.
-      return waitMessage(problem);
+      // Outside the login (which always says how long to wait in its own words), the server's
+      // own sentence is shown as it came, as for any other refusal it explains.
+      return problem.serverMessage
+        ? { id: 'serverSaid', text: problem.serverMessage }
+        : waitMessage(problem);
   }
 }
 

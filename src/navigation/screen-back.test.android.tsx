@@ -21,8 +21,8 @@ afterAll(() => server.close());
 const ON_THEIR_OWN = [
   [
     'flight details',
-    '/flight-details?id=7&craftId=PH-ABC&startTacho=1&stopTacho=2',
-    'Flight Info',
+    '/flight-details?id=7',
+    'This flight is not open here any more. Open it again from your flights list to see its details.',
     'Flights, back',
     '/flights',
   ],

@@ -132,7 +132,7 @@ describe('the medical card', () => {
     renderApp('/recent-flying', { now: NOW });
     expect(await screen.findByTestId('state-medical')).toHaveProp(
       'accessibilityLabel',
-      'Lapsed. Valid until 01 mrt 2026: a new examination is needed',
+      'Lapsed. Valid until 1 Mar 2026: a new examination is needed',
     );
     expect(screen.getByText('Valid for 12 months at the age of 52.')).toBeTruthy();
   });

@@ -50,31 +50,31 @@ const EXPECTED = {
       identifier: 'passengers-3',
       date: at9(2026, 5, 16),
       title: 'Passengers in an aeroplane, last 90 days',
-      body: 'Passengers in an aeroplane, last 90 days: last day 19 jun 2026, in 3 days.',
+      body: 'Passengers in an aeroplane, last 90 days: last day 19 Jun 2026, in 3 days.',
     },
     {
       identifier: 'classRating-14',
       date: at9(2026, 5, 18),
       title: 'Class rating SEP, revalidation by experience, last 12 months',
-      body: 'Class rating SEP, revalidation by experience, last 12 months: last day 02 jul 2026, in 14 days.',
+      body: 'Class rating SEP, revalidation by experience, last 12 months: last day 2 Jul 2026, in 14 days.',
     },
     {
       identifier: 'medical-14',
       date: at9(2026, 5, 26),
       title: 'Medical certificate, LAPL',
-      body: 'Medical certificate, LAPL: last day 10 jul 2026, in 14 days.',
+      body: 'Medical certificate, LAPL: last day 10 Jul 2026, in 14 days.',
     },
     {
       identifier: 'classRating-3',
       date: at9(2026, 5, 29),
       title: 'Class rating SEP, revalidation by experience, last 12 months',
-      body: 'Class rating SEP, revalidation by experience, last 12 months: last day 02 jul 2026, in 3 days.',
+      body: 'Class rating SEP, revalidation by experience, last 12 months: last day 2 Jul 2026, in 3 days.',
     },
     {
       identifier: 'medical-3',
       date: at9(2026, 6, 7),
       title: 'Medical certificate, LAPL',
-      body: 'Medical certificate, LAPL: last day 10 jul 2026, in 3 days.',
+      body: 'Medical certificate, LAPL: last day 10 Jul 2026, in 3 days.',
     },
   ],
   nl: [
@@ -82,9 +82,9 @@ const EXPECTED = {
       'passengers-3',
       'Passagiers in een motorvliegtuig, laatste 90 dagen: laatste dag 19 jun 2026, over 3 dagen.',
     ],
-    ['classRating-14', expect.stringMatching(/: laatste dag 02 jul 2026, over 14 dagen\.$/)],
+    ['classRating-14', expect.stringMatching(/: laatste dag 2 jul 2026, over 14 dagen\.$/)],
     ['medical-14', 'Medisch certificaat, LAPL: laatste dag 10 jul 2026, over 14 dagen.'],
-    ['classRating-3', expect.stringMatching(/: laatste dag 02 jul 2026, over 3 dagen\.$/)],
+    ['classRating-3', expect.stringMatching(/: laatste dag 2 jul 2026, over 3 dagen\.$/)],
     ['medical-3', 'Medisch certificaat, LAPL: laatste dag 10 jul 2026, over 3 dagen.'],
   ],
 };
@@ -129,12 +129,12 @@ describe('reminders on a phone', () => {
     expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
       expect.stringMatching(/^Passengers in an aeroplane, last 90 days: /),
       expect.stringMatching(/^Class rating SEP, revalidation by experience, last 12 months: /),
-      'Medical certificate, LAPL: Valid until 10 jul 2026 (in 25 days)',
+      'Medical certificate, LAPL: Valid until 10 Jul 2026 (in 25 days)',
     ]);
     // Shown on the card the reminders name.
     expect(screen.getByTestId('state-medical')).toHaveProp(
       'accessibilityLabel',
-      'Lapses within 30 days. Valid until 10 jul 2026 (in 25 days)',
+      'Lapses within 30 days. Valid until 10 Jul 2026 (in 25 days)',
     );
   });
 

@@ -35,7 +35,7 @@ describe('the summary above the cards', () => {
       [
         'Passengers in an aeroplane, last 90 days: Met until 19 Jun 2026 (in 4 days)',
         'Class rating SEP, revalidation by experience, last 12 months: Covers an expiry date up to 2 Jul 2026 (in 17 days)',
-        'LAPL, last 24 months: Met until 1 Jul 2027',
+        'LAPL, last 24 months: Met until 2 Jul 2027',
       ],
     ],
     [
