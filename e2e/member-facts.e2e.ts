@@ -106,7 +106,7 @@ test('tom enters his privileges and medical: only his rules show, and the medica
     .map((vevent) => new ICAL.Event(vevent))
     .find((event) => event.summary.startsWith('Medical certificate, LAPL'));
   expect(medicalEvent?.summary).toBe(
-    `Medical certificate, LAPL: last day ${await dateText(page, until)}`,
+    `Medical certificate, LAPL: last day ${recencyDate(until, 'en')}`,
   );
   const start = medicalEvent?.startDate;
   expect(start?.isDate).toBe(true);
