@@ -26,8 +26,8 @@ module.exports = defineConfig([
   },
   {
     // A module is read in one sitting: 400 lines at most. The catalogues hold every sentence of
-    // the app and are exempt. The files listed below are being reworked on other branches at
-    // the time of writing; each is split (and leaves this list) once that work has landed.
+    // the app and are exempt. The files listed after them are still to be split; each leaves
+    // this list when it is.
     files: ['**/*.{js,cjs,mjs,ts,tsx}'],
     ignores: [
       'src/i18n/en.ts',
@@ -38,8 +38,6 @@ module.exports = defineConfig([
       'server/faults.test.ts',
       'server/flight-generator.ts',
       'src/screens/login/login-screen.test.tsx',
-      'src/screens/recent-flying/flying-chart.tsx',
-      'src/screens/recent-flying/recent-flying-screen.test.tsx',
     ],
     rules: {
       'max-lines': ['error', { max: 400 }],
