@@ -53,7 +53,8 @@ interface RunResult {
   mountedAfterScroll: number;
 }
 
-async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<RunResult> {
+/** From Home, with the next read of the flights answered with `flights`. */
+async function answerFlightsOnce(page: Page, server: DemoServer, flights: unknown[]) {
   await page.goto('/');
   await page.getByText('Welcome back').waitFor();
   server.faults.add({
@@ -62,6 +63,10 @@ async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): 
     body: flights as never,
     times: 1,
   });
+}
+
+async function measureOnce(page: Page, server: DemoServer, flights: unknown[]): Promise<RunResult> {
+  await answerFlightsOnce(page, server, flights);
   await page.evaluate((cardSelector) => {
     const marks = { pressedAt: 0, firstCardAt: 0, longestTask: 0 };
     (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
@@ -141,14 +146,7 @@ async function measureExport(
   flights: unknown[],
   count: number,
 ): Promise<ExportRun> {
-  await page.goto('/');
-  await page.getByText('Welcome back').waitFor();
-  server.faults.add({
-    path: '/api/my/flight',
-    kind: 'wrongShape',
-    body: flights as never,
-    times: 1,
-  });
+  await answerFlightsOnce(page, server, flights);
   await page.getByRole('tab', { name: /Flights/ }).click();
   await page.getByText(`${count} flights found`).waitFor({ timeout: 300_000 });
   // The totals first: they read every flight, which the export then takes as read.

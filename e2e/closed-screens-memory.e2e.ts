@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { largeListBytes } from '../server/faults';
 import { account, admin, expect, logIn, test, untilStill } from './fixtures';
 
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -17,21 +18,7 @@ const AT_LEAST_HELD = 10 * MB;
 
 // The flight a `large` fault repeats (the demo server's own sample record, flown on
 // 14 June 2026, within Recent flying's 24 months): the answer's size says how many it holds.
-const SAMPLE_FLIGHT = {
-  id: 1,
-  dateOfFlight: '2026-06-14T00:00:00',
-  craftId: 'PH-1234',
-  startTacho: 4120.35,
-  stopTacho: 4120.8,
-  terrainLanding: 1,
-  overlandLanding: 0,
-  touchAndGo: 0,
-  instructorId: null,
-  instructor: null,
-  instructionBlocks: 0,
-  instructionType: null,
-};
-const ANSWER_BYTES = FLIGHTS * (JSON.stringify(SAMPLE_FLIGHT).length + 1) + 1;
+const ANSWER_BYTES = largeListBytes(FLIGHTS);
 
 async function manyFlightsOnce() {
   await admin().addFault({

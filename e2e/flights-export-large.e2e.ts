@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { csvLinesFromCalc } from '../src/test-utils/spreadsheet';
+import { largeListBytes } from '../server/faults';
 import { account, admin, expect, logIn, test } from './fixtures';
 
 const lisa = account((a) => a.email.startsWith('lisa'));
@@ -12,21 +13,7 @@ const FLIGHTS = 250_000;
 
 // The flight a `large` fault repeats (the demo server's own sample record), so the size of the
 // answer in bytes says how many flights it holds: each one and its comma, and the brackets.
-const SAMPLE_FLIGHT = {
-  id: 1,
-  dateOfFlight: '2026-06-14T00:00:00',
-  craftId: 'PH-1234',
-  startTacho: 4120.35,
-  stopTacho: 4120.8,
-  terrainLanding: 1,
-  overlandLanding: 0,
-  touchAndGo: 0,
-  instructorId: null,
-  instructor: null,
-  instructionBlocks: 0,
-  instructionType: null,
-};
-const ANSWER_BYTES = FLIGHTS * (JSON.stringify(SAMPLE_FLIGHT).length + 1) + 1;
+const ANSWER_BYTES = largeListBytes(FLIGHTS);
 
 test('250,000 flights export with progress on the button into a file a spreadsheet opens with every row', async ({
   page,

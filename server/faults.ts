@@ -201,6 +201,14 @@ const SAMPLE_FLIGHT = JSON.stringify({
   instructionType: null,
 });
 
+/**
+ * The size of a `large` list answer that holds exactly `count` copies of the sample flight:
+ * each one and its comma, and the brackets.
+ */
+export function largeListBytes(count: number): number {
+  return count * (SAMPLE_FLIGHT.length + 1) + 1;
+}
+
 /** A valid JSON text of exactly `size` bytes, shaped like the route's answer where it can be. */
 export function largeBody(kind: AnswerKind, size: number): string {
   if (kind === 'list') {

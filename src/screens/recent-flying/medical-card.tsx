@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/format/dates';
 import { useTexts } from '@/i18n/texts';
 import { type Day, dayText, type MedicalResult } from '@/recency';
 import { Card } from '@/ui/card';
-import { Icon, type IconName } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
-import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
+import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { VerdictBox } from './verdict-box';
+import type { Tone } from './verdict-tone';
 
 /**
  * The medical certificate: valid until the day MED.A.045 gives for its class and the member's
@@ -26,69 +27,37 @@ export function MedicalCard({
   hasProfileFailed: boolean;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const palette = useColors();
   const t = useTexts();
   const texts = t.medical;
   const className = t.memberFacts.classes[result.medicalClass];
   const { state, validity } = result;
 
-  let look: { icon: IconName; box: object; color: string; word: string; detail: string };
-  switch (state.kind) {
-    case 'met':
-      look = {
-        icon: 'checkmark-circle',
-        box: styles.metBox,
-        color: palette.okText,
-        word: texts.valid,
-        detail: texts.validDetail(dayText(state.until, t.recentFlying.months)),
-      };
-      break;
-    case 'lapsing':
-      look = {
-        icon: 'alert-circle',
-        box: styles.lapsingBox,
-        color: palette.text,
-        word: texts.lapsing,
-        detail: texts.lapsingDetail(
-          dayText(state.until, t.recentFlying.months),
-          state.until - today,
-        ),
-      };
-      break;
-    case 'lapsed':
-      look = {
-        icon: 'close-circle',
-        box: styles.notMetBox,
-        color: palette.errorText,
-        word: texts.lapsed,
-        detail: texts.lapsedDetail(dayText(state.until, t.recentFlying.months)),
-      };
-      break;
-    case 'needsBirthDate':
-      look = {
-        icon: 'help-circle',
-        box: styles.lapsingBox,
-        color: palette.text,
-        word: texts.cannotTell,
-        detail: hasProfileFailed ? texts.profileFailed : texts.needsBirthDate,
-      };
-      break;
-  }
+  const untilText =
+    state.kind === 'needsBirthDate' ? '' : dayText(state.until, t.recentFlying.months);
+  const verdict = ((): { tone: Tone; word: string; detail: string } => {
+    switch (state.kind) {
+      case 'met':
+        return { tone: 'met', word: texts.valid, detail: texts.validDetail(untilText) };
+      case 'lapsing':
+        return {
+          tone: 'lapsing',
+          word: texts.lapsing,
+          detail: texts.lapsingDetail(untilText, state.until - today),
+        };
+      case 'lapsed':
+        return { tone: 'notMet', word: texts.lapsed, detail: texts.lapsedDetail(untilText) };
+      case 'needsBirthDate':
+        return {
+          tone: 'uncertain',
+          word: texts.cannotTell,
+          detail: hasProfileFailed ? texts.profileFailed : texts.needsBirthDate,
+        };
+    }
+  })();
 
   return (
     <Card title={texts.title(className)}>
-      <View
-        style={[styles.state, look.box]}
-        accessible
-        accessibilityLabel={`${look.word}. ${look.detail}`}
-        testID="state-medical"
-      >
-        <Icon name={look.icon} size={fontSize.title} color={look.color} />
-        <View style={styles.stateTexts}>
-          <Text style={[styles.stateWord, { color: look.color }]}>{look.word}</Text>
-          <Text style={styles.stateDetail}>{look.detail}</Text>
-        </View>
-      </View>
+      <VerdictBox {...verdict} testID="state-medical" />
       <InfoRow label={texts.examined} value={formatDate(examinedText)} hasSeparator />
       <InfoRow
         label={texts.ageAtExamination}
@@ -115,20 +84,6 @@ export function MedicalCard({
 
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
-    state: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      borderRadius: radius.md,
-      padding: spacing.md,
-      marginBottom: spacing.sm,
-    },
-    metBox: { backgroundColor: c.okBackground },
-    lapsingBox: { backgroundColor: c.amberBackground },
-    notMetBox: { backgroundColor: c.errorBackground },
-    stateTexts: { flex: 1, gap: spacing.xs },
-    stateWord: { fontSize: fontSize.medium, fontWeight: 'bold' },
-    stateDetail: { fontSize: fontSize.body, color: c.text },
     period: { fontSize: fontSize.body, color: c.text, marginTop: spacing.sm },
     quote: { fontSize: fontSize.small, color: c.textMuted, marginTop: spacing.sm },
     source: { fontSize: fontSize.small, color: c.textMuted, fontStyle: 'italic' },

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type Day, HOURS_REQUIREMENTS, type RuleResult, verdictOf, windowText } from '@/recency';
 import { type Texts, useTexts } from '@/i18n/texts';
 import { verdictText } from './verdict-words';
 import { Card } from '@/ui/card';
-import { Icon } from '@/ui/icon';
 import { InfoRow } from '@/ui/info-row';
 import { TextButton } from '@/ui/text-button';
-import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';
-import { TONE_ICONS, toneColors, toneOf } from './verdict-tone';
+import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
+import { VerdictBox } from './verdict-box';
+import { toneOf } from './verdict-tone';
 
 /** A rule's title, what it asks and what the record cannot tell about it. */
 export function ruleTexts(result: RuleResult, t: Texts) {
@@ -56,32 +56,22 @@ export function RuleCard({
   onOpenFlights: () => void;
 }) {
   const styles = useThemedStyles(makeStyles);
-  const palette = useColors();
   const t = useTexts();
   const texts = t.recentFlying;
   const { title, asks, caveat } = ruleTexts(result, t);
   const { word, detail } = verdictText(verdictOf(result, today), t);
-  const tone = toneOf(result);
-  const colors = toneColors(tone, palette);
-  const look = { box: { backgroundColor: colors.background }, text: colors.text };
   const rows = countedRows(result, t);
 
   return (
     // Under its kind's heading.
     <Card title={title} titleLevel={3}>
       <Text style={styles.window}>{windowText(result.from, result.to, texts.months)}</Text>
-      <View
-        style={[styles.state, look.box]}
-        accessible
-        accessibilityLabel={`${word}. ${detail}`}
+      <VerdictBox
+        tone={toneOf(result)}
+        word={word}
+        detail={detail}
         testID={`state-${result.key}`}
-      >
-        <Icon name={TONE_ICONS[tone]} size={fontSize.title} color={look.text} />
-        <View style={styles.stateTexts}>
-          <Text style={[styles.stateWord, { color: look.text }]}>{word}</Text>
-          <Text style={styles.stateDetail}>{detail}</Text>
-        </View>
-      </View>
+      />
       <Text style={styles.asks}>{asks}</Text>
       {rows.map((row, index) => (
         <InfoRow
@@ -105,17 +95,6 @@ export function RuleCard({
 const makeStyles = (c: Palette) =>
   StyleSheet.create({
     window: { fontSize: fontSize.body, color: c.textMuted, marginBottom: spacing.sm },
-    state: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      borderRadius: radius.md,
-      padding: spacing.md,
-      marginBottom: spacing.sm,
-    },
-    stateTexts: { flex: 1, gap: spacing.xs },
-    stateWord: { fontSize: fontSize.medium, fontWeight: 'bold' },
-    stateDetail: { fontSize: fontSize.body, color: c.text },
     asks: { fontSize: fontSize.small, color: c.textMuted, marginBottom: spacing.xs },
     open: {
       alignSelf: 'flex-start',
