@@ -10,9 +10,8 @@
  * Store failures go to the caller.
  */
 import { secureStore } from '@/platform/secure-store';
+import { FACTS_KEY } from './facts-forget';
 import { type MemberFacts, memberFactsText, readMemberFacts } from './member-facts';
-
-const FACTS_KEY = 'memberFacts';
 
 export async function loadMemberFacts(): Promise<MemberFacts> {
   return readMemberFacts(await secureStore.getItem(FACTS_KEY));
@@ -20,8 +19,4 @@ export async function loadMemberFacts(): Promise<MemberFacts> {
 
 export function saveMemberFacts(facts: MemberFacts): Promise<void> {
   return secureStore.setItem(FACTS_KEY, memberFactsText(facts));
-}
-
-export function forgetMemberFacts(): Promise<void> {
-  return secureStore.deleteItem(FACTS_KEY);
 }

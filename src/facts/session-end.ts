@@ -5,7 +5,7 @@
 import { getRememberChoice, getSavedUsername } from '@/auth/saved-credentials';
 import { logger } from '@/platform/logger';
 import { phoneReminders } from '@/platform/notifications';
-import { forgetMemberFacts } from './facts-store';
+import { forgetMemberFacts } from './facts-forget';
 
 async function cancelReminders(): Promise<void> {
   try {

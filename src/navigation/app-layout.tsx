@@ -1,8 +1,6 @@
-import { Stack } from 'expo-router';
-import { type ComponentProps, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/auth/auth-context';
-import { MemberFactsProvider } from '@/facts/member-facts-provider';
 import { FullScreenSpinner } from '@/ui/full-screen-spinner';
 import {
   loadedMemberScreens,
@@ -10,16 +8,6 @@ import {
   type MemberScreens,
 } from './member-screens-loader';
 import { MemberScreensFailed } from './member-screens-failed';
-import { ScreenFrame } from './screen-frame';
-import { stackHeader } from './stack-header';
-
-// The tabs frame each of their screens themselves; a screen pushed over them gets its frame here.
-const appScreenLayout: ComponentProps<typeof Stack>['screenLayout'] = ({
-  children,
-  options,
-  route,
-}) =>
-  route.name === '(tabs)' ? children : <ScreenFrame title={options.title}>{children}</ScreenFrame>;
 
 interface MemberScreensState {
   screens: MemberScreens | undefined;
@@ -72,17 +60,11 @@ export function AppLayout() {
     if (memberScreens.hasFailed) return <MemberScreensFailed onRetry={memberScreens.retry} />;
     return <FullScreenSpinner />;
   }
-  const { MemberProviders } = memberScreens.screens;
+  const { MemberProviders, MemberStack } = memberScreens.screens;
   // Keyed by the session: the next member starts with an empty cache of server reads.
   return (
     <MemberProviders key={token}>
-      {/* The member's own facts are read once a sign-in, for Recent flying and the facts screen. */}
-      <MemberFactsProvider>
-        <Stack
-          screenOptions={{ headerShown: false, header: stackHeader }}
-          screenLayout={appScreenLayout}
-        />
-      </MemberFactsProvider>
+      <MemberStack />
     </MemberProviders>
   );
 }

@@ -14,7 +14,7 @@ type RouteName = {
   [Name in keyof MemberScreens]: MemberScreens[Name] extends ComponentType ? Name : never;
 }[keyof MemberScreens];
 
-function memberRoute(name: Exclude<RouteName, 'MemberProviders'>) {
+function memberRoute(name: Exclude<RouteName, 'MemberProviders' | 'MemberStack'>) {
   function MemberRoute() {
     const Screen = loadedMemberScreens()?.[name] as ComponentType | undefined;
     return Screen ? <Screen /> : <FullScreenSpinner />;
@@ -31,3 +31,4 @@ export const ProfileScreen = memberRoute('ProfileScreen');
 export const FlightDetailsScreen = memberRoute('FlightDetailsScreen');
 export const RecentFlyingScreen = memberRoute('RecentFlyingScreen');
 export const RuleFlightsScreen = memberRoute('RuleFlightsScreen');
+export const MemberFactsScreen = memberRoute('MemberFactsScreen');

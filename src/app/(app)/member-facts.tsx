@@ -1,1 +1,1 @@
-export { MemberFactsScreen as default } from '@/screens/member-facts/member-facts-screen';
+export { MemberFactsScreen as default } from '@/navigation/member-routes';
