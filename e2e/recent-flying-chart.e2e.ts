@@ -174,13 +174,10 @@ test('"Add to calendar" downloads an iCalendar file with one event a rule that h
       summary: event.summary,
       isAllDay: start.isDate,
       day: new Date(start.year, start.month - 1, start.day),
-      // When each reminder rings, counted back from the day's midnight as a calendar app does.
-      reminders: vevent.getAllSubcomponents('valarm').map((alarm) => {
-        const at = start.clone();
-        at.isDate = false;
-        at.addDuration(alarm.getFirstPropertyValue('trigger') as ICAL.Duration);
-        return at.toJSDate().getTime();
-      }),
+      // When each reminder rings: a moment of its own, as every calendar app reads it alike.
+      reminders: vevent
+        .getAllSubcomponents('valarm')
+        .map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Time).toJSDate().getTime()),
     };
   });
   // Met: sailplanes (the aerotow 300 days ago, 24 months), passengers (the third launch 19

@@ -5,6 +5,7 @@
  * date and nothing more: no figure, no name, nothing of another member.
  */
 import { type Day, dateOfDay } from './days';
+import { MS_PER_DAY } from '@/flights/flight-date';
 import type { RuleResult } from './rules';
 
 export const CALENDAR_MIME_TYPE = 'text/calendar';
@@ -25,14 +26,53 @@ interface CalendarTexts {
   dayText: (day: Day) => string;
 }
 
+/** A zone's offset from UTC, in milliseconds, at `moment`. */
+function zoneOffset(moment: number, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(moment));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - (moment - (moment % 1000));
+}
+
+/** The hour of `day` on the clock of `timeZone` (this device's when not given). */
+function momentAt(day: Day, hour: number, timeZone: string | undefined): Date {
+  if (timeZone === undefined) {
+    const moment = dateOfDay(day);
+    moment.setHours(hour, 0, 0, 0);
+    return moment;
+  }
+  // The wall time read as if it were UTC, less the zone's offset; the offset read again at the
+  // moment that gives, in case the clocks change between the two.
+  const wall = day * MS_PER_DAY + hour * 3_600_000;
+  const first = wall - zoneOffset(wall, timeZone);
+  return new Date(wall - zoneOffset(first, timeZone));
+}
+
 /**
- * A reminder's trigger before the start of an all-day event, which is the day's midnight: a
- * whole number of days alone would ring at midnight, so the trigger goes a day less and back
- * from midnight to the hour. Days are nominal and hours exact (RFC 5545): only where the
- * clocks change in the night after the reminder does it ring an hour off.
+ * When a reminder rings: at the hour, `daysBefore` days before `until`, on the member's own
+ * clock, written as the moment in UTC (an absolute trigger must be). Not a duration back from
+ * the all-day event's start: many calendar apps count a duration's days as 24 hours each, so
+ * in the two weeks after a change of the clocks the reminder would ring an hour off.
  */
-function reminderTrigger(daysBefore: number): string {
-  return `-P${daysBefore - 1}DT${24 - REMINDER_HOUR}H`;
+function reminderTrigger(until: Day, daysBefore: number, timeZone: string | undefined): string {
+  return `TRIGGER;VALUE=DATE-TIME:${utcValue(momentAt(until - daysBefore, REMINDER_HOUR, timeZone))}`;
 }
 
 const MAX_LINE_OCTETS = 75;
@@ -111,7 +151,8 @@ interface CalendarDay {
 
 /**
  * The calendar file of the rules that hold, and of `more` last days. `titleOf` names a rule
- * in the member's language; `now` stamps the events. Each rule keeps one UID, so a calendar
+ * in the member's language; `now` stamps the events; the reminders ring on the clock of
+ * `timeZone` (this device's when not given). Each rule keeps one UID, so a calendar
  * that takes the file in again moves its event rather than adding a second one.
  */
 export function recencyCalendar(
@@ -120,6 +161,7 @@ export function recencyCalendar(
   texts: CalendarTexts,
   now: Date,
   more: readonly CalendarDay[] = [],
+  timeZone?: string,
 ): string {
   const lines = [
     'BEGIN:VCALENDAR',
@@ -158,7 +200,7 @@ export function recencyCalendar(
       lines.push(
         'BEGIN:VALARM',
         'ACTION:DISPLAY',
-        `TRIGGER;RELATED=START:${reminderTrigger(days)}`,
+        reminderTrigger(rule.until, days, timeZone),
         `DESCRIPTION:${escapeText(reminder(title, date, days))}`,
         'END:VALARM',
       );

@@ -139,6 +139,12 @@ describe('worked out in slices', () => {
   });
 });
 
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A moment as this machine's wall clock shows it, YYYY-MM-DDTHH:MM:SS. */
+function localText(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+}
+
 /** A calendar file's events as a calendar app reads them. */
 function eventsOf(file: string) {
   const calendar = new ICAL.Component(ICAL.parse(file));
@@ -149,12 +155,12 @@ function eventsOf(file: string) {
       start: event.startDate.toString(),
       isAllDay: event.startDate.isDate,
       end: event.endDate.toString(),
+      // When each reminder rings, on this machine's clock: a moment of its own, in UTC, which
+      // every calendar app reads alike (a duration's days some apps count as 24 hours).
       reminders: vevent.getAllSubcomponents('valarm').map((alarm) => {
-        // The day's midnight, as a calendar app counts a trigger back from an all-day start.
-        const at = event.startDate.clone();
-        at.isDate = false;
-        at.addDuration(alarm.getFirstPropertyValue('trigger') as ICAL.Duration);
-        return [alarm.getFirstPropertyValue('action'), at.toString()];
+        const trigger = alarm.getFirstPropertyValue('trigger') as ICAL.Time;
+        expect(trigger.zone).toBe(ICAL.Timezone.utcTimezone);
+        return [alarm.getFirstPropertyValue('action'), localText(trigger.toJSDate())];
       }),
       description: vevent
         .getAllSubcomponents('valarm')
@@ -261,6 +267,26 @@ describe('the calendar file', () => {
     }
     // Nothing but the rule and the date: no figure, no name.
     expect(file).not.toMatch(/Henk|1019|PH-ABC|\bh\b/);
+  });
+
+  it('rings at nine on the clock of the day, also when the clocks change between the two', () => {
+    // The clocks go forward in the night to Sunday 28 March 2027 in the Netherlands: 14 days
+    // before a last day of 5 April is 22 March, still winter time (09:00 is 08:00 UTC); 3 days
+    // before is 2 April, summer time (09:00 is 07:00 UTC).
+    const until = Date.UTC(2027, 3, 5) / 86_400_000;
+    const rule = { key: 'passengers', id: 'passengers', state: { kind: 'met', until } };
+    const file = recencyCalendar(
+      [rule] as unknown as RuleResult[],
+      titleOf(en),
+      { ...en.recentFlying.calendar, dayText: (day) => dayText(day, en.recentFlying.months) },
+      NOW,
+      [],
+      ZONE,
+    );
+    expect(file.match(/^TRIGGER.*$/gm)).toEqual([
+      'TRIGGER;VALUE=DATE-TIME:20270322T080000Z',
+      'TRIGGER;VALUE=DATE-TIME:20270402T070000Z',
+    ]);
   });
 
   it('holds no event for a rule that is not met, and no event at all without one', () => {
