@@ -4,7 +4,7 @@
  * worked out in slices that keep the main thread free (`runToEnd` at once, `inSteps` in
  * slices), with the same figures either way.
  */
-import type { Flight, FlightKind, LaunchMethod, UnplacedReason } from '@/flights/flight';
+import type { Flight, FlightKind, UnplacedReason } from '@/flights/flight';
 import { flightTotals } from '@/flights/flight-totals';
 import { FLIGHT_KINDS } from '@/flights/words';
 import { DecimalSum } from '@/format/decimal-text';
