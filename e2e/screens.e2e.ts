@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import { account, expect, logIn, RESULTS_DIR, test, untilStill } from './fixtures';
 import { layoutFaults } from './layout';
+import { WORDS, type Words } from './screen-words';
 
 const OUT = path.join(RESULTS_DIR, 'screens');
 // The web keeps visited tabs in the page, hidden from assistive technology: look at the shown one.
@@ -24,80 +25,6 @@ const inDebt = account((a) => a.password === 'tarnwick-debt');
 const inCredit = account((a) => a.password === 'tarnwick-credit');
 // The longest e-mail address and name of the demo members, beside the labels.
 const withPrefix = account((a) => a.password === 'tarnwick-prefix');
-
-/** What each screen is known by, in each language: written out here, not taken from the app. */
-const WORDS = {
-  en: {
-    logIn: 'Log In',
-    email: 'Email',
-    password: 'Password',
-    loginRefused: 'Invalid email or password',
-    testEnvironment: 'TEST ENVIRONMENT',
-    back: 'Back',
-    sendLink: 'Send Reset Link',
-    resetEmail: 'Email address',
-    linkSent: 'Check your email',
-    currentConfiguration: 'Current Configuration',
-    poweredBy: 'powered by',
-    topUp: 'Top up your balance',
-    flightsHeader: /^\d+ flights? found$/,
-    flightCard: /Aircraft/,
-    from: /^From, /,
-    fromDialog: 'From date',
-    flightInfo: 'Flight Info',
-    recentFlying: 'Recent flying',
-    lastFlights: 'Last flights',
-    memberId: 'Member ID',
-    logOut: 'Log Out',
-    noSuchPage: '/no-such-page',
-    goToLogin: 'Go to Login',
-    enterFacts: 'Enter your medical certificate and the privileges you hold',
-    onlyMyRules: 'Show only the rules of my privileges',
-    sailplaneLicence: 'Sailplane licence (SPL)',
-    classRating: 'Class rating SEP (land)',
-    class2: 'Class 2',
-    examined: 'Date of the examination',
-    birthDate: /^Your birth date in the club's record: /,
-    backToRecentFlying: 'Recent flying, back',
-    medicalCard: 'Medical certificate, Class 2',
-  },
-  nl: {
-    logIn: 'Inloggen',
-    email: 'E-mail',
-    password: 'Wachtwoord',
-    loginRefused: 'Het e-mailadres of het wachtwoord klopt niet.',
-    testEnvironment: 'TESTOMGEVING',
-    back: 'Terug',
-    sendLink: 'Herstellink versturen',
-    resetEmail: 'E-mailadres',
-    linkSent: 'Kijk in je mailbox',
-    currentConfiguration: 'Huidige configuratie',
-    poweredBy: 'mogelijk gemaakt door',
-    topUp: 'Saldo opwaarderen',
-    flightsHeader: /^\d+ vluchten? gevonden$/,
-    flightCard: /Toestel/,
-    from: /^Van, /,
-    fromDialog: 'Begindatum',
-    flightInfo: 'Vluchtgegevens',
-    recentFlying: 'Recente ervaring',
-    lastFlights: 'Laatste vluchten',
-    memberId: 'Lidnummer',
-    logOut: 'Uitloggen',
-    noSuchPage: '/geen-pagina',
-    goToLogin: 'Naar inloggen',
-    enterFacts: 'Vul je medisch certificaat in en de bevoegdheden die je hebt',
-    onlyMyRules: 'Toon alleen de regels van mijn bevoegdheden',
-    sailplaneLicence: 'Zweefvliegbrevet (SPL)',
-    classRating: 'Klassebevoegdheid SEP (land)',
-    class2: 'Klasse 2',
-    examined: 'Datum van de keuring',
-    birthDate: /^Je geboortedatum in de administratie van de club: /,
-    backToRecentFlying: 'Terug naar Recente ervaring',
-    medicalCard: 'Medisch certificaat, Klasse 2',
-  },
-} as const;
-
-type Words = (typeof WORDS)[keyof typeof WORDS];
 
 async function openSignedIn(page: Page, who = inDebt, route = '/') {
   await logIn(page, who);
@@ -248,6 +175,19 @@ const SCREENS: ScreenCase[] = [
       },
     }),
   ),
+  // Daan's aerotows: the three it counted and the winch launches it left out.
+  {
+    name: 'rule-flights',
+    open: async (page, w) => {
+      await openSignedIn(
+        page,
+        account((a) => a.email.startsWith('daan')),
+        '/recent-flying',
+      );
+      await page.getByRole('button', { name: w.aerotowFlights }).click();
+      await expect(page.getByRole('heading', { name: w.countedThree })).toBeVisible();
+    },
+  },
   // The facts screen with every part open, then the medical card it brings to Recent flying.
   { name: 'member-facts', open: enterFacts },
   {
@@ -335,6 +275,19 @@ const LANGUAGES: { language: keyof typeof WORDS; locale: string; windows: Window
         checksLayout: true,
       },
       { ...PHONE, checksLayout: true },
+      // Recent flying's screens, whose Dutch texts are the longest, on a desktop too.
+      {
+        name: 'desktop',
+        viewport: { width: 1280, height: 800 },
+        deviceScaleFactor: 1,
+        only: new Set([
+          'recent-flying-tom',
+          'rule-flights',
+          'member-facts',
+          'recent-flying-medical',
+        ]),
+        checksLayout: false,
+      },
     ],
   },
 ];
