@@ -36,7 +36,6 @@ module.exports = defineConfig([
       'e2e/dutch.e2e.ts',
       'e2e/flights.e2e.ts',
       'server/faults.test.ts',
-      'server/flight-generator.ts',
       'src/screens/login/login-screen.test.tsx',
     ],
     rules: {
