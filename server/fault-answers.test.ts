@@ -13,7 +13,7 @@ import {
   LOGIN,
   type Raw,
   faultServerForThisFile,
-} from './fault-test-server';
+} from '../src/test-utils/fault-server';
 import { account, bearer } from '../src/test-utils/server-calls';
 
 const demo = faultServerForThisFile();

@@ -4,7 +4,7 @@
  *
  * @jest-environment node
  */
-import { BALANCE, FLIGHTS, faultServerForThisFile } from './fault-test-server';
+import { BALANCE, FLIGHTS, faultServerForThisFile } from '../src/test-utils/fault-server';
 import { ADMIN_HEADER, type DemoServer, type FaultSpec, startDemoServer } from './index';
 import { account, call, signIn, TEST_NOW } from '../src/test-utils/server-calls';
 

@@ -2,8 +2,8 @@
  * The demo server with its fault switches on, signed in as Lisa, for the tests of its faults:
  * started once per file, its faults and request log emptied after each test.
  */
-import { type DemoServer, startDemoServer } from './index';
-import { account, bearer, signIn, TEST_NOW } from '../src/test-utils/server-calls';
+import { type DemoServer, startDemoServer } from '../../server/index';
+import { account, bearer, signIn, TEST_NOW } from './server-calls';
 
 export const BALANCE = '/api/my/balance';
 export const FLIGHTS = '/api/my/flight';
