@@ -35,7 +35,6 @@ module.exports = defineConfig([
       'bench/web-first-load.bench.ts',
       'e2e/dutch.e2e.ts',
       'e2e/flights.e2e.ts',
-      'src/screens/login/login-screen.test.tsx',
     ],
     rules: {
       'max-lines': ['error', { max: 400 }],
