@@ -33,7 +33,6 @@ module.exports = defineConfig([
       'src/i18n/en.ts',
       'src/i18n/nl.ts',
       'bench/web-first-load.bench.ts',
-      'e2e/dutch.e2e.ts',
       'e2e/flights.e2e.ts',
     ],
     rules: {
