@@ -29,12 +29,7 @@ module.exports = defineConfig([
     // the app and are exempt. The files listed after them are still to be split; each leaves
     // this list when it is.
     files: ['**/*.{js,cjs,mjs,ts,tsx}'],
-    ignores: [
-      'src/i18n/en.ts',
-      'src/i18n/nl.ts',
-      'bench/web-first-load.bench.ts',
-      'e2e/flights.e2e.ts',
-    ],
+    ignores: ['src/i18n/en.ts', 'src/i18n/nl.ts', 'bench/web-first-load.bench.ts'],
     rules: {
       'max-lines': ['error', { max: 400 }],
     },
