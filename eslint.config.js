@@ -26,19 +26,9 @@ module.exports = defineConfig([
   },
   {
     // A module is read in one sitting: 400 lines at most. The catalogues hold every sentence of
-    // the app and are exempt. The files listed after them are still to be split; each leaves
-    // this list when it is.
+    // the app and are exempt.
     files: ['**/*.{js,cjs,mjs,ts,tsx}'],
-    ignores: [
-      'src/i18n/en.ts',
-      'src/i18n/nl.ts',
-      'bench/web-first-load.bench.ts',
-      'e2e/dutch.e2e.ts',
-      'e2e/flights.e2e.ts',
-      'server/faults.test.ts',
-      'server/flight-generator.ts',
-      'src/screens/login/login-screen.test.tsx',
-    ],
+    ignores: ['src/i18n/en.ts', 'src/i18n/nl.ts'],
     rules: {
       'max-lines': ['error', { max: 400 }],
     },

@@ -16,7 +16,7 @@ import { lastDayCounted, recencyDate } from './recent-flying-table';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * Daan's flights (server/flight-generator.ts), each as days ago, tacho hundredths and launches:
+ * Daan's flights (server/planned-flights.ts), each as days ago, tacho hundredths and launches:
  * twelve winch launches of 0.3 h a week apart from 5 days ago, two of 0.4 h with an instructor
  * 200 and 201 days ago, three aerotows of 1.5 h 300, 310 and 320 days ago.
  */

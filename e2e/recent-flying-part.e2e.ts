@@ -1,7 +1,7 @@
 /**
  * Recent flying for the members whose verdict turns on the member's part in a flight and on
  * which aircraft a rule counts, in the browser against the demo server, worked out by hand
- * from their seeded flights (server/flight-generator.ts):
+ * from their seeded flights (server/planned-flights.ts):
  *
  * - marieke, an instructor: 0.5 h winch launches 10, 20 and 30 days ago in the ASK 21 that she
  *   gave as the instructor (the record names her), ten 0.4 h solo winch launches from 100 to

@@ -1,6 +1,6 @@
 /**
  * What each seeded member's recent-flying cards say, worked out by hand from the member's
- * flights in the demo server's plans (server/flight-generator.ts), relative to today: for a
+ * flights in the demo server's plans (server/planned-flights.ts), relative to today: for a
  * rule that holds, the flight with which its last requirement was reached; for one that does
  * not, what is missing. The browser journeys turn these into the expected texts, in English
  * and in Dutch, with their own date arithmetic (nothing of the app's).

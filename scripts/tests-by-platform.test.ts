@@ -85,7 +85,8 @@ it("sorts the app's own tests: display rules once, screens and the store's optio
   for (const both of [
     'src/ui/theme.test.tsx',
     'src/auth/secure-store-options.test.tsx',
-    'src/screens/login/login-screen.test.tsx',
+    'src/screens/login/login-attempts.test.tsx',
+    'src/screens/login/login-form.test.tsx',
   ]) {
     expect(once).not.toContain(both);
   }

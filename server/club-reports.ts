@@ -5,7 +5,7 @@
  */
 import { type CalendarDay, formatDay, partsOf } from './calendar';
 import { FLEET, aircraftById } from './fleet';
-import type { StoredFlight } from './flight-generator';
+import type { StoredFlight } from './stored-flight';
 import { CLUB_MEMBERS, INSTRUCTORS, displayNameOf } from './members';
 import { type DayRange, describeRange, isInRange } from './records';
 import { round2 } from './random';

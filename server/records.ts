@@ -1,6 +1,6 @@
 /** The records of the member's own operations, built from one environment's data. */
 import { type CalendarDay, formatDay, formatDayTime } from './calendar';
-import type { StoredFlight } from './flight-generator';
+import type { StoredFlight } from './stored-flight';
 import { type ClubMember, initialsOf } from './members';
 import type { ClubData } from './seed';
 import type { FlightRecord, MemberBalance, MemberProfile } from './types';

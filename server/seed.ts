@@ -4,7 +4,8 @@
  * balances and flights while the same demo accounts work in both.
  */
 import { type CalendarDay, localDayOf } from './calendar';
-import { type StoredFlight, flightsForMember } from './flight-generator';
+import { flightsForMember } from './flight-generator';
+import type { StoredFlight } from './stored-flight';
 import { CLUB_MEMBERS, type ClubMember, displayNameOf } from './members';
 import { createRandom, deriveSeed, round2, type Random } from './random';
 import type { DemoEnv } from './types';

@@ -18,7 +18,7 @@ import { renderApp, screen, waitFor } from '@/test-utils/test-utils';
 const NOW = new Date(2026, 5, 15, 10, 0);
 
 /**
- * Tom flies the tug only (server/flight-generator.ts). As a PPL(A) holder with the SEP rating:
+ * Tom flies the tug only (server/planned-flights.ts). As a PPL(A) holder with the SEP rating:
  * - passengers: the third landing 85 days ago (22 March) holds 89 days more, to 19 June;
  * - class rating: the twelfth take-off 347 days ago (3 July 2025) holds 12 months from the
  *   day before it, to 2 July 2026;

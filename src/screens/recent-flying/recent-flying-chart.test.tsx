@@ -39,7 +39,7 @@ async function openRecentFlying(
 }
 
 /**
- * Daan's flights by month, worked out by hand from server/flight-generator.ts with today 15 June
+ * Daan's flights by month, worked out by hand from server/planned-flights.ts with today 15 June
  * 2026: winch launches of 0.3 h 5, 12 … 82 days ago fall on 10 and 3 June, 27, 20, 13 and 6 May,
  * 29, 22, 15, 8 and 1 April and 25 March; the two of 0.4 h 200 and 201 days ago on 27 and 26
  * November 2025; the aerotows of 1.5 h 300, 310 and 320 days ago on 19 and 9 August and 30 July

@@ -105,7 +105,7 @@ describe('recent flying', () => {
     ).toBeOnTheScreen();
   });
 
-  // Worked out by hand from each member's seeded flights (server/flight-generator.ts), today
+  // Worked out by hand from each member's seeded flights (server/planned-flights.ts), today
   // being 15 June 2026: 90 days back from a flight is its day plus 89; 12 or 24 months from a
   // flight end the day before the same date 12 or 24 months later.
   it.each([
