@@ -5,10 +5,31 @@
  * is said, and can be tried again.
  */
 import type { Browser, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { account, expect, logIn, test } from './fixtures';
 
 const MEMBER_SCREENS = /\/_expo\/static\/js\/web\/member-screens-[0-9a-f]+\.js$/;
+
+// What only a signed-in member needs: the member screens' texts, the recency rules and the
+// member's facts, the cache of server reads, the drawings and the QR code, and the screens.
+const MEMBER_ONLY = [
+  /^\/src\/i18n\/(en|nl)\.ts$/,
+  /^\/src\/(recency|facts\/member-facts|queries\/query|flights\/flights-answer)/,
+  /^\/src\/screens\/(?!login|setup|forgot-password|not-found)/,
+  /\/node_modules\/(@tanstack|react-native-svg|qrcode)/,
+];
+
+/** The modules in the scripts at `paths`, from the export's source maps beside it. */
+function modulesOf(paths: string[]): string[] {
+  const maps = `${process.env.E2E_DIST_DIR || 'dist'}-source-maps`;
+  return paths.flatMap(
+    (script) =>
+      (JSON.parse(readFileSync(path.join(maps, `${script}.map`), 'utf8')) as { sources: string[] })
+        .sources,
+  );
+}
 
 /** The paths of the scripts the page asks for from now on, as they are asked for. */
 function scriptsAskedFor(page: Page): string[] {
@@ -39,8 +60,14 @@ test('the login page loads no member screen, and the Dutch page the same scripts
   const english = await loginPageScripts(browser, 'en-GB');
   const dutch = await loginPageScripts(browser, 'nl-NL');
   expect(english.length).toBeGreaterThan(0);
-  expect(english.filter((path) => MEMBER_SCREENS.test(path))).toEqual([]);
+  expect(english.filter((script) => MEMBER_SCREENS.test(script))).toEqual([]);
   expect(dutch).toEqual(english);
+  // Nor any of what the member screens alone use, though it be shared out into another script.
+  const modules = modulesOf(english);
+  expect(modules.filter((module) => module.startsWith('/src/i18n/'))).not.toEqual([]);
+  expect(modules.filter((module) => MEMBER_ONLY.some((pattern) => pattern.test(module)))).toEqual(
+    [],
+  );
 });
 
 test('the member screens come once, as the member logs in, and no tab asks for another script', async ({

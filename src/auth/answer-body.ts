@@ -1,4 +1,4 @@
-import { en } from '@/i18n/en';
+import { enSignIn } from '@/i18n/en-sign-in';
 
 const isJsonType = (type: string | undefined) =>
   typeof type === 'string' && /[/+]json\b/i.test(type);
@@ -30,6 +30,6 @@ export function readAnswerBody(
     return JSON.parse(text);
   } catch {
     if (!isJsonType(contentType) || !isSuccess(status)) return text;
-    throw new Error(en.problem({ kind: 'unreadable' }));
+    throw new Error(enSignIn.problem({ kind: 'unreadable' }));
   }
 }

@@ -1,6 +1,6 @@
 import { type HttpError, isHttpError } from '@/api/http-client';
 import { serverMessageOf, type ApiProblem, waitMinutesOf } from '@/format/failure-text';
-import { en } from '@/i18n/en';
+import { enSignIn } from '@/i18n/en-sign-in';
 
 /**
  * A failed server request as the rest of the app sees it: its problem as data, and for the
@@ -19,7 +19,7 @@ export class ApiFailure extends Error {
     status?: number,
   ) {
     // In English: the message is what the log writes.
-    super(en.problem(problem));
+    super(enSignIn.problem(problem));
     this.config = request;
     if (status !== undefined) this.response = { status };
   }

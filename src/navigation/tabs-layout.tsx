@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { type ColorValue, Platform, View } from 'react-native';
 
 import { InertWhenHidden } from '@/platform/inert-when-hidden';
-import { type Texts, useTexts } from '@/i18n/texts';
+import { type Texts, useTexts } from '@/i18n/member-texts';
 import { Icon, type IconName } from '@/ui/icon';
 import { useColors } from '@/ui/theme';
 

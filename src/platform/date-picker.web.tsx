@@ -18,7 +18,7 @@ import { useSystemColorScheme } from './color-scheme';
 
 import { dateFieldValue, dateFromFieldValue, isDayWithin } from '@/format/date-input';
 import { formatDateShort } from '@/format/dates';
-import { type Texts, useTexts } from '@/i18n/texts';
+import { type Texts, useTexts } from '@/i18n/member-texts';
 import {
   fontSize,
   type Palette,

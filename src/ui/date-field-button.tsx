@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { fontSize, type Palette, radius, sizes, spacing, useThemedStyles } from './theme';
 import { useFocusWhenShown } from './use-focus-when-shown';
 

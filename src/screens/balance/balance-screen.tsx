@@ -8,7 +8,7 @@ import { formatBalanceAmount, isBalanceOk, shownAmount } from '@/format/balance-
 import { formatDeviceDate } from '@/format/dates';
 import { accountName } from '@/format/display-name';
 import { rowValue } from '@/format/row-value';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { Card } from '@/ui/card';

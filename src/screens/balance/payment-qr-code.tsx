@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Path, Rect, Svg } from '@/platform/svg';
 
 import { qrMatrix, qrPath } from '@/format/qr-matrix';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { qrColors, toolSizes } from '@/ui/theme';
 
 interface PaymentQrCodeProps {

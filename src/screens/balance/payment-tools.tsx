@@ -5,7 +5,7 @@ import { clubAccountHolder, clubPaymentIban } from '@/club-constants';
 import { epcPaymentPayload } from '@/format/epc-payment-payload';
 import { compactIban } from '@/format/iban';
 import { amountDueText, paymentReferenceText } from '@/format/payment-texts';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share-text';
 import { PaymentQrCode } from './payment-qr-code';

@@ -7,7 +7,7 @@ import {
   launchMethodText,
   toFlightDetailsParams,
 } from '@/flights/flight-details';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { useScreenBack } from '@/navigation/use-screen-back';
 import { useOpenedFlight } from '@/queries/opened-flight';
 import { Card } from '@/ui/card';

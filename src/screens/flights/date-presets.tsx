@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DATE_PRESETS, type DatePreset } from '@/format/date-presets';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import { fontSize, radius, spacing, toolSizes, type Palette, useThemedStyles } from '@/ui/theme';
 import { useRadioGroupKeys } from '@/ui/use-radio-group-keys';

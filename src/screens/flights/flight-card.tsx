@@ -6,7 +6,7 @@ import { aircraftText, launchMethodText } from '@/flights/flight-details';
 import { formatDay } from '@/format/dates';
 import { MISSING } from '@/format/missing';
 import { formatNumber } from '@/format/number-text';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';
 import { fontSize, type Palette, spacing, useThemedStyles } from '@/ui/theme';

@@ -5,7 +5,7 @@ import type { FlightTotals } from '@/flights/flight-totals';
 import { logger } from '@/platform/logger';
 import { SingleLineFitText } from '@/platform/single-line-fit-text';
 import type { AllFlights, FlightsAnswer } from '@/flights/flights-answer';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { exportFile } from '@/platform/export-file';
 import { useStatusMessage } from '@/ui/status-message';
 import { fontSize, radius, spacing, type Palette, useThemedStyles } from '@/ui/theme';

@@ -8,7 +8,7 @@ import { useOpenFlight } from '@/queries/opened-flight';
 import { useFlights } from '@/queries/queries';
 import type { DatePreset } from '@/format/date-presets';
 import { formatDateShort } from '@/format/dates';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { DatePicker } from '@/platform/date-picker';
 import { useRecentFlyingLink } from '@/screens/recent-flying/recent-flying-link';

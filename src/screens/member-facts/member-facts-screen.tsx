@@ -7,7 +7,7 @@ import { type MemberFacts, NO_PRIVILEGES } from '@/facts/member-facts';
 import { useMemberFacts } from '@/facts/member-facts-provider';
 import { formatDate, formatDateShort } from '@/format/dates';
 import { formatDateForApi } from '@/format/format-date-for-api';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { DatePicker } from '@/platform/date-picker';
 import { phoneReminders } from '@/platform/notifications';
 import { useProfile } from '@/queries/queries';

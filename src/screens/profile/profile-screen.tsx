@@ -10,7 +10,7 @@ import { avatarText } from '@/format/avatar-text';
 import { formatDate } from '@/format/dates';
 import { formatDisplayName } from '@/format/display-name';
 import { profileRowValue } from '@/format/row-value';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { useConfirmDialog } from '@/platform/confirm-dialog';
 import { Card } from '@/ui/card';
 import { ErrorBox } from '@/ui/error-box';

@@ -4,7 +4,7 @@ import { Line, Rect, Svg, SvgText } from '@/platform/svg';
 
 import type { GroupTotals, MonthTotals, RecentFlying } from '@/recency';
 import { nearestNumber } from '@/format/decimal-text';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { Card } from '@/ui/card';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { TextButton } from '@/ui/text-button';

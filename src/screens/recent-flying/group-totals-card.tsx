@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GroupTotals } from '@/recency';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { Card } from '@/ui/card';
 import { fontSize, spacing, type Palette, useThemedStyles } from '@/ui/theme';
 

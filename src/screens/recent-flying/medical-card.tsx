@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/format/dates';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { type Day, dayText, type MedicalResult } from '@/recency';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';

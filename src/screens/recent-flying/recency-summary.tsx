@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { byUrgency, type Urgency } from '@/format/urgency';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { Card } from '@/ui/card';
 import { Icon } from '@/ui/icon';
 import { fontSize, radius, spacing, type Palette, useColors, useThemedStyles } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { Icon } from '@/ui/icon';
 import { fontSize, sizes, spacing, toolSizes, useColors } from '@/ui/theme';
 

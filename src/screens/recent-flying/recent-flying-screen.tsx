@@ -21,7 +21,7 @@ import { exportFile } from '@/platform/export-file';
 import { moveFocusTo } from '@/platform/move-focus';
 import { useStatusMessage } from '@/ui/status-message';
 import { ToolButton } from '@/ui/tool-button';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { useScreenBack } from '@/navigation/use-screen-back';
 import { Card } from '@/ui/card';

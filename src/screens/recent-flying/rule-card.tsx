@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { type Day, HOURS_REQUIREMENTS, type RuleResult, verdictOf, windowText } from '@/recency';
-import { type Texts, useTexts } from '@/i18n/texts';
+import { type Texts, useTexts } from '@/i18n/member-texts';
 import { verdictText } from './verdict-words';
 import { Card } from '@/ui/card';
 import { InfoRow } from '@/ui/info-row';

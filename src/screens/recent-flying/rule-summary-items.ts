@@ -1,5 +1,5 @@
 import { type Day, dayText, type MedicalResult, type RuleResult, verdictOf } from '@/recency';
-import type { Texts } from '@/i18n/texts';
+import type { Texts } from '@/i18n/member-texts';
 import type { SummaryItem } from './recency-summary';
 import { ruleTexts } from './rule-card';
 import { toneOf } from './verdict-tone';

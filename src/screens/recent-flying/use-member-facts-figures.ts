@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { MemberFacts } from '@/facts/member-facts';
 import { type Lapse, useReminders } from '@/facts/reminders';
 import { parseServerDate } from '@/format/dates';
-import { useTexts } from '@/i18n/texts';
+import { useTexts } from '@/i18n/member-texts';
 import {
   type Day,
   dayOfDate,

@@ -10,7 +10,7 @@ import {
   type Verdict,
   type WordedVerdict,
 } from '@/recency';
-import type { Texts } from '@/i18n/texts';
+import type { Texts } from '@/i18n/member-texts';
 import { type CountForms, say, sayCount } from '@/i18n/messages';
 import { nearestNumber } from '@/format/decimal-text';
 

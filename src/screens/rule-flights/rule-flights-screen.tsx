@@ -10,7 +10,7 @@ import {
   type RuleResult,
   windowText,
 } from '@/recency';
-import { type Texts, useTexts } from '@/i18n/texts';
+import { type Texts, useTexts } from '@/i18n/member-texts';
 import { useHeaderRefreshButton } from '@/navigation/use-header-refresh-button';
 import { useScreenBack } from '@/navigation/use-screen-back';
 import { useOpenFlight } from '@/queries/opened-flight';
