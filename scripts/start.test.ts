@@ -2,14 +2,20 @@
 /**
  * `npm start` as a newcomer meets it: the web address is printed once the dev server answers
  * it, with the address for a phone on the same network, and rendering pages on the dev server
- * prints no start-up failure of the app's own. A port another program holds stops it at once
- * with the way out; a demo server that stops is said, and the web app stays.
+ * prints no start-up failure of the app's own. A member's walk through every screen in
+ * Chromium, against that dev server (a development build, whose React and react-native-web
+ * write their warnings, which a production export leaves out), writes no warning or error to
+ * the console and throws nothing. A port another program holds stops it at once with the way
+ * out; a demo server that stops is said, and the web app stays.
  */
+import { chromium, type ConsoleMessage } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
+
+import { WALK, type WalkLanguage, wordsOf } from './dev-screen-walk';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -34,12 +40,12 @@ async function freePorts(count: number): Promise<string[]> {
 let child: ChildProcess | undefined;
 let output = '';
 
-afterEach(async () => {
+async function stopStarted(): Promise<void> {
   if (!child?.pid || child.exitCode !== null) return;
   const exited = new Promise((resolve) => child?.on('exit', resolve));
   process.kill(-child.pid, 'SIGTERM');
   await exited;
-});
+}
 
 async function waitForText(text: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -88,6 +94,8 @@ function holdPort(port: string, host: string): Promise<http.Server> {
 }
 
 describe('with a port another program holds', () => {
+  afterEach(stopStarted);
+
   it.each([
     ['the web port', 'WEB_PORT', '127.0.0.1'],
     ['the web port, on every interface', 'WEB_PORT', '::'],
@@ -122,6 +130,69 @@ describe('with a port another program holds', () => {
   );
 });
 
+/** The Chromium the browser tests drive (`npm test` passes the one it found or installed). */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('No Chromium found: install one, or set CHROMIUM_PATH to its executable.');
+  }
+}
+
+const FIRST_BUNDLE_MS = 180_000;
+const STEP_MS = 20_000;
+
+/** Each language in the windows a member looks at it in: a phone, a small phone, a desktop. */
+const WINDOWS: {
+  name: string;
+  language: WalkLanguage;
+  locale: string;
+  viewport: { width: number; height: number };
+  scheme: 'light' | 'dark';
+}[] = [
+  {
+    name: 'English, 390 wide',
+    language: 'en',
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    scheme: 'light',
+  },
+  {
+    name: 'Dutch, 320 wide, dark',
+    language: 'nl',
+    locale: 'nl-NL',
+    viewport: { width: 320, height: 568 },
+    scheme: 'dark',
+  },
+  {
+    name: 'English, 1280 wide, dark',
+    language: 'en',
+    locale: 'en-US',
+    viewport: { width: 1280, height: 800 },
+    scheme: 'dark',
+  },
+];
+
+/**
+ * The only lines the walk may bring to the console: the browser's own for an answer whose
+ * status is the point of the screen. No line of React, react-native-web or the app is here.
+ */
+const ALLOWED = [
+  {
+    screen: 'login, refused',
+    line: 'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+    why: 'the server refuses the wrong password; the browser notes any refused request',
+  },
+  {
+    screen: 'not found',
+    line: 'Failed to load resource: the server responded with a status of 404 (Not Found)',
+    why: 'the dev server sends the page for an address that is no page with status 404',
+  },
+];
+
 /** The process group of the demo server `npm start` started on `accPort`. */
 function demoServerGroup(accPort: string): number {
   const lines = execFileSync('ps', ['-eo', 'pid=,pgid=,args='], { encoding: 'utf8' }).split('\n');
@@ -130,38 +201,110 @@ function demoServerGroup(accPort: string): number {
   return Number(line.trim().split(/\s+/)[1]);
 }
 
-it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
-  const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
-  const WEB_URL = `http://localhost:${WEB_PORT}`;
-  startOn({ ACC_PORT, PRO_PORT, WEB_PORT });
+describe('started on free ports', () => {
+  let ports: { ACC_PORT: string; PRO_PORT: string; WEB_PORT: string };
+  let webUrl: string;
 
-  await waitForText(`web app at ${WEB_URL}`, 120_000);
-  // Opened at once, the address answers: it was printed only once the dev server did.
-  const first = await fetch(`${WEB_URL}/login`);
-  expect(first.status).toBe(200);
-  expect(await first.text()).toContain('Club Member Login');
+  beforeAll(async () => {
+    const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
+    ports = { ACC_PORT, PRO_PORT, WEB_PORT };
+    webUrl = `http://localhost:${WEB_PORT}`;
+    startOn(ports);
+  });
+  afterAll(stopStarted);
 
-  if (hasNetworkAddress()) {
-    expect(output).toMatch(
-      new RegExp(`On the same network: http://\\d+\\.\\d+\\.\\d+\\.\\d+:${WEB_PORT}`),
+  it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    // Opened at once, the address answers: it was printed only once the dev server did.
+    const first = await fetch(`${webUrl}/login`);
+    expect(first.status).toBe(200);
+    expect(await first.text()).toContain('Club Member Login');
+
+    if (hasNetworkAddress()) {
+      expect(output).toMatch(
+        new RegExp(`On the same network: http://\\d+\\.\\d+\\.\\d+\\.\\d+:${ports.WEB_PORT}`),
+      );
+    } else {
+      expect(output).toContain('No local network address found');
+    }
+
+    // Each page the dev server renders runs the app's screens on the server: none of them may
+    // start the client, which would fail there for want of the browser's storage.
+    for (const route of ['/login', '/setup', '/balance']) {
+      expect((await fetch(`${webUrl}${route}`)).status).toBe(200);
+    }
+    expect(output).not.toContain('Failed to initialize API client');
+    expect(output).not.toContain('Secure storage is not available');
+  }, 180_000);
+
+  it('a member walks every screen in the browser with no warning or error in its console', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const complaints: string[] = [];
+    try {
+      for (const [index, window] of WINDOWS.entries()) {
+        const context = await browser.newContext({
+          baseURL: webUrl,
+          locale: window.locale,
+          viewport: window.viewport,
+          colorScheme: window.scheme,
+        });
+        const page = await context.newPage();
+        // The first page of all waits for the dev server's first browser bundle.
+        page.setDefaultTimeout(index === 0 ? FIRST_BUNDLE_MS : STEP_MS);
+        let screen = 'before the first page';
+        const heard = (line: string) => {
+          const isAllowed = ALLOWED.some(
+            (allowed) => allowed.screen === screen && allowed.line === line,
+          );
+          if (!isAllowed) complaints.push(`${window.name}, ${screen}: ${line}`);
+        };
+        page.on('console', (message: ConsoleMessage) => {
+          if (message.type() === 'error' || message.type() === 'warning') heard(message.text());
+        });
+        page.on('pageerror', (error) => heard(`uncaught ${error.name}: ${error.message}`));
+        for (const step of WALK) {
+          screen = step.screen;
+          try {
+            await step.go(page, wordsOf(window.language));
+          } catch (error) {
+            const shows = await page
+              .locator('body')
+              .innerText({ timeout: 2000 })
+              .catch(() => '(nothing)');
+            throw new Error(
+              `${window.name}: the walk did not get through "${step.screen}" ` +
+                `(${String(error).split('\n')[0]}).\nThe page shows: ${shows.slice(0, 300)}` +
+                `\nIts console meanwhile:\n${complaints.join('\n')}`,
+            );
+          }
+          page.setDefaultTimeout(STEP_MS);
+          // What the last step's effects wrote reaches us before this answer does.
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+          );
+        }
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+    expect(complaints).toEqual([]);
+  }, 300_000);
+
+  it('says so when the demo server stops, and the web app stays', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    // The demo server ends (a crash, a kill): said, with the way to start it again; the web app
+    // is still there.
+    process.kill(-demoServerGroup(ports.ACC_PORT), 'SIGTERM');
+    await waitForText('The demo club server has stopped', 20_000);
+    expect(output).toContain(
+      `npm run server -- --acc-port ${ports.ACC_PORT} --pro-port ${ports.PRO_PORT}`,
     );
-  } else {
-    expect(output).toContain('No local network address found');
-  }
-
-  // Each page the dev server renders runs the app's screens on the server: none of them may
-  // start the client, which would fail there for want of the browser's storage.
-  for (const route of ['/login', '/setup', '/balance']) {
-    expect((await fetch(`${WEB_URL}${route}`)).status).toBe(200);
-  }
-  expect(output).not.toContain('Failed to initialize API client');
-  expect(output).not.toContain('Secure storage is not available');
-
-  // The demo server ends (a crash, a kill): said, with the way to start it again; the web app
-  // is still there.
-  process.kill(-demoServerGroup(ACC_PORT), 'SIGTERM');
-  await waitForText('The demo club server has stopped', 20_000);
-  expect(output).toContain(`npm run server -- --acc-port ${ACC_PORT} --pro-port ${PRO_PORT}`);
-  expect((await fetch(`${WEB_URL}/login`)).status).toBe(200);
-  expect(child?.exitCode).toBeNull();
-}, 240_000);
+    expect((await fetch(`${webUrl}/login`)).status).toBe(200);
+    expect(child?.exitCode).toBeNull();
+  }, 60_000);
+});
