@@ -36,6 +36,8 @@ const WORDS = {
     profileTab: 'Profile',
     topUp: 'Top up your balance',
     refresh: 'Refresh',
+    balanceFailed: 'Failed to load balance',
+    flightsFailed: 'Failed to load flights',
     copyIban: 'Copy IBAN',
     ibanCopied: 'IBAN copied',
     flightsFound: /^\d+ flights? found$/,
@@ -76,6 +78,8 @@ const WORDS = {
     profileTab: 'Profiel',
     topUp: 'Saldo opwaarderen',
     refresh: 'Vernieuwen',
+    balanceFailed: 'Het saldo kon niet worden geladen',
+    flightsFailed: 'De vluchten konden niet worden geladen',
     copyIban: 'IBAN kopiëren',
     ibanCopied: 'IBAN gekopieerd',
     flightsFound: /^\d+ vluchten? gevonden$/,
@@ -127,6 +131,16 @@ async function started(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Signs in through the form, as the member does, and waits for the home tab. */
+async function signIn(page: Page, w: Words): Promise<void> {
+  await page.goto('/login');
+  await started(page, w.logIn);
+  await page.getByLabel(w.email, { exact: true }).fill(WALKER.email);
+  await page.getByLabel(w.password, { exact: true }).fill(WALKER.password);
+  await page.getByRole('button', { name: w.logIn }).click();
+  await visible(page.getByText(w.welcome));
+}
+
 interface WalkStep {
   /** The screen, and what was done on it, as a failure names it. */
   screen: string;
@@ -173,17 +187,7 @@ export const WALK: readonly WalkStep[] = [
       await visible(page.getByText(w.linkSent));
     },
   },
-  {
-    screen: 'home',
-    go: async (page, w) => {
-      await page.goto('/login');
-      await started(page, w.logIn);
-      await page.getByLabel(w.email, { exact: true }).fill(WALKER.email);
-      await page.getByLabel(w.password, { exact: true }).fill(WALKER.password);
-      await page.getByRole('button', { name: w.logIn }).click();
-      await visible(page.getByText(w.welcome));
-    },
-  },
+  { screen: 'home', go: signIn },
   {
     screen: 'balance, read again, the IBAN copied',
     go: async (page, w) => {
@@ -280,3 +284,37 @@ export const WALK: readonly WalkStep[] = [
 export function wordsOf(language: WalkLanguage): Words {
   return WORDS[language];
 }
+
+/**
+ * The member signed in, the club server stops: the balance and the flights say what they could
+ * not load, reading again fails the same way, and the profile reloaded still offers log-out.
+ */
+export const WALK_WITHOUT_SERVER: { signIn: WalkStep; after: readonly WalkStep[] } = {
+  signIn: { screen: 'home', go: signIn },
+  after: [
+    {
+      screen: 'balance, no server',
+      go: async (page, w) => {
+        await page.getByRole('tab', { name: w.balanceTab }).click();
+        await visible(shown(page).getByText(w.balanceFailed));
+        await shown(page).getByRole('button', { name: w.refresh }).click();
+        await visible(shown(page).getByText(w.balanceFailed));
+      },
+    },
+    {
+      screen: 'flights, no server',
+      go: async (page, w) => {
+        await page.getByRole('tab', { name: w.flightsTab }).click();
+        await visible(shown(page).getByText(w.flightsFailed));
+      },
+    },
+    {
+      screen: 'profile, reloaded, no server',
+      go: async (page, w) => {
+        // Log-out stays, with or without the member's details.
+        await page.goto('/profile');
+        await visible(shown(page).getByRole('button', { name: w.logOut }));
+      },
+    },
+  ],
+};

@@ -8,14 +8,14 @@
  * the console and throws nothing. A port another program holds stops it at once with the way
  * out; a demo server that stops is said, and the web app stays.
  */
-import { chromium, type ConsoleMessage } from '@playwright/test';
+import { type Browser, chromium, type ConsoleMessage, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
-import { WALK, type WalkLanguage, wordsOf } from './dev-screen-walk';
+import { WALK, WALK_WITHOUT_SERVER, type WalkLanguage, wordsOf } from './dev-screen-walk';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -176,22 +176,99 @@ const WINDOWS: {
   },
 ];
 
+interface AllowedLine {
+  screen: RegExp;
+  line: RegExp;
+  why: string;
+}
+
 /**
- * The only lines the walk may bring to the console: the browser's own for an answer whose
- * status is the point of the screen. No line of React, react-native-web or the app is here.
+ * The only lines the walks may bring to the console: the browser's own for an answer whose
+ * status is the point of the screen, and the app's own line for a failure it expects and shows.
+ * No line of React or react-native-web is here.
  */
-const ALLOWED = [
+const ALLOWED: AllowedLine[] = [
   {
-    screen: 'login, refused',
-    line: 'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+    screen: /^login, refused$/,
+    line: /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
     why: 'the server refuses the wrong password; the browser notes any refused request',
   },
   {
-    screen: 'not found',
-    line: 'Failed to load resource: the server responded with a status of 404 (Not Found)',
+    screen: /^not found$/,
+    line: /^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
     why: 'the dev server sends the page for an address that is no page with status 404',
   },
+  {
+    screen: /, no server$/,
+    line: /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
+    why: 'the club server is down: the browser notes each request it could not send',
+  },
+  {
+    screen: /, no server$/,
+    line: /^warning: (?:.+: )?Cannot reach the server\. Check your connection and try again\. \(GET \/api\/[a-z/-]+, no answer\)$/,
+    why: "the app's logger writes a failure it expects, and shows, as a warning in the browser (src/platform/logger.ts), off the dev server's overlay",
+  },
 ];
+
+/** Watches a page of a new window: what its console and its uncaught errors say, by screen. */
+async function watchedPage(
+  browser: Browser,
+  webUrl: string,
+  window: (typeof WINDOWS)[number],
+  complaints: string[],
+): Promise<{ page: Page; at(screen: string): void }> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    locale: window.locale,
+    viewport: window.viewport,
+    colorScheme: window.scheme,
+  });
+  const page = await context.newPage();
+  let screen = 'before the first page';
+  const heard = (line: string) => {
+    const isAllowed = ALLOWED.some(
+      (allowed) => allowed.screen.test(screen) && allowed.line.test(line),
+    );
+    if (!isAllowed) complaints.push(`${window.name}, ${screen}: ${line}`);
+  };
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') heard(message.text());
+    if (message.type() === 'warning') heard(`warning: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => heard(`uncaught ${error.name}: ${error.message}`));
+  return { page, at: (name) => (screen = name) };
+}
+
+/** Takes one step of a walk, and says where the walk stopped if it cannot get through. */
+async function take(
+  step: (typeof WALK)[number],
+  page: Page,
+  window: (typeof WINDOWS)[number],
+  complaints: string[],
+): Promise<void> {
+  try {
+    await step.go(page, wordsOf(window.language));
+  } catch (error) {
+    const shows = await page
+      .locator('body')
+      .innerText({ timeout: 2000 })
+      .catch(() => '(nothing)');
+    throw new Error(
+      `${window.name}: the walk did not get through "${step.screen}" ` +
+        `(${String(error).split('\n')[0]}).\nThe page shows: ${shows.slice(0, 300)}` +
+        `\nIts console meanwhile:\n${complaints.join('\n')}`,
+    );
+  }
+  page.setDefaultTimeout(STEP_MS);
+  // What the step's effects wrote to the console reaches us before this answer does.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+const launchChromium = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
 
 /** The process group of the demo server `npm start` started on `accPort`. */
 function demoServerGroup(accPort: string): number {
@@ -239,55 +316,18 @@ describe('started on free ports', () => {
 
   it('a member walks every screen in the browser with no warning or error in its console', async () => {
     await waitForText(`web app at ${webUrl}`, 120_000);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     const complaints: string[] = [];
     try {
       for (const [index, window] of WINDOWS.entries()) {
-        const context = await browser.newContext({
-          baseURL: webUrl,
-          locale: window.locale,
-          viewport: window.viewport,
-          colorScheme: window.scheme,
-        });
-        const page = await context.newPage();
+        const { page, at } = await watchedPage(browser, webUrl, window, complaints);
         // The first page of all waits for the dev server's first browser bundle.
         page.setDefaultTimeout(index === 0 ? FIRST_BUNDLE_MS : STEP_MS);
-        let screen = 'before the first page';
-        const heard = (line: string) => {
-          const isAllowed = ALLOWED.some(
-            (allowed) => allowed.screen === screen && allowed.line === line,
-          );
-          if (!isAllowed) complaints.push(`${window.name}, ${screen}: ${line}`);
-        };
-        page.on('console', (message: ConsoleMessage) => {
-          if (message.type() === 'error' || message.type() === 'warning') heard(message.text());
-        });
-        page.on('pageerror', (error) => heard(`uncaught ${error.name}: ${error.message}`));
         for (const step of WALK) {
-          screen = step.screen;
-          try {
-            await step.go(page, wordsOf(window.language));
-          } catch (error) {
-            const shows = await page
-              .locator('body')
-              .innerText({ timeout: 2000 })
-              .catch(() => '(nothing)');
-            throw new Error(
-              `${window.name}: the walk did not get through "${step.screen}" ` +
-                `(${String(error).split('\n')[0]}).\nThe page shows: ${shows.slice(0, 300)}` +
-                `\nIts console meanwhile:\n${complaints.join('\n')}`,
-            );
-          }
-          page.setDefaultTimeout(STEP_MS);
-          // What the last step's effects wrote reaches us before this answer does.
-          await page.evaluate(
-            () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
-          );
+          at(step.screen);
+          await take(step, page, window, complaints);
         }
-        await context.close();
+        await page.context().close();
       }
     } finally {
       await browser.close();
@@ -295,16 +335,34 @@ describe('started on free ports', () => {
     expect(complaints).toEqual([]);
   }, 300_000);
 
-  it('says so when the demo server stops, and the web app stays', async () => {
+  it('says so when the demo server stops; the web app stays, and says the server is down', async () => {
     await waitForText(`web app at ${webUrl}`, 120_000);
-    // The demo server ends (a crash, a kill): said, with the way to start it again; the web app
-    // is still there.
-    process.kill(-demoServerGroup(ports.ACC_PORT), 'SIGTERM');
-    await waitForText('The demo club server has stopped', 20_000);
-    expect(output).toContain(
-      `npm run server -- --acc-port ${ports.ACC_PORT} --pro-port ${ports.PRO_PORT}`,
-    );
-    expect((await fetch(`${webUrl}/login`)).status).toBe(200);
-    expect(child?.exitCode).toBeNull();
-  }, 60_000);
+    const browser = await launchChromium();
+    const complaints: string[] = [];
+    try {
+      const window = WINDOWS[1];
+      const { page, at } = await watchedPage(browser, webUrl, window, complaints);
+      page.setDefaultTimeout(FIRST_BUNDLE_MS);
+      at(WALK_WITHOUT_SERVER.signIn.screen);
+      await take(WALK_WITHOUT_SERVER.signIn, page, window, complaints);
+
+      // The demo server ends (a crash, a kill): said, with the way to start it again; the web
+      // app is still there.
+      process.kill(-demoServerGroup(ports.ACC_PORT), 'SIGTERM');
+      await waitForText('The demo club server has stopped', 20_000);
+      expect(output).toContain(
+        `npm run server -- --acc-port ${ports.ACC_PORT} --pro-port ${ports.PRO_PORT}`,
+      );
+      expect((await fetch(`${webUrl}/login`)).status).toBe(200);
+      expect(child?.exitCode).toBeNull();
+
+      for (const step of WALK_WITHOUT_SERVER.after) {
+        at(step.screen);
+        await take(step, page, window, complaints);
+      }
+    } finally {
+      await browser.close();
+    }
+    expect(complaints).toEqual([]);
+  }, 120_000);
 });
