@@ -116,6 +116,20 @@ const shown = (page: Page): Locator =>
 const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
 
 /**
+ * Opens an address as the member types it, and waits until React has the page: the dev server
+ * sends a page drawn on the server, and the app draws it anew once its script runs, so a press
+ * before that would fall on the page it replaces.
+ */
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.waitForFunction(() =>
+    Object.keys(document.getElementById('root') ?? {}).some((key) =>
+      key.startsWith('__reactContainer'),
+    ),
+  );
+}
+
+/**
  * Until the app runs, the pre-rendered form's button is not ready, and the dev server draws the
  * page anew once it does: a member's typing waits for the button.
  */
@@ -133,7 +147,7 @@ async function started(page: Page, name: string): Promise<void> {
 
 /** Signs in through the form, as the member does, and waits for the home tab. */
 async function signIn(page: Page, w: Words): Promise<void> {
-  await page.goto('/login');
+  await open(page, '/login');
   await started(page, w.logIn);
   await page.getByLabel(w.email, { exact: true }).fill(WALKER.email);
   await page.getByLabel(w.password, { exact: true }).fill(WALKER.password);
@@ -151,7 +165,7 @@ export const WALK: readonly WalkStep[] = [
   {
     screen: 'login',
     go: async (page, w) => {
-      await page.goto('/login');
+      await open(page, '/login');
       await started(page, w.logIn);
     },
   },
@@ -167,11 +181,11 @@ export const WALK: readonly WalkStep[] = [
   {
     screen: 'setup, the test environment chosen and back',
     go: async (page, w) => {
-      await page.goto('/setup');
+      await open(page, '/setup');
       await page.getByRole('radio', { name: /^ACC, / }).click();
       await page.getByRole('button', { name: w.back }).click();
       await visible(page.getByText(w.testEnvironment));
-      await page.goto('/setup');
+      await open(page, '/setup');
       await page.getByRole('radio', { name: /^PRO, / }).click();
       await page.getByRole('button', { name: w.back }).click();
       await visible(page.getByRole('button', { name: w.logIn }));
@@ -180,7 +194,7 @@ export const WALK: readonly WalkStep[] = [
   {
     screen: 'forgot password, link sent',
     go: async (page, w) => {
-      await page.goto('/forgot-password');
+      await open(page, '/forgot-password');
       await started(page, w.sendLink);
       await page.getByLabel(w.resetEmail).fill(WALKER.email);
       await page.getByRole('button', { name: w.sendLink }).click();
@@ -264,7 +278,7 @@ export const WALK: readonly WalkStep[] = [
   {
     screen: 'profile, reloaded, and the log-out dialog',
     go: async (page, w) => {
-      await page.goto('/profile');
+      await open(page, '/profile');
       await visible(shown(page).getByText(w.memberId));
       await shown(page).getByRole('button', { name: w.logOut }).click();
       const dialog = page.getByRole('alertdialog', { name: w.logOut });
@@ -275,7 +289,7 @@ export const WALK: readonly WalkStep[] = [
   {
     screen: 'not found',
     go: async (page, w) => {
-      await page.goto(w.noSuchPage);
+      await open(page, w.noSuchPage);
       await visible(page.getByRole('button', { name: w.goToLogin }));
     },
   },
@@ -312,7 +326,7 @@ export const WALK_WITHOUT_SERVER: { signIn: WalkStep; after: readonly WalkStep[]
       screen: 'profile, reloaded, no server',
       go: async (page, w) => {
         // Log-out stays, with or without the member's details.
-        await page.goto('/profile');
+        await open(page, '/profile');
         await visible(shown(page).getByRole('button', { name: w.logOut }));
       },
     },
