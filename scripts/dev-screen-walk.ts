@@ -1,9 +1,11 @@
 /**
  * A member's walk through every screen of the web app, in one browser page, in the order a
  * member meets them: the login form (refused once), the setup screen and back, the reset link,
- * then signed in every tab, a flight's details, Recent flying (chart and table), a rule's flights
- * and a flight of those, the member's facts with a date dialog, a reload deep in the tabs, the
- * log-out dialog, the log-out itself and a page that does not exist.
+ * then signed in every tab (the balance read again and its IBAN copied, the flights exported and
+ * their date dialog), a flight's details, Recent flying (chart and table, its calendar file), a
+ * rule's flights and a flight of those, the member's facts (privileges, a medical and its date
+ * dialog), a reload deep in the tabs, the log-out dialog, the log-out itself and a page that
+ * does not exist.
  *
  * Each step waits for what the member sees when the screen is there, found by role and text,
  * written out here in each language (not taken from the app's catalogues).
@@ -49,12 +51,16 @@ const WORDS = {
     flightInfo: 'Flight Info',
     recentFlying: 'Recent flying',
     lastFlights: 'Last flights',
+    addToCalendar: 'Add the last day of each rule you meet to your calendar',
     showTable: 'Show the figures as a table',
     showChart: 'Show the chart',
     ruleFlights: /^Flights counted and left out: /,
     counted: /^Counted: \d+ flights?$/,
     facts: 'Your medical and privileges',
     enterFacts: 'Enter your medical certificate and the privileges you hold',
+    onlyMyRules: 'Show only the rules of my privileges',
+    sailplaneLicence: 'Sailplane licence (SPL)',
+    classRating: 'Class rating SEP (land)',
     class2: 'Class 2',
     examined: 'Date of the examination',
     memberId: 'Member ID',
@@ -91,12 +97,16 @@ const WORDS = {
     flightInfo: 'Vluchtgegevens',
     recentFlying: 'Recente ervaring',
     lastFlights: 'Laatste vluchten',
+    addToCalendar: 'Zet voor elke regel waaraan je voldoet de laatste dag in je agenda',
     showTable: 'Toon de cijfers als tabel',
     showChart: 'Toon de grafiek',
     ruleFlights: /^Getelde en weggelaten vluchten: /,
     counted: /^Geteld: \d+ vluchten?$/,
     facts: 'Je medical en bevoegdheden',
     enterFacts: 'Vul je medisch certificaat in en de bevoegdheden die je hebt',
+    onlyMyRules: 'Toon alleen de regels van mijn bevoegdheden',
+    sailplaneLicence: 'Zweefvliegbrevet (SPL)',
+    classRating: 'Klassebevoegdheid SEP (land)',
     class2: 'Klasse 2',
     examined: 'Datum van de keuring',
     memberId: 'Lidnummer',
@@ -238,10 +248,13 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   {
-    screen: 'recent flying, chart and table',
+    screen: 'recent flying, chart and table, to the calendar',
     go: async (page, w) => {
       await shown(page).getByRole('button', { name: w.recentFlying }).click();
       await visible(shown(page).getByText(w.lastFlights));
+      const download = page.waitForEvent('download');
+      await shown(page).getByRole('button', { name: w.addToCalendar }).click();
+      await download;
       await shown(page).getByRole('button', { name: w.showTable }).click();
       await shown(page).getByRole('button', { name: w.showChart }).click();
       await visible(shown(page).getByRole('button', { name: w.showTable }));
@@ -261,12 +274,16 @@ export const WALK: readonly WalkStep[] = [
     },
   },
   {
-    screen: "the member's facts, a class 2 medical examined today",
+    screen: "the member's facts: privileges, a class 2 medical examined today",
     go: async (page, w) => {
       await shown(page)
         .getByRole('button', { name: new RegExp(`^(${w.enterFacts}|${w.facts})`) })
         .first()
         .click();
+      await page.getByRole('switch', { name: w.onlyMyRules }).click();
+      await page.getByRole('switch', { name: w.sailplaneLicence }).click();
+      await page.getByRole('radio', { name: 'PPL(A)' }).click();
+      await visible(page.getByRole('switch', { name: w.classRating }));
       await page.getByRole('radio', { name: w.class2 }).click();
       const dialog = page.getByRole('dialog', { name: w.examined }).last();
       await dialog.locator('input[type="date"]').press('Enter');
