@@ -83,12 +83,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Metro numbers modules in the order it meets them, which changes from build to build (files
 // are read and transformed side by side); each browser bundle numbers them here by their
 // place in the sorted list of its files instead, so the same code always comes out the same.
+// Not on the dev server: it serves a script loaded on demand (the member screens) as a bundle of
+// its own, made from that script's files alone, whose numbers would then name other modules of
+// the page's first bundle ("Requiring unknown module"); its own numbering is one for them all.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
-  const isBrowserBundle =
+  const isExportedBrowserBundle =
+    !options.dev &&
     graph.transformOptions?.platform === 'web' &&
     (graph.transformOptions?.customTransformOptions?.environment ?? 'client') === 'client';
-  if (!isBrowserBundle) return expoSerializer(entryPoint, preModules, graph, options);
+  if (!isExportedBrowserBundle) return expoSerializer(entryPoint, preModules, graph, options);
   const order = [
     ...preModules.map((module) => module.path),
     ...[...graph.dependencies.keys()].sort(),

@@ -2,14 +2,20 @@
 /**
  * `npm start` as a newcomer meets it: the web address is printed once the dev server answers
  * it, with the address for a phone on the same network, and rendering pages on the dev server
- * prints no start-up failure of the app's own. A port another program holds stops it at once
- * with the way out; a demo server that stops is said, and the web app stays.
+ * prints no start-up failure of the app's own. A member's walk through every screen in
+ * Chromium, against that dev server (a development build, whose React and react-native-web
+ * write their warnings, which a production export leaves out), writes no warning or error to
+ * the console and throws nothing. A port another program holds stops it at once with the way
+ * out; a demo server that stops is said, and the web app stays.
  */
+import { type Browser, chromium, type ConsoleMessage, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
+
+import { WALK, WALK_WITHOUT_SERVER, type WalkLanguage, wordsOf } from './dev-screen-walk';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -34,12 +40,12 @@ async function freePorts(count: number): Promise<string[]> {
 let child: ChildProcess | undefined;
 let output = '';
 
-afterEach(async () => {
+async function stopStarted(): Promise<void> {
   if (!child?.pid || child.exitCode !== null) return;
   const exited = new Promise((resolve) => child?.on('exit', resolve));
   process.kill(-child.pid, 'SIGTERM');
   await exited;
-});
+}
 
 async function waitForText(text: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -88,6 +94,8 @@ function holdPort(port: string, host: string): Promise<http.Server> {
 }
 
 describe('with a port another program holds', () => {
+  afterEach(stopStarted);
+
   it.each([
     ['the web port', 'WEB_PORT', '127.0.0.1'],
     ['the web port, on every interface', 'WEB_PORT', '::'],
@@ -122,6 +130,146 @@ describe('with a port another program holds', () => {
   );
 });
 
+/** The Chromium the browser tests drive (`npm test` passes the one it found or installed). */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('No Chromium found: install one, or set CHROMIUM_PATH to its executable.');
+  }
+}
+
+const FIRST_BUNDLE_MS = 180_000;
+const STEP_MS = 20_000;
+
+/** Each language in the windows a member looks at it in: a phone, a small phone, a desktop. */
+const WINDOWS: {
+  name: string;
+  language: WalkLanguage;
+  locale: string;
+  viewport: { width: number; height: number };
+  scheme: 'light' | 'dark';
+}[] = [
+  {
+    name: 'English, 390 wide',
+    language: 'en',
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    scheme: 'light',
+  },
+  {
+    name: 'Dutch, 320 wide, dark',
+    language: 'nl',
+    locale: 'nl-NL',
+    viewport: { width: 320, height: 568 },
+    scheme: 'dark',
+  },
+  {
+    name: 'English, 1280 wide, dark',
+    language: 'en',
+    locale: 'en-US',
+    viewport: { width: 1280, height: 800 },
+    scheme: 'dark',
+  },
+];
+
+interface AllowedLine {
+  screen: RegExp;
+  line: RegExp;
+  why: string;
+}
+
+/**
+ * The only lines the walks may bring to the console: the browser's own for an answer whose
+ * status is the point of the screen, and the app's own line for a failure it expects and shows.
+ * No line of React or react-native-web is here.
+ */
+const ALLOWED: AllowedLine[] = [
+  {
+    screen: /^login, refused$/,
+    line: /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/,
+    why: 'the server refuses the wrong password; the browser notes any refused request',
+  },
+  {
+    screen: /^not found$/,
+    line: /^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
+    why: 'the dev server sends the page for an address that is no page with status 404',
+  },
+  {
+    screen: /, no server$/,
+    line: /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
+    why: 'the club server is down: the browser notes each request it could not send',
+  },
+  {
+    screen: /, no server$/,
+    line: /^warning: (?:.+: )?Cannot reach the server\. Check your connection and try again\. \(GET \/api\/[a-z/-]+, no answer\)$/,
+    why: "the app's logger writes a failure it expects, and shows, as a warning in the browser (src/platform/logger.ts), off the dev server's overlay",
+  },
+];
+
+/** Watches a page of a new window: what its console and its uncaught errors say, by screen. */
+async function watchedPage(
+  browser: Browser,
+  webUrl: string,
+  window: (typeof WINDOWS)[number],
+  complaints: string[],
+): Promise<{ page: Page; at(screen: string): void }> {
+  const context = await browser.newContext({
+    baseURL: webUrl,
+    locale: window.locale,
+    viewport: window.viewport,
+    colorScheme: window.scheme,
+  });
+  const page = await context.newPage();
+  let screen = 'before the first page';
+  const heard = (line: string) => {
+    const isAllowed = ALLOWED.some(
+      (allowed) => allowed.screen.test(screen) && allowed.line.test(line),
+    );
+    if (!isAllowed) complaints.push(`${window.name}, ${screen}: ${line}`);
+  };
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') heard(message.text());
+    if (message.type() === 'warning') heard(`warning: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => heard(`uncaught ${error.name}: ${error.message}`));
+  return { page, at: (name) => (screen = name) };
+}
+
+/** Takes one step of a walk, and says where the walk stopped if it cannot get through. */
+async function take(
+  step: (typeof WALK)[number],
+  page: Page,
+  window: (typeof WINDOWS)[number],
+  complaints: string[],
+): Promise<void> {
+  try {
+    await step.go(page, wordsOf(window.language));
+  } catch (error) {
+    const shows = await page
+      .locator('body')
+      .innerText({ timeout: 2000 })
+      .catch(() => '(nothing)');
+    throw new Error(
+      `${window.name}: the walk did not get through "${step.screen}" ` +
+        `(${String(error).split('\n')[0]}).\nThe page shows: ${shows.slice(0, 300)}` +
+        `\nIts console meanwhile:\n${complaints.join('\n')}`,
+    );
+  }
+  page.setDefaultTimeout(STEP_MS);
+  // What the step's effects wrote to the console reaches us before this answer does.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+const launchChromium = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
 /** The process group of the demo server `npm start` started on `accPort`. */
 function demoServerGroup(accPort: string): number {
   const lines = execFileSync('ps', ['-eo', 'pid=,pgid=,args='], { encoding: 'utf8' }).split('\n');
@@ -130,38 +278,91 @@ function demoServerGroup(accPort: string): number {
   return Number(line.trim().split(/\s+/)[1]);
 }
 
-it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
-  const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
-  const WEB_URL = `http://localhost:${WEB_PORT}`;
-  startOn({ ACC_PORT, PRO_PORT, WEB_PORT });
+describe('started on free ports', () => {
+  let ports: { ACC_PORT: string; PRO_PORT: string; WEB_PORT: string };
+  let webUrl: string;
 
-  await waitForText(`web app at ${WEB_URL}`, 120_000);
-  // Opened at once, the address answers: it was printed only once the dev server did.
-  const first = await fetch(`${WEB_URL}/login`);
-  expect(first.status).toBe(200);
-  expect(await first.text()).toContain('Club Member Login');
+  beforeAll(async () => {
+    const [ACC_PORT, PRO_PORT, WEB_PORT] = await freePorts(3);
+    ports = { ACC_PORT, PRO_PORT, WEB_PORT };
+    webUrl = `http://localhost:${WEB_PORT}`;
+    startOn(ports);
+  });
+  afterAll(stopStarted);
 
-  if (hasNetworkAddress()) {
-    expect(output).toMatch(
-      new RegExp(`On the same network: http://\\d+\\.\\d+\\.\\d+\\.\\d+:${WEB_PORT}`),
-    );
-  } else {
-    expect(output).toContain('No local network address found');
-  }
+  it('prints the web address once it answers, and the dev server renders pages quietly', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    // Opened at once, the address answers: it was printed only once the dev server did.
+    const first = await fetch(`${webUrl}/login`);
+    expect(first.status).toBe(200);
+    expect(await first.text()).toContain('Club Member Login');
 
-  // Each page the dev server renders runs the app's screens on the server: none of them may
-  // start the client, which would fail there for want of the browser's storage.
-  for (const route of ['/login', '/setup', '/balance']) {
-    expect((await fetch(`${WEB_URL}${route}`)).status).toBe(200);
-  }
-  expect(output).not.toContain('Failed to initialize API client');
-  expect(output).not.toContain('Secure storage is not available');
+    if (hasNetworkAddress()) {
+      expect(output).toMatch(
+        new RegExp(`On the same network: http://\\d+\\.\\d+\\.\\d+\\.\\d+:${ports.WEB_PORT}`),
+      );
+    } else {
+      expect(output).toContain('No local network address found');
+    }
 
-  // The demo server ends (a crash, a kill): said, with the way to start it again; the web app
-  // is still there.
-  process.kill(-demoServerGroup(ACC_PORT), 'SIGTERM');
-  await waitForText('The demo club server has stopped', 20_000);
-  expect(output).toContain(`npm run server -- --acc-port ${ACC_PORT} --pro-port ${PRO_PORT}`);
-  expect((await fetch(`${WEB_URL}/login`)).status).toBe(200);
-  expect(child?.exitCode).toBeNull();
-}, 240_000);
+    // Each page the dev server renders runs the app's screens on the server: none of them may
+    // start the client, which would fail there for want of the browser's storage.
+    for (const route of ['/login', '/setup', '/balance']) {
+      expect((await fetch(`${webUrl}${route}`)).status).toBe(200);
+    }
+    expect(output).not.toContain('Failed to initialize API client');
+    expect(output).not.toContain('Secure storage is not available');
+  }, 180_000);
+
+  it('a member walks every screen in the browser with no warning or error in its console', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    const browser = await launchChromium();
+    const complaints: string[] = [];
+    try {
+      for (const [index, window] of WINDOWS.entries()) {
+        const { page, at } = await watchedPage(browser, webUrl, window, complaints);
+        // The first page of all waits for the dev server's first browser bundle.
+        page.setDefaultTimeout(index === 0 ? FIRST_BUNDLE_MS : STEP_MS);
+        for (const step of WALK) {
+          at(step.screen);
+          await take(step, page, window, complaints);
+        }
+        await page.context().close();
+      }
+    } finally {
+      await browser.close();
+    }
+    expect(complaints).toEqual([]);
+  }, 300_000);
+
+  it('says so when the demo server stops; the web app stays, and says the server is down', async () => {
+    await waitForText(`web app at ${webUrl}`, 120_000);
+    const browser = await launchChromium();
+    const complaints: string[] = [];
+    try {
+      const window = WINDOWS[1];
+      const { page, at } = await watchedPage(browser, webUrl, window, complaints);
+      page.setDefaultTimeout(FIRST_BUNDLE_MS);
+      at(WALK_WITHOUT_SERVER.signIn.screen);
+      await take(WALK_WITHOUT_SERVER.signIn, page, window, complaints);
+
+      // The demo server ends (a crash, a kill): said, with the way to start it again; the web
+      // app is still there.
+      process.kill(-demoServerGroup(ports.ACC_PORT), 'SIGTERM');
+      await waitForText('The demo club server has stopped', 20_000);
+      expect(output).toContain(
+        `npm run server -- --acc-port ${ports.ACC_PORT} --pro-port ${ports.PRO_PORT}`,
+      );
+      expect((await fetch(`${webUrl}/login`)).status).toBe(200);
+      expect(child?.exitCode).toBeNull();
+
+      for (const step of WALK_WITHOUT_SERVER.after) {
+        at(step.screen);
+        await take(step, page, window, complaints);
+      }
+    } finally {
+      await browser.close();
+    }
+    expect(complaints).toEqual([]);
+  }, 120_000);
+});

@@ -111,6 +111,16 @@ try {
   sofficeMissing = String(error instanceof Error ? error.message : error);
 }
 const sofficeEnv = soffice ? { SOFFICE_PATH: soffice } : {};
+// Found (or installed) once, before any step: jest walks the dev server's screens in it too, and
+// two installs at once would meet on the package manager's lock.
+let chromium = '';
+let chromiumMissing = '';
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  chromiumMissing = String(error instanceof Error ? error.message : error);
+}
+const chromiumEnv = chromium ? { CHROMIUM_PATH: chromium } : {};
 
 const results = path.join(root, 'test-results');
 removeEndedRuns(results);
@@ -154,7 +164,7 @@ async function jest() {
     'jest',
     'npx',
     ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
-    sofficeEnv,
+    { ...sofficeEnv, ...chromiumEnv },
   );
   const report = readJson(jestJson);
   let failed = 0;
@@ -211,11 +221,8 @@ async function browserTests() {
   // The export holds the bundler's lazy react-native-web modules (metro.config.js's redirect),
   // judged from its source maps, which the build keeps beside it.
   await check('web bundle', 'node', ['scripts/check-web-bundle.mjs', `${dist}-source-maps`]);
-  let chromium;
-  try {
-    chromium = ensureChromium();
-  } catch (error) {
-    console.error(String(error instanceof Error ? error.message : error));
+  if (chromiumMissing) {
+    console.error(chromiumMissing);
     counts.failed += 1;
     failures.push('chromium');
     return;
@@ -224,7 +231,7 @@ async function browserTests() {
   const ok = await step('browser tests', 'npx', ['playwright', 'test'], {
     ...portEnv,
     ...sofficeEnv,
-    CHROMIUM_PATH: chromium,
+    ...chromiumEnv,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
     E2E_DIST_DIR: dist,
     E2E_OUTPUT_DIR: path.join(run, 'e2e'),
