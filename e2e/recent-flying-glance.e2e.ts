@@ -5,6 +5,8 @@
  * name. Each case leaves a screenshot for a person to look at.
  */
 import type { Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
 
 import { account, expect, test } from './fixtures';
 import { expectedSummaryOrder, lastDayOf, MEMBER_CARDS, recencyDate } from './recent-flying-table';
@@ -21,6 +23,8 @@ const LANGUAGES = [
     chart: /^Flying by month\. /,
     months: ['Jan', 'Jul'],
     showTable: 'Show the figures as a table',
+    calendar: 'Add the last day of each rule you meet to your calendar',
+    calendarFile: 'recent-flying.ics',
     tmgPassengers: 'Passengers in a TMG, last 90 days',
     metUntilSoon: (date: string, days: number) => `Met until ${date} (in ${days} days)`,
   },
@@ -30,6 +34,8 @@ const LANGUAGES = [
     chart: /^Gevlogen per maand\. /,
     months: ['jan', 'jul'],
     showTable: 'Toon de cijfers als tabel',
+    calendar: 'Zet voor elke regel waaraan je voldoet de laatste dag in je agenda',
+    calendarFile: 'recente-ervaring.ics',
     tmgPassengers: 'Passagiers in een TMG, laatste 90 dagen',
     metUntilSoon: (date: string, days: number) => `Voldaan tot en met ${date} (over ${days} dagen)`,
   },
@@ -37,6 +43,16 @@ const LANGUAGES = [
 const SCHEMES = ['light', 'dark'] as const;
 
 const daan = account((a) => a.email.startsWith('daan'));
+const ZONE = 'Europe/Amsterdam';
+/** A moment as a clock in the club's time zone shows it: "2027-03-22 09:00". */
+const clubClock = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 const lotte = account((a) => a.email.startsWith('lotte'));
 const LOTTE_CARDS = MEMBER_CARDS.find((member) => member.who === 'lotte')!;
 
@@ -191,6 +207,38 @@ for (const language of LANGUAGES) {
         });
       }
     }
+
+    test.describe('on a phone set to the Netherlands', () => {
+      test.use({ timezoneId: ZONE });
+      test('the calendar file has its name in this language, and rings at 09:00 on the day 14 and the day 3 days before each last day', async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await startSignedIn(page, lotte, '/recent-flying');
+        const downloading = page.waitForEvent('download');
+        await page.getByRole('button', { name: language.calendar }).click();
+        const download = await downloading;
+        expect(download.suggestedFilename()).toBe(language.calendarFile);
+        const calendar = new ICAL.Component(
+          ICAL.parse(await readFile(await download.path(), 'utf8')),
+        );
+        const events = calendar.getAllSubcomponents('vevent');
+        expect(events.length).toBeGreaterThanOrEqual(4);
+        for (const vevent of events) {
+          const start = new ICAL.Event(vevent).startDate;
+          const dayBefore = (days: number) =>
+            new Date(Date.UTC(start.year, start.month - 1, start.day - days))
+              .toISOString()
+              .slice(0, 10);
+          const rings = vevent
+            .getAllSubcomponents('valarm')
+            .map((alarm) =>
+              clubClock.format((alarm.getFirstPropertyValue('trigger') as ICAL.Time).toJSDate()),
+            );
+          expect(rings).toEqual([`${dayBefore(14)} 09:00`, `${dayBefore(3)} 09:00`]);
+        }
+      });
+    });
 
     test("at 320 wide the table's header cells stand apart, however their words wrap", async ({
       page,
