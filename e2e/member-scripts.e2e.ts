@@ -12,11 +12,11 @@ import { account, expect, logIn, test } from './fixtures';
 
 const MEMBER_SCREENS = /\/_expo\/static\/js\/web\/member-screens-[0-9a-f]+\.js$/;
 
-// What only a signed-in member needs: the member screens' texts, the recency rules and the
-// member's facts, the cache of server reads, the drawings and the QR code, and the screens.
+// What only a signed-in member needs: the member screens' texts and icons, the recency rules
+// and the member's facts, the cache of server reads, the drawings and the QR code, the screens.
 const MEMBER_ONLY = [
   /^\/src\/i18n\/(en|nl)\.ts$/,
-  /^\/src\/(recency|facts\/member-facts|queries\/query|flights\/flights-answer)/,
+  /^\/src\/(recency|facts\/member-facts|queries\/query|flights\/flights-answer|ui\/member-icon-glyphs)/,
   /^\/src\/screens\/(?!login|setup|forgot-password|not-found)/,
   /\/node_modules\/(@tanstack|react-native-svg|qrcode)/,
 ];

@@ -1,34 +1,34 @@
 #!/usr/bin/env node
-// Writes src/ui/icon-glyphs.ts: the outlines of the few Ionicons glyphs the app uses, read from
+// Writes src/ui/icon-glyphs.ts and src/ui/member-icon-glyphs.ts: the outlines of the few Ionicons
+// glyphs the app uses (the sign-in pages' and the member screens' apart), read from
 // the font file of @expo/vector-icons, as SVG paths. Phones and browsers draw each icon from its
 // path, so no build carries the whole 390 KB font (and its map of glyph names) for about a
 // dozen glyphs.
 //
-//   node scripts/make-icons.mjs          rewrite src/ui/icon-glyphs.ts
-//   node scripts/make-icons.mjs --check  exit 1 when the file is not what the font gives
+//   node scripts/make-icons.mjs          rewrite both files
+//   node scripts/make-icons.mjs --check  exit 1 when a file is not what the font gives
 //
-// A new icon: add its Ionicons name to ICON_NAMES below and run the script.
+// A new icon: add its Ionicons name to one of the lists below and run the script.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { root } from './ensure.mjs';
 
-const ICON_NAMES = [
+// The sign-in pages' icons, in the first page's script; the member screens' come with them.
+const SIGN_IN_ICON_NAMES = ['arrow-back', 'mail-outline', 'settings-outline'];
+const MEMBER_ICON_NAMES = [
   'airplane',
   'alert-circle',
   'help-circle',
-  'arrow-back',
   'arrow-down',
   'checkmark-circle',
   'close-circle',
   'copy-outline',
   'download-outline',
   'home',
-  'mail-outline',
   'person',
   'refresh',
   'school',
-  'settings-outline',
   'share-outline',
   'stats-chart',
   'time',
@@ -41,7 +41,22 @@ const VENDOR = path.join(
 );
 const FONT = path.join(VENDOR, 'Fonts/Ionicons.ttf');
 const GLYPH_MAP = path.join(VENDOR, 'glyphmaps/Ionicons.json');
-const OUT = path.join(root, 'src/ui/icon-glyphs.ts');
+const FILES = [
+  {
+    file: path.join(root, 'src/ui/icon-glyphs.ts'),
+    names: SIGN_IN_ICON_NAMES,
+    name: 'SIGN_IN_GLYPHS',
+    what: 'The Ionicons glyphs the sign-in pages use, each as one SVG path.',
+    hasViewBox: true,
+  },
+  {
+    file: path.join(root, 'src/ui/member-icon-glyphs.ts'),
+    names: MEMBER_ICON_NAMES,
+    name: 'MEMBER_GLYPHS',
+    what: 'The Ionicons glyphs only the member screens use, each as one SVG path.',
+    hasViewBox: false,
+  },
+];
 
 // ---------------------------------------------------------------- TrueType tables
 
@@ -244,7 +259,7 @@ function contourPath(contour, flipY) {
   return `${parts.join('')}Z`;
 }
 
-function glyphsSource() {
+function glyphsSource({ names, name: constName, what, hasViewBox }) {
   const font = readFileSync(FONT);
   const glyphMap = JSON.parse(readFileSync(GLYPH_MAP, 'utf8'));
   const t = tables(font);
@@ -262,7 +277,7 @@ function glyphsSource() {
   const lookup = characterMap(t.cmap);
   const flipY = (y) => ascender - y;
   const lines = [];
-  for (const name of [...ICON_NAMES].sort()) {
+  for (const name of [...names].sort()) {
     const code = glyphMap[name];
     if (typeof code !== 'number') throw new Error(`Ionicons has no glyph named "${name}"`);
     const index = lookup(code);
@@ -277,34 +292,36 @@ function glyphsSource() {
     '// Written by scripts/make-icons.mjs from the Ionicons font of @expo/vector-icons: do not edit.',
     `// Outlines in the font's ${unitsPerEm}-unit em square, y pointing down.`,
     '',
-    `export const ICON_VIEW_BOX = '0 0 ${unitsPerEm} ${unitsPerEm}';`,
-    '',
-    '/** The Ionicons glyphs the app uses, each as one SVG path. */',
-    'export const ICON_GLYPHS = {',
+    ...(hasViewBox ? [`export const ICON_VIEW_BOX = '0 0 ${unitsPerEm} ${unitsPerEm}';`, ''] : []),
+    `/** ${what} */`,
+    `export const ${constName} = {`,
     ...lines,
     '} as const;',
-    '',
-    'export type IconName = keyof typeof ICON_GLYPHS;',
     '',
   ].join('\n');
 }
 
-const source = glyphsSource();
-if (process.argv.includes('--check')) {
-  let current = '';
-  try {
-    current = readFileSync(OUT, 'utf8');
-  } catch {
-    // no file yet
+const isCheck = process.argv.includes('--check');
+let stale = false;
+for (const target of FILES) {
+  const source = glyphsSource(target);
+  const shown = path.relative(root, target.file);
+  if (isCheck) {
+    let current = '';
+    try {
+      current = readFileSync(target.file, 'utf8');
+    } catch {
+      // no file yet
+    }
+    if (current !== source) {
+      console.error(`${shown} is not what the font gives: run node scripts/make-icons.mjs`);
+      stale = true;
+    } else {
+      console.log(`${shown} matches the font`);
+    }
+  } else {
+    writeFileSync(target.file, source);
+    console.log(`${shown}: ${target.names.length} glyphs`);
   }
-  if (current !== source) {
-    console.error(
-      `${path.relative(root, OUT)} is not what the font gives: run node scripts/make-icons.mjs`,
-    );
-    process.exit(1);
-  }
-  console.log(`${path.relative(root, OUT)} matches the font`);
-} else {
-  writeFileSync(OUT, source);
-  console.log(`${path.relative(root, OUT)}: ${ICON_NAMES.length} glyphs`);
 }
+if (stale) process.exit(1);

@@ -9,8 +9,13 @@ import type { ComponentProps, ReactNode } from 'react';
 
 import { MemberFactsProvider } from '@/facts/member-facts-provider';
 import { QueryProvider } from '@/queries/query-provider';
+import { addIconGlyphs } from '@/ui/icon';
+import { MEMBER_GLYPHS } from '@/ui/member-icon-glyphs';
 import { ScreenFrame } from './screen-frame';
 import { stackHeader } from './stack-header';
+
+// The member screens' icons come with them (the sign-in pages draw only their own three).
+addIconGlyphs(MEMBER_GLYPHS);
 
 export { TabsLayout } from './tabs-layout';
 export { BalanceScreen } from '@/screens/balance/balance-screen';

@@ -1,8 +1,9 @@
 import type { ColorValue } from 'react-native';
 
-import type { IconName } from './icon-glyphs';
+import type { SIGN_IN_GLYPHS } from './icon-glyphs';
+import type { MEMBER_GLYPHS } from './member-icon-glyphs';
 
-export type { IconName };
+export type IconName = keyof typeof SIGN_IN_GLYPHS | keyof typeof MEMBER_GLYPHS;
 
 export interface IconProps {
   name: IconName;

@@ -3,10 +3,19 @@
  * scripts/make-icons.mjs). They are part of the page's first HTML, so a server-rendered screen
  * shows its icons before any script has run, and the 390 KB font is never downloaded.
  */
-import { ICON_GLYPHS, ICON_VIEW_BOX } from './icon-glyphs';
+import { ICON_VIEW_BOX, SIGN_IN_GLYPHS } from './icon-glyphs';
 import type { IconName, IconProps } from './icon-types';
 
 export type { IconName, IconProps };
+
+// The sign-in pages' glyphs from the start; the member screens bring theirs (addIconGlyphs), so
+// the first page's script carries only the three it draws.
+const glyphs: Partial<Record<IconName, string>> = { ...SIGN_IN_GLYPHS };
+
+/** Adds glyphs to those the icons can draw: the member screens' own, once they load. */
+export function addIconGlyphs(more: Partial<Record<IconName, string>>): void {
+  Object.assign(glyphs, more);
+}
 
 export function Icon({ name, size, color }: IconProps) {
   return (
@@ -19,7 +28,7 @@ export function Icon({ name, size, color }: IconProps) {
       focusable="false"
       style={styles.icon}
     >
-      <path d={ICON_GLYPHS[name]} />
+      <path d={glyphs[name]} />
     </svg>
   );
 }
