@@ -156,7 +156,7 @@ export function readFlightDate(
 const WITH_ZONE = /[Tt ]\d.*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 
 /** The moment as the wall clock of the device (or of `timeZone`) shows it, in ms from 1970. */
-function wallClockMs(date: Date, timeZone?: string): number {
+export function wallClockMs(date: Date, timeZone?: string): number {
   if (timeZone === undefined) return date.getTime() - date.getTimezoneOffset() * MS_PER_MINUTE;
   let format = wallClockFormats.get(timeZone);
   if (!format) {

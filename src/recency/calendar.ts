@@ -5,7 +5,7 @@
  * date and nothing more: no figure, no name, nothing of another member.
  */
 import { type Day, dateOfDay } from './days';
-import { MS_PER_DAY } from '@/flights/flight-date';
+import { MS_PER_DAY, wallClockMs } from '@/flights/flight-date';
 import type { RuleResult } from './rules';
 
 export const CALENDAR_MIME_TYPE = 'text/calendar';
@@ -26,43 +26,13 @@ interface CalendarTexts {
   dayText: (day: Day) => string;
 }
 
-/** A zone's offset from UTC, in milliseconds, at `moment`. */
-function zoneOffset(moment: number, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(moment));
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((p) => p.type === type)?.value);
-  const wall = Date.UTC(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-  );
-  return wall - (moment - (moment % 1000));
-}
-
 /** The hour of `day` on the clock of `timeZone` (this device's when not given). */
 function momentAt(day: Day, hour: number, timeZone: string | undefined): Date {
-  if (timeZone === undefined) {
-    const moment = dateOfDay(day);
-    moment.setHours(hour, 0, 0, 0);
-    return moment;
-  }
   // The wall time read as if it were UTC, less the zone's offset; the offset read again at the
   // moment that gives, in case the clocks change between the two.
+  const offsetAt = (moment: number) => wallClockMs(new Date(moment), timeZone) - moment;
   const wall = day * MS_PER_DAY + hour * 3_600_000;
-  const first = wall - zoneOffset(wall, timeZone);
-  return new Date(wall - zoneOffset(first, timeZone));
+  return new Date(wall - offsetAt(wall - offsetAt(wall)));
 }
 
 /**
