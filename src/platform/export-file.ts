@@ -7,22 +7,10 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { joinPieces } from '@/flights/stored-zip';
 import type { ExportedFile, ExportOutcome } from './export-file-types';
 
 export type { ExportedFile };
-
-/** The pieces as one array: the phone's file is written in one call. */
-function joined(pieces: readonly Uint8Array[]): Uint8Array {
-  let length = 0;
-  for (const piece of pieces) length += piece.length;
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, offset);
-    offset += piece.length;
-  }
-  return bytes;
-}
 
 export async function exportFile({
   fileName,
@@ -35,7 +23,8 @@ export async function exportFile({
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
     file.write(
-      typeof content === 'string' || content instanceof Uint8Array ? content : joined(content),
+      // The phone's file is written in one call.
+      typeof content === 'string' || content instanceof Uint8Array ? content : joinPieces(content),
     );
     await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: fileName });
     return 'exported';
