@@ -1,7 +1,6 @@
-import { Stack, useRouter } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type MemberFacts, NO_PRIVILEGES } from '@/facts/member-facts';
 import { useMemberFacts } from '@/facts/member-facts-provider';
@@ -9,6 +8,7 @@ import { formatDate, formatDateShort } from '@/format/dates';
 import { formatDateForApi } from '@/format/format-date-for-api';
 import { useTexts } from '@/i18n/member-texts';
 import { DatePicker } from '@/platform/date-picker';
+import { useScreenBack } from '@/navigation/use-screen-back';
 import { phoneReminders } from '@/platform/notifications';
 import { useProfile } from '@/queries/queries';
 import {
@@ -27,8 +27,6 @@ import { SwitchRow } from '@/ui/switch-row';
 import { fontSize, type Palette, spacing, useColors, useThemedStyles } from '@/ui/theme';
 import { ChoiceGroup } from './choice-group';
 
-const RECENT_FLYING_ROUTE = '/(app)/recent-flying';
-const RECENT_FLYING_HREF = '/recent-flying';
 const API_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** The medical's class choice, with "none entered" first. */
 type ClassChoice = MedicalClass | 'none';
@@ -43,7 +41,6 @@ function dateOfDayText(text: string): Date {
  * is kept at once (the store first, then the screen). Reached from Recent flying.
  */
 export function MemberFactsScreen() {
-  const router = useRouter();
   const t = useTexts();
   const texts = t.memberFacts;
   const palette = useColors();
@@ -56,7 +53,13 @@ export function MemberFactsScreen() {
   const [isDateAwaited, setIsDateAwaited] = useState(false);
   const [isDenied, setIsDenied] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
-  const hasScreenBehind = router.canGoBack();
+  // Opened on its own (a reload, a link), the screen leads to Recent flying.
+  const back = useScreenBack({
+    route: '/(app)/recent-flying',
+    path: '/recent-flying',
+    label: t.recentFlying.title,
+    spokenLabel: texts.backSpoken,
+  });
 
   const keep = async (next: MemberFacts): Promise<boolean> => {
     setIsSaving(true);
@@ -151,21 +154,7 @@ export function MemberFactsScreen() {
         options={{
           headerShown: true,
           title: texts.title,
-          headerBackTitle: t.recentFlying.title,
-          headerLeft:
-            Platform.OS === 'web' || !hasScreenBehind
-              ? ({ tintColor, href }) => (
-                  <HeaderBackButton
-                    label={t.recentFlying.title}
-                    accessibilityLabel={texts.backSpoken}
-                    tintColor={tintColor}
-                    href={hasScreenBehind ? href : RECENT_FLYING_HREF}
-                    onPress={() =>
-                      hasScreenBehind ? router.back() : router.replace(RECENT_FLYING_ROUTE)
-                    }
-                  />
-                )
-              : undefined,
+          ...back,
           headerStyle: { backgroundColor: palette.accent },
           headerTintColor: palette.onAccent,
           headerTitleStyle: { fontWeight: 'bold' },
