@@ -24,6 +24,15 @@ async function openRecentFlying(page: Page) {
   await expect(page.getByRole('heading', { name: 'Sailplanes, last 24 months' })).toBeVisible();
 }
 
+/** Daan's aerotows: the flights the rule counted and those it left out. */
+async function openRuleFlights(page: Page) {
+  await openRecentFlying(page);
+  await page
+    .getByRole('button', { name: 'Flights counted and left out: Aerotows, last 24 months' })
+    .click();
+  await expect(page.getByText('Counted: 3 flights')).toBeVisible();
+}
+
 const NOT_OPEN =
   'This flight is not open here any more. Open it again from your flights list to see its details.';
 
@@ -56,13 +65,7 @@ const SCREENS = [
   },
   {
     name: "a rule's flights",
-    open: async (page: Page) => {
-      await openRecentFlying(page);
-      await page
-        .getByRole('button', { name: 'Flights counted and left out: Aerotows, last 24 months' })
-        .click();
-      await expect(page.getByText('Counted: 3 flights')).toBeVisible();
-    },
+    open: openRuleFlights,
     shown: (page: Page) => page.getByText('Counted: 3 flights'),
     back: 'Recent flying',
     target: '/recent-flying',
@@ -72,11 +75,7 @@ const SCREENS = [
   {
     name: "a flight's details opened from a rule's flights",
     open: async (page: Page) => {
-      await openRecentFlying(page);
-      await page
-        .getByRole('button', { name: 'Flights counted and left out: Aerotows, last 24 months' })
-        .click();
-      await expect(page.getByText('Counted: 3 flights')).toBeVisible();
+      await openRuleFlights(page);
       await page.getByTestId('rule-flights-list').getByRole('button').first().click();
       await expect(page.getByText('Flight Info')).toBeVisible();
     },
