@@ -87,6 +87,21 @@ const SCREENS = [
     targetShown: (page: Page) => page.getByText('Counted: 3 flights'),
     before: '/recent-flying',
   },
+  {
+    name: 'the medical and privileges',
+    open: async (page: Page) => {
+      await openRecentFlying(page);
+      await page
+        .getByRole('button', { name: 'Enter your medical certificate and the privileges you hold' })
+        .click();
+      await expect(page.getByTestId('member-facts-page')).toBeVisible();
+    },
+    shown: (page: Page) => page.getByTestId('member-facts-page'),
+    back: 'Recent flying, back',
+    target: '/recent-flying',
+    targetShown: (page: Page) => page.getByRole('heading', { name: 'Sailplanes, last 24 months' }),
+    before: '/flights',
+  },
 ];
 
 for (const screen of SCREENS) {
